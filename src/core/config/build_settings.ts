@@ -1,0 +1,39 @@
+// Build settings, fixed when the app is built (ZELMORA_* variables, see README).
+// Empty values fall back to the origin the app is served from, which is where the
+// local stand-in server serves it.
+
+function setting(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+}
+
+function servedOrigin(): string {
+  return typeof location !== 'undefined' && /^https?:$/.test(location.protocol)
+    ? location.origin
+    : 'http://127.0.0.1:8080';
+}
+
+const env = import.meta.env;
+
+export const BuildSettings = {
+  /** Base address of the REST interface, ending in "/api". */
+  get apiBaseUrl(): string {
+    return (setting(env.ZELMORA_API_BASE_URL) ?? `${servedOrigin()}/api`).replace(/\/+$/, '');
+  },
+  /** Address of the update feed. */
+  get updateFeedUrl(): string {
+    return setting(env.ZELMORA_UPDATE_FEED_URL) ?? `${servedOrigin()}/dl/apps/zelmora/latest.json`;
+  },
+  /** Google sign-in server (web) client id. */
+  googleServerClientId: setting(env.ZELMORA_GOOGLE_SERVER_CLIENT_ID) ?? '',
+  /** Public web address used in invite links; empty means https on the REST host. */
+  get webAddress(): string | undefined {
+    return setting(env.ZELMORA_WEB_ADDRESS);
+  },
+  /** The development sign-in (demo accounts of the stand-in) instead of Google. */
+  devSignIn: setting(env.ZELMORA_DEV_SIGN_IN) === 'true',
+  /** The build number the web build reports as its own. */
+  buildNumber: setting(env.ZELMORA_BUILD_NUMBER) ?? '1',
+  /** The version name the web build reports as its own. */
+  versionName: setting(env.ZELMORA_VERSION_NAME) ?? '1.0.0',
+} as const;
