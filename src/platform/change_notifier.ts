@@ -1,0 +1,41 @@
+export type Listener = () => void;
+
+/** The one change-notification base: services, view models and observable values extend it. */
+export class ChangeNotifier {
+  private readonly listeners = new Set<Listener>();
+  private disposedFlag = false;
+
+  get isDisposed(): boolean {
+    return this.disposedFlag;
+  }
+
+  get hasListeners(): boolean {
+    return this.listeners.size > 0;
+  }
+
+  addListener(listener: Listener): void {
+    if (!this.disposedFlag) this.listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  /** Calls every listener; one that throws is reported and does not stop the others. */
+  notifyListeners(): void {
+    if (this.disposedFlag) return;
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        console.error('ChangeNotifier listener failed: ', error);
+      }
+    }
+  }
+
+  /** After dispose nothing is notified any more and listeners are dropped. */
+  dispose(): void {
+    this.disposedFlag = true;
+    this.listeners.clear();
+  }
+}
