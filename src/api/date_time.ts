@@ -1,0 +1,150 @@
+// A point in time to the microsecond, with a flag telling UTC from local time.
+// JS Date holds milliseconds only, so the microseconds within the millisecond ride along.
+
+/** 100,000,000 days either side of 1970, in milliseconds. */
+export const MAX_EPOCH_MS = 8.64e15;
+
+const ISO_PATTERN =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+export class DateTime {
+  private constructor(
+    /** Milliseconds since 1970-01-01T00:00:00Z. */
+    readonly epochMs: number,
+    /** Microseconds within that millisecond, 0 to 999. */
+    readonly microsecond: number,
+    readonly isUtc: boolean,
+  ) {}
+
+  /** A UTC point from a count of milliseconds; beyond the range it is a RangeError. */
+  static fromMillisecondsSinceEpoch(ms: number, isUtc = true): DateTime {
+    if (!Number.isInteger(ms) || Math.abs(ms) > MAX_EPOCH_MS) {
+      throw new RangeError(`Milliseconds since epoch out of range: ${ms}`);
+    }
+    return new DateTime(ms, 0, isUtc);
+  }
+
+  static fromMicrosecondsSinceEpoch(micros: number, isUtc = true): DateTime {
+    const ms = Math.floor(micros / 1000);
+    const point = DateTime.fromMillisecondsSinceEpoch(ms, isUtc);
+    return new DateTime(point.epochMs, micros - ms * 1000, isUtc);
+  }
+
+  static fromDate(date: Date, isUtc = true): DateTime {
+    return DateTime.fromMillisecondsSinceEpoch(date.getTime(), isUtc);
+  }
+
+  static now(): DateTime {
+    return new DateTime(Date.now(), 0, false);
+  }
+
+  /**
+   * Parses an ISO-8601 date or date-time ("2024-03-01", "2024-03-01T10:00:00.123456Z",
+   * "20240301 100000+0200"). With "Z" or an offset the point is UTC, without it local.
+   * Gives undefined for text that is no valid date.
+   */
+  static tryParse(text: string): DateTime | undefined {
+    const match = ISO_PATTERN.exec(text);
+    if (!match) return undefined;
+    const [, y, mo, d, h, mi, s, fraction, zone, sign, offH, offM] = match;
+    const year = Number(y);
+    const month = Number(mo);
+    const day = Number(d);
+    const hour = h === undefined ? 0 : Number(h);
+    const minute = mi === undefined ? 0 : Number(mi);
+    const second = s === undefined ? 0 : Number(s);
+    const digits = (fraction ?? '').padEnd(6, '0');
+    const ms = Number(digits.slice(0, 3));
+    const micro = Number(digits.slice(3, 6));
+    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+    if (hour > 24 || minute > 59 || second > 59 || (hour === 24 && minute + second + ms + micro > 0)) {
+      return undefined;
+    }
+
+    const isUtc = zone !== undefined;
+    let epochMs: number;
+    if (isUtc) {
+      const date = new Date(0);
+      date.setUTCFullYear(year, month - 1, day);
+      date.setUTCHours(hour, minute, second, ms);
+      epochMs = date.getTime();
+      if (sign !== undefined) {
+        const offset = Number(offH) * 60 + Number(offM ?? 0);
+        epochMs -= (sign === '-' ? -offset : offset) * 60_000;
+      }
+    } else {
+      const date = new Date(0);
+      date.setFullYear(year, month - 1, day);
+      date.setHours(hour, minute, second, ms);
+      epochMs = date.getTime();
+    }
+    if (!Number.isFinite(epochMs) || Math.abs(epochMs) > MAX_EPOCH_MS) return undefined;
+    return new DateTime(epochMs, micro, isUtc);
+  }
+
+  get microsecondsSinceEpoch(): number {
+    return this.epochMs * 1000 + this.microsecond;
+  }
+
+  toUtc(): DateTime {
+    return this.isUtc ? this : new DateTime(this.epochMs, this.microsecond, true);
+  }
+
+  toLocal(): DateTime {
+    return this.isUtc ? new DateTime(this.epochMs, this.microsecond, false) : this;
+  }
+
+  toDate(): Date {
+    return new Date(this.epochMs);
+  }
+
+  /** Same instant and the same UTC flag. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof DateTime &&
+      other.epochMs === this.epochMs &&
+      other.microsecond === this.microsecond &&
+      other.isUtc === this.isUtc
+    );
+  }
+
+  isBefore(other: DateTime): boolean {
+    return this.microsecondsSinceEpoch < other.microsecondsSinceEpoch;
+  }
+
+  hashCode(): number {
+    return (Math.trunc(this.epochMs / 1000) ^ (this.epochMs % 1000) ^ this.microsecond ^ (this.isUtc ? 1 : 0)) | 0;
+  }
+
+  /** ISO-8601 in UTC: "2024-03-01T10:00:00.000Z", six fraction digits when there are microseconds. */
+  toIso8601Utc(): string {
+    return `${this.format(true)}Z`;
+  }
+
+  /** For logs: UTC points end in "Z", local ones show the local wall-clock time. */
+  toString(): string {
+    return this.isUtc ? this.toIso8601Utc() : this.format(false);
+  }
+
+  private format(utc: boolean): string {
+    const date = new Date(this.epochMs);
+    const year = utc ? date.getUTCFullYear() : date.getFullYear();
+    const fields = utc
+      ? [date.getUTCMonth() + 1, date.getUTCDate(), date.getUTCHours(), date.getUTCMinutes(), date.getUTCSeconds()]
+      : [date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()];
+    const [month, day, hour, minute, second] = fields.map((n) => String(n).padStart(2, '0'));
+    const yearText =
+      year >= 0 && year <= 9999
+        ? String(year).padStart(4, '0')
+        : `${year < 0 ? '-' : '+'}${String(Math.abs(year)).padStart(6, '0')}`;
+    const millis = utc ? date.getUTCMilliseconds() : date.getMilliseconds();
+    const fraction =
+      String(millis).padStart(3, '0') + (this.microsecond > 0 ? String(this.microsecond).padStart(3, '0') : '');
+    return `${yearText}-${month}-${day}T${hour}:${minute}:${second}.${fraction}`;
+  }
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
