@@ -1,0 +1,31 @@
+import { ApiException } from '../api/api_exception';
+import { AppMessenger } from './app_messenger';
+
+const GENERIC = 'Something went wrong. Please try again.';
+
+/** Turns any error into one sentence for the user and shows it. */
+export const AppErrors = {
+  show(error: unknown): void {
+    AppMessenger.error(AppErrors.messageFor(error));
+  },
+
+  messageFor(error: unknown): string {
+    if (!(error instanceof ApiException)) return GENERIC;
+    return serverSentence(error.message) ?? `Something went wrong (${error.code}).`;
+  },
+};
+
+/** The server's own sentence from a JSON error object: "message", else "error" when "message" is absent. */
+function serverSentence(body: string | undefined): string | undefined {
+  if (!body) return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
+  const fields = parsed as Record<string, unknown>;
+  const chosen = fields.message === undefined || fields.message === null ? fields.error : fields.message;
+  return typeof chosen === 'string' && chosen.trim() !== '' ? chosen : undefined;
+}

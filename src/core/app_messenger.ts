@@ -1,0 +1,60 @@
+import { ObservableValue } from '../platform/observable_value';
+import { addPostFrameCallback } from '../platform/post_frame';
+
+export const MessageLevel = { info: 'info', warning: 'warning', error: 'error' } as const;
+export type MessageLevel = (typeof MessageLevel)[keyof typeof MessageLevel];
+
+export class AppMessage {
+  constructor(
+    /** Sequence number, 1 for the first message of the process. */
+    readonly id: number,
+    readonly text: string,
+    readonly level: MessageLevel,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+const LIFETIME_MS: Record<MessageLevel, number> = { info: 4000, warning: 4000, error: 6000 };
+
+/** The one current notice of the app; a newer message replaces the old one at once. */
+export class AppMessenger {
+  static readonly current = new ObservableValue<AppMessage | undefined>(undefined);
+  private static sequence = 0;
+  private static dismissTimer: ReturnType<typeof setTimeout> | undefined;
+
+  static error(text: string): void {
+    AppMessenger.show(text, MessageLevel.error);
+  }
+
+  static warn(text: string): void {
+    AppMessenger.show(text, MessageLevel.warning);
+  }
+
+  static info(text: string): void {
+    AppMessenger.show(text, MessageLevel.info);
+  }
+
+  static dismiss(): void {
+    AppMessenger.cancelTimer();
+    AppMessenger.current.value = undefined;
+  }
+
+  private static show(text: string, level: MessageLevel): void {
+    AppMessenger.sequence += 1;
+    const message = new AppMessage(AppMessenger.sequence, text, level);
+    AppMessenger.cancelTimer();
+    // Never made current in the middle of a frame; of several raised before one frame the last wins.
+    addPostFrameCallback(() => {
+      if (AppMessenger.sequence === message.id) AppMessenger.current.value = message;
+    });
+    AppMessenger.dismissTimer = setTimeout(() => {
+      if (AppMessenger.current.value?.id === message.id) AppMessenger.current.value = undefined;
+    }, LIFETIME_MS[level]);
+  }
+
+  private static cancelTimer(): void {
+    if (AppMessenger.dismissTimer !== undefined) clearTimeout(AppMessenger.dismissTimer);
+    AppMessenger.dismissTimer = undefined;
+  }
+}
