@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
-export const STANDIN_PORT = 4310;
+export const STANDIN_PORT = Number(process.env.E2E_PORT ?? 4310);
 const executablePath = findChromium();
 
 export default defineConfig({
