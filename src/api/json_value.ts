@@ -74,3 +74,8 @@ export function jsonText(value: JsonValue | undefined): string {
     .map(([key, inner]) => `${key}: ${jsonText(inner)}`)
     .join(', ')}}`;
 }
+
+/** A request record: anything that writes itself as a JSON value. */
+export interface JsonSerializable {
+  toJson(): JsonValue;
+}
