@@ -4,8 +4,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app_navigator';
 import { Navigator } from './navigator_view';
 import { PopScope } from './pop_scope';
-import { PageRoute, PopupRoute } from './route';
-import { useRoute } from './route_context';
+import { PageRoute, PopupRoute, isPageRoute } from './route';
+import type { RouteSettings } from './route';
+import { useRoute, useRouteAware } from './route_context';
+import { RouteObserver } from './route_observer';
+import type { RouteAware } from './route_observer';
 import { fixtureRoutes } from './route_table_fixture';
 
 function renderNavigator(startAddress = '/', onCaughtError = vi.fn()) {
@@ -135,6 +138,46 @@ describe('Navigator', () => {
       expect.anything(),
     );
     act(() => void navigator.pop());
+    expect(screen.getByText('splash page')).toBeVisible();
+  });
+
+  it('subscribes a page to a route observer while it is mounted', () => {
+    const observer = new RouteObserver(isPageRoute);
+    const navigator = new AppNavigator();
+    const calls: string[] = [];
+    const aware: RouteAware = {
+      didPush: () => calls.push('didPush'),
+      didPushNext: () => calls.push('didPushNext'),
+      didPopNext: () => calls.push('didPopNext'),
+    };
+    function Shell() {
+      useRouteAware(observer, aware);
+      return <p>shell</p>;
+    }
+    const shellRoutes = (settings: RouteSettings) =>
+      settings.name === '/' ? new PageRoute({ settings, builder: () => <Shell /> }) : fixtureRoutes(settings);
+    render(
+      <Navigator
+        navigator={navigator}
+        onGenerateRoute={shellRoutes}
+        observers={[observer]}
+        handlesSystemBack={false}
+      />,
+    );
+    act(() => void navigator.pushNamed('/login'));
+    act(() => void navigator.pop());
+    act(() => void navigator.pushNamedAndRemoveAll('/login'));
+    act(() => void navigator.pushNamed('/root'));
+    expect(calls).toEqual(['didPush', 'didPushNext', 'didPopNext', 'didPushNext']);
+  });
+
+  it('pops the top route on the browser back button', async () => {
+    const navigator = new AppNavigator();
+    render(<Navigator navigator={navigator} onGenerateRoute={fixtureRoutes} startAddress="/" />);
+    let login: Promise<unknown> = Promise.resolve('unset');
+    act(() => void (login = navigator.pushNamed('/login')));
+    act(() => window.history.back());
+    await expect(login).resolves.toBeUndefined();
     expect(screen.getByText('splash page')).toBeVisible();
   });
 });
