@@ -96,7 +96,9 @@ describe('navigator results', () => {
     const service = startedService();
     expect(service.back('x')).toBe(false);
     expect(service.navigator.maybePop()).toBe('nothing');
+    service.navigator.currentRoute?.pop();
     expect(names(service)).toEqual(['/']);
+    expect(service.navigator.currentRoute?.isCurrent).toBe(true);
   });
 
   it('refuses a back action on a guarded route but lets the route close itself', async () => {

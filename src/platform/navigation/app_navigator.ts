@@ -54,9 +54,9 @@ export class AppNavigator extends ChangeNotifier implements RouteHost {
         : undefined;
     const first = fromAddress ?? this.build({ name: initialRoute });
     if (!first) return;
-    this.install(first);
+    first.attach(this);
     this.stack = [first];
-    this.changed();
+    this.notifyListeners();
     this.tell((observer) => observer.didPush?.(first, undefined));
   }
 
@@ -71,10 +71,10 @@ export class AppNavigator extends ChangeNotifier implements RouteHost {
     if (!route) return Promise.resolve(undefined);
     const old = this.currentRoute;
     if (!old) return this.push(route);
-    this.install(route);
+    route.attach(this);
     this.stack = [...this.stack.slice(0, -1), route];
     old.detach(undefined);
-    this.changed();
+    this.notifyListeners();
     this.tell((observer) => observer.didReplace?.(route, old));
     return route.popped;
   }
@@ -84,10 +84,10 @@ export class AppNavigator extends ChangeNotifier implements RouteHost {
     const route = this.build({ name, arguments: args }) as Route<T> | undefined;
     if (!route) return Promise.resolve(undefined);
     const removed = [...this.stack].reverse();
-    this.install(route);
+    route.attach(this);
     this.stack = [route];
     for (const old of removed) old.detach(undefined);
-    this.changed();
+    this.notifyListeners();
     this.tell((observer) => observer.didPush?.(route, removed[0]));
     removed.forEach((old, index) => this.tell((observer) => observer.didRemove?.(old, removed[index + 1])));
     return route.popped;
@@ -95,9 +95,9 @@ export class AppNavigator extends ChangeNotifier implements RouteHost {
 
   push<T>(route: Route<T>): Promise<T | undefined> {
     const previous = this.currentRoute;
-    this.install(route);
+    route.attach(this);
     this.stack = [...this.stack, route];
-    this.changed();
+    this.notifyListeners();
     this.tell((observer) => observer.didPush?.(route, previous));
     return route.popped;
   }
@@ -118,20 +118,19 @@ export class AppNavigator extends ChangeNotifier implements RouteHost {
     return this.pop() ? 'popped' : 'nothing';
   }
 
-  /** Takes `route` out of the stack; the top route counts as popped, any other as removed. */
+  /**
+   * Takes `route` out of the stack; the top route counts as popped, any other as removed.
+   * The only route stays: an empty navigator would leave a blank app.
+   */
   removeRoute(route: Route, result?: unknown): void {
     const index = this.stack.indexOf(route);
-    if (index < 0) return;
+    if (index < 0 || this.stack.length < 2) return;
     const wasTop = index === this.stack.length - 1;
     this.stack = this.stack.filter((entry) => entry !== route);
     const below = this.stack[index - 1];
     route.detach(result);
-    this.changed();
+    this.notifyListeners();
     this.tell((observer) => (wasTop ? observer.didPop?.(route, below) : observer.didRemove?.(route, below)));
-  }
-
-  private install(route: Route): void {
-    route.attach(this);
   }
 
   private build(settings: RouteSettings): Route | undefined {
@@ -156,10 +155,6 @@ export class AppNavigator extends ChangeNotifier implements RouteHost {
     } catch {
       return undefined;
     }
-  }
-
-  private changed(): void {
-    this.notifyListeners();
   }
 
   private tell(call: (observer: NavigatorObserver) => void): void {
