@@ -166,7 +166,7 @@ export const wireRecordClasses = [
   HealthResponse,
 ] as const satisfies readonly WireRecordClass[];
 
-export const apiEnumerations = [
+const apiEnumerations = [
   Difficulty,
   EmbedType,
   GiCategory,

@@ -125,8 +125,9 @@ function listKind<E>(element: ValueKind<E>, read: ValueKind<readonly E[]>['read'
 const listOfStrings = listKind(str, (value, at) => {
   if (!Array.isArray(value)) return [];
   for (const [index, item] of value.entries()) {
-    if (typeof item !== 'string')
+    if (typeof item !== 'string') {
       throw new TypeError(`${at}[${index}]: not a string: ${jsonText(item as JsonValue)}`);
+    }
   }
   return value as string[];
 });

@@ -4,6 +4,7 @@ import type { ApiEnumMember } from '../api_enum';
 import { DateTime } from '../date_time';
 import { isJsonInteger, jsonReal, jsonText, JsonReal, realText, type JsonValue } from '../json_value';
 import { FormatException } from '../api_exception';
+import type { WireRecordClass } from './wire_fields';
 import { booleanHash, numberHash, stringHash } from './wire_hash';
 import { WireNumber } from './wire_number';
 
@@ -17,7 +18,7 @@ export interface Enumeration<M extends ApiEnumMember> {
 export type WireType =
   | { readonly name: 'string' | 'integer' | 'real' | 'number' | 'boolean' | 'date-time' }
   | { readonly name: 'enumeration'; readonly enumeration: Enumeration<ApiEnumMember> }
-  | { readonly name: 'model'; readonly record: { readonly typeName: string } }
+  | { readonly name: 'model'; readonly record: WireRecordClass }
   | { readonly name: 'list'; readonly element: ValueKind<unknown> };
 
 // Method syntax on purpose: a kind of a narrower value is still a ValueKind<unknown>.

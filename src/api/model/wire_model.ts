@@ -26,19 +26,17 @@ export function wireRecord<const T extends readonly AnyField[]>(
   typeName: string,
   fields: T,
 ): WireRecordBase<T> {
+  const places = fields.map((field) => `${typeName}.${field.key}`);
   const read = (json: JsonObject): Values => {
     const values: Values = {};
-    for (const field of fields) {
-      const at = `${typeName}.${field.key}`;
+    for (let index = 0; index < fields.length; index += 1) {
+      const field = fields[index]!;
+      const at = places[index]!;
       const raw = Object.hasOwn(json, field.key) ? json[field.key] : undefined;
-      let value = field.kind.read(raw, at);
-      if (value === undefined) {
-        if (field.presence === 'required') {
-          throw (
-            field.kind.missing?.(at) ?? new TypeError(`${at}: required ${field.kind.type.name} is missing`)
-          );
-        }
-        if (field.presence === 'optionalFalse') value = false;
+      const value = field.kind.read(raw, at);
+      // An absent optional stays undefined; the constructor turns an absent flag into false.
+      if (value === undefined && field.presence === 'required') {
+        throw field.kind.missing?.(at) ?? new TypeError(`${at}: required ${field.kind.type.name} is missing`);
       }
       values[field.name] = value;
     }
@@ -74,7 +72,8 @@ export function wireRecord<const T extends readonly AnyField[]>(
 
     equals(other: unknown): boolean {
       if (other === this) return true;
-      if (!(other instanceof Base) || other.constructor !== this.constructor) return false;
+      // Each table has its own base class, so this also tells UnitView from UnitCreateRequest.
+      if (!(other instanceof Base)) return false;
       return fields.every(({ name, kind }) => {
         const mine = this.field(name);
         const theirs = other.field(name);
