@@ -1,4 +1,6 @@
 import { regList, regMap, regSet } from './api';
+// Every wire record and enumeration registers its decoder here, for decoding by type name.
+import './model/index';
 import { ApiException, FormatException, isException } from './api_exception';
 import type { QueryParam } from './api_helper';
 import type { ApiResponse } from './api_response';

@@ -17,7 +17,7 @@ const getItem: Operation<Item> = {
   body: 'none',
   result: recordOf('OperationItem', Item),
 };
-const listItems: Operation<Item[]> = {
+const listItems: Operation<readonly Item[]> = {
   method: 'GET',
   path: '/items',
   query: ['q'],

@@ -23,10 +23,12 @@ export function recordOf<T>(typeName: string, type: RecordClass<T>): ResultType<
   return { typeName, holds: (value): value is T => value instanceof type };
 }
 
-export function listOf<T>(typeName: string, type: RecordClass<T>): ResultType<T[]> {
+/** A list result: fixed in length, hence read-only in its type. */
+export function listOf<T>(typeName: string, type: RecordClass<T>): ResultType<readonly T[]> {
   return {
     typeName: `List<${typeName}>`,
-    holds: (value): value is T[] => Array.isArray(value) && value.every((item) => item instanceof type),
+    holds: (value): value is readonly T[] =>
+      Array.isArray(value) && value.every((item) => item instanceof type),
   };
 }
 
@@ -121,4 +123,22 @@ function describe(value: unknown): string {
   return typeof value === 'object' && value !== null
     ? (value.constructor?.name ?? 'an object')
     : String(value);
+}
+
+/** The base of the operation classes: one field, the shared client, and the runner bound to it. */
+export abstract class OperationsApi {
+  constructor(readonly apiClient: ApiClient) {}
+
+  protected send(operation: Operation, call?: OperationCall): Promise<ApiResponse> {
+    return sendOperation(this.apiClient, operation, call);
+  }
+
+  protected run<R>(operation: Operation<R>, call?: OperationCall): Promise<R | undefined> {
+    return runOperation(this.apiClient, operation, call);
+  }
+
+  /** An operation that gives nothing: it only fails on a status of 400 or more. */
+  protected async perform(operation: Operation, call?: OperationCall): Promise<void> {
+    await runOperation(this.apiClient, operation, call);
+  }
 }
