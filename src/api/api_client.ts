@@ -67,11 +67,12 @@ export class ApiClient {
 
     let request: Request;
     if (body instanceof MultipartForm) {
-      // fetch writes the multipart content type itself, with its boundary.
+      // The form's encoding gives the content type with its boundary, in place of the bare one.
+      const { contentType: formType, body: bytes } = body.encode();
       const partHeaders = new Map(body.headers);
       for (const [name, value] of headers) partHeaders.set(name, value);
       const sent = [...partHeaders].filter(([name]) => name.toLowerCase() !== 'content-type');
-      request = new Request(url, { method, headers: sent, body: body.toFormData() });
+      request = new Request(url, { method, headers: [...sent, ['Content-Type', formType]], body: bytes });
     } else {
       const text = await this.serializeAsync(body);
       request = new Request(url, {
