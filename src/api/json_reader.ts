@@ -1,7 +1,7 @@
 // Reads JSON text into JsonValue, keeping integers and reals apart at close to the
 // speed of JSON.parse.
 //
-// JSON.parse is exact for every number except three kinds of token: a real whose value
+// JSON.parse is exact for every number except two kinds of token: a real whose value
 // is whole ("2.0", "1e3"), which it cannot tell from an integer, and numbers of 16 or
 // more integer digits, which may lie beyond 2^53. Outside strings a number only ever
 // follows "[", ":" or "," and ends before white space, ",", "]" or "}", so one
@@ -32,6 +32,7 @@ export function readJson(text: string): JsonValue {
     } else if (!holdsMark(text)) {
       const marked = text.replace(INEXACT_NUMBER, '$1"~$2"');
       try {
+        // Each mark adds three characters: two quotes and the "~".
         return unmark(JSON.parse(marked) as JsonValue[] | JsonObject, (marked.length - text.length) / 3);
       } catch {
         // A mark inside a string, or no JSON at all.
