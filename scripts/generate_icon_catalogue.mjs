@@ -1,4 +1,4 @@
-// Writes src/core/constants/lucide_icons.json, the icon catalogue: every glyph name of the
+// Writes src/core/constants/lucide_codepoints.json, the icon catalogue: every glyph name of the
 // Lucide font (its own name map, font/info.json) in lowerCamelCase, with the code point the
 // font assigns to it, in UTF-16 code-unit order of the keys.
 //   node scripts/generate_icon_catalogue.mjs          regenerate
@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const fontInfoPath = path.join(root, 'node_modules/lucide-static/font/info.json');
-export const cataloguePath = path.join(root, 'src/core/constants/lucide_icons.json');
+export const cataloguePath = path.join(root, 'src/core/constants/lucide_codepoints.json');
 
 /** "building-2" → "building2", "axis-3-d" → "axis3D", "arrow-down-a-z" → "arrowDownAZ". */
 export function iconKeyOf(glyphName) {

@@ -1,6 +1,6 @@
 import { type LucideGlyph, lucideGlyph } from './glyph';
 // Generated from the Lucide font's own name map by scripts/generate_icon_catalogue.mjs.
-import catalogueCodePoints from './lucide_icons.json';
+import catalogueCodePoints from './lucide_codepoints.json';
 
 /** Icon key (lowerCamelCase Lucide glyph name) to its glyph, in ascending UTF-16 order of the keys. */
 export const iconCatalogue: ReadonlyMap<string, LucideGlyph> = new Map(
