@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildDarkTheme, buildLightTheme } from './app_theme';
+import { createTheme } from '@mui/material/styles';
+import { buildDarkTheme, buildLightTheme, textThemeOf } from './app_theme';
 
 describe.each([
   { name: 'light', build: buildLightTheme, background: '#fbf7ee', ink: '#1a1712', statusBarIcons: 'dark' },
@@ -37,7 +38,7 @@ describe.each([
       textTransform: 'none',
       lineHeight: 'normal',
     });
-    expect(theme.textTheme.labelMedium.color).toBe(name === 'dark' ? 0xfff2f3f5 : 0xff1a1712);
+    expect(theme.textTheme?.labelMedium.color).toBe(name === 'dark' ? 0xfff2f3f5 : 0xff1a1712);
   });
 });
 
@@ -51,5 +52,13 @@ describe('changing the accent', () => {
     expect(blue.palette.text.primary).toBe(green.palette.text.primary);
     expect(blue.zelmoraColors).toBe(green.zelmoraColors);
     expect(blue.textTheme).toEqual(green.textTheme);
+  });
+});
+
+describe('textThemeOf', () => {
+  it('reads the app theme and builds one on the dark ink for a foreign theme', () => {
+    const theme = buildLightTheme(0xff4e8e64);
+    expect(textThemeOf(theme)).toBe(theme.textTheme);
+    expect(textThemeOf(createTheme()).titleLarge).toMatchObject({ fontFamily: 'Poppins', color: 0xfff2f3f5 });
   });
 });

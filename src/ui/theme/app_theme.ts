@@ -1,15 +1,15 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { type Argb, cssColor, darken } from './color_utils';
 import { AppTypography, interFontStack, textCss, type TextTheme, type TextThemeSlot } from './app_typography';
-import { ZelmoraColors } from './zelmora_colors';
+import { fc, ZelmoraColors } from './zelmora_colors';
 
 /** Icon brightness of the system status bar over the app. */
 export type StatusBarIcons = 'light' | 'dark';
 
 declare module '@mui/material/styles' {
   interface Theme {
-    textTheme: TextTheme;
-    statusBarIcons: StatusBarIcons;
+    textTheme?: TextTheme;
+    statusBarIcons?: StatusBarIcons;
   }
   interface ThemeOptions {
     textTheme?: TextTheme;
@@ -89,4 +89,9 @@ export function buildLightTheme(accent: Argb): Theme {
 
 export function buildDarkTheme(accent: Argb): Theme {
   return buildTheme('dark', ZelmoraColors.dark, accent);
+}
+
+/** The text theme of the theme; for a theme without one, the app's built on its palette's ink. */
+export function textThemeOf(theme: Theme): TextTheme {
+  return theme.textTheme ?? AppTypography.buildTextTheme(fc(theme).ink);
 }
