@@ -106,6 +106,34 @@ describe('ingredientVisual', () => {
     expect(stableTextHash('🛒')).not.toBe(stableTextHash('🛍'));
   });
 
+  it('agrees with a plain scan of every rule and keyword in order', () => {
+    const endings = ['', 's', 'es', 'i', 'uri'];
+    const scan = (name: string) => {
+      const text = [...name.toLowerCase()].map((c) => diacriticMap.get(c) ?? c).join('');
+      const tokens = new Set(text.split(/[^a-z0-9]+/).filter((t) => t !== ''));
+      const hit = (k: string) =>
+        k.includes(' ') ? text.includes(k) : endings.some((e) => tokens.has(k + e));
+      return ingredientRules.find((rule) => rule.keywords.some(hit))?.visual;
+    };
+    const keywords = ingredientRules.flatMap((rule) => rule.keywords);
+    const leads = ingredientRules.filter((_, i) => i % 6 === 0).map((rule) => rule.keywords[0]);
+    const names = [
+      ...keywords.flatMap((k) => endings.map((e) => k + e)),
+      ...keywords.flatMap((k) => leads.map((lead) => `${k} ${lead}`)),
+      ...keywords.map((k) => `x${k}`),
+    ];
+    const disagreeing = names.filter(
+      (name) => scan(name) !== undefined && scan(name) !== ingredientVisual(name),
+    );
+    expect(disagreeing).toEqual([]);
+    expect(
+      names.filter(
+        (name) =>
+          scan(name) === undefined && ingredientRules.some((r) => r.visual === ingredientVisual(name)),
+      ),
+    ).toEqual([]);
+  });
+
   it('lowers case before the fallback, so spellings of one name agree', () => {
     expect(ingredientVisual('Gizmo')).toBe(ingredientVisual('gizmo'));
     expect(ingredientVisual('CIUPERCILE')).toBe(ingredientVisual('ciupercile'));

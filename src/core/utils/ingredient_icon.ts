@@ -181,14 +181,33 @@ const NON_WORD = /[^a-z0-9]+/;
 // English plurals and the Romanian plural endings: carrots, tomatoes, mezeluri.
 const WORD_ENDINGS = ['', 's', 'es', 'i', 'uri'];
 
+// The first rule wins, so a single word needs only the lowest rule that lists it, and a name's
+// result is the lowest rule any of its tokens or phrases reaches: one lookup per token and ending
+// instead of a scan of every keyword.
+const ruleOfWord = new Map<string, number>();
+const phrases: (readonly [phrase: string, rule: number])[] = [];
+ingredientRules.forEach(({ keywords }, rule) => {
+  for (const keyword of keywords) {
+    if (keyword.includes(' ')) phrases.push([keyword, rule]);
+    else if (!ruleOfWord.has(keyword)) ruleOfWord.set(keyword, rule);
+  }
+});
+
 function normalize(text: string): string {
   let result = '';
-  for (const unit of text.toLowerCase()) result += diacriticMap.get(unit) ?? unit;
+  for (const char of text.toLowerCase()) result += diacriticMap.get(char) ?? char;
   return result;
 }
 
-function tokenHit(tokens: ReadonlySet<string>, keyword: string): boolean {
-  return WORD_ENDINGS.some((ending) => tokens.has(keyword + ending));
+/** The lowest rule with a single-word keyword that the token is, or is with a plural ending. */
+function ruleOfToken(token: string): number | undefined {
+  let best: number | undefined;
+  for (const ending of WORD_ENDINGS) {
+    if (!token.endsWith(ending)) continue;
+    const rule = ruleOfWord.get(token.slice(0, token.length - ending.length));
+    if (rule !== undefined && (best === undefined || rule < best)) best = rule;
+  }
+  return best;
 }
 
 /** FNV-1a over the UTF-16 code units: the same number for the same text on every run and device. */
@@ -209,12 +228,16 @@ function fallbackFor(normalized: string): IngredientVisual {
 /** The emoji and tint for an item name: the first keyword rule that matches, else a stable fallback. */
 export function ingredientVisual(name: string): IngredientVisual {
   const normalized = normalize(name);
-  const tokens = new Set(normalized.split(NON_WORD).filter((piece) => piece !== ''));
-  for (const { keywords, visual } of ingredientRules) {
-    for (const keyword of keywords) {
-      const hit = keyword.includes(' ') ? normalized.includes(keyword) : tokenHit(tokens, keyword);
-      if (hit) return visual;
-    }
+  let best = ingredientRules.length;
+  for (const token of normalized.split(NON_WORD)) {
+    if (token === '') continue;
+    const rule = ruleOfToken(token);
+    if (rule !== undefined && rule < best) best = rule;
   }
-  return fallbackFor(normalized);
+  // Phrases match as substrings, in rule order: only an earlier rule can still win.
+  for (const [phrase, rule] of phrases) {
+    if (rule >= best) break;
+    if (normalized.includes(phrase)) best = rule;
+  }
+  return ingredientRules[best]?.visual ?? fallbackFor(normalized);
 }
