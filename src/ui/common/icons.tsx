@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { Glyph } from '../../core/constants/glyph';
+import { THEME_ANIMATION_MS } from '../theme/app_theme';
 
 interface IconProps {
   /** Logical pixels; the glyph sits in a square of this side. */
@@ -24,6 +25,7 @@ const glyphBox = (size: number, color: string | undefined): CSSProperties => ({
   direction: 'ltr',
   userSelect: 'none',
   WebkitFontSmoothing: 'antialiased',
+  transition: `color ${THEME_ANIMATION_MS}ms linear`,
   ...(color === undefined ? {} : { color }),
 });
 

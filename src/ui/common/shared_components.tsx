@@ -6,7 +6,7 @@ import { alpha, type SxProps, type Theme, useTheme } from '@mui/material/styles'
 import type { Glyph } from '../../core/constants/glyph';
 import { materialGlyph } from '../../core/constants/glyph';
 import { textThemeOf, themeTransition } from '../theme/app_theme';
-import { AppTypography, textCss } from '../theme/app_typography';
+import { AppTypography, textCss, type TextStyle } from '../theme/app_typography';
 import { type Argb, cssColor, withOpacity } from '../theme/color_utils';
 import { fc, glassSurface } from '../theme/zelmora_colors';
 import { GlyphIcon, MaterialIcon } from './icons';
@@ -38,6 +38,9 @@ export const insets = {
   }),
   zero: { left: 0, top: 0, right: 0, bottom: 0 } as Insets,
 };
+
+// Text in a palette colour fades with the rest of the theme.
+const themedText = (style: TextStyle) => ({ ...textCss(style), transition: themeTransition });
 
 const paddingCss = ({ left, top, right, bottom }: Insets) => `${top}px ${right}px ${bottom}px ${left}px`;
 
@@ -294,14 +297,14 @@ export function EmptyState({ icon, title, subtitle }: { icon: Glyph; title: stri
     <SoftCard padding={insets.symmetric({ horizontal: 20, vertical: 30 })}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
         <IconMedallion icon={icon} size={54} iconSize={26} />
-        <Box sx={{ marginTop: '14px', ...textCss({ ...AppTypography.listItemTitle, color: colors.ink }) }}>
+        <Box sx={{ marginTop: '14px', ...themedText({ ...AppTypography.listItemTitle, color: colors.ink }) }}>
           {title}
         </Box>
         {subtitle !== undefined && (
           <Box
             sx={{
               marginTop: '6px',
-              ...textCss({ ...AppTypography.caption, height: 1.4, color: colors.inkMuted }),
+              ...themedText({ ...AppTypography.caption, height: 1.4, color: colors.inkMuted }),
             }}
           >
             {subtitle}
@@ -363,7 +366,13 @@ export function StarRating({ value, count, size }: { value: number; count?: numb
   const colors = fc(useTheme());
   return (
     <Box
-      sx={{ display: 'inline-flex', alignItems: 'center', width: 'fit-content', color: cssColor(colors.ink) }}
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        width: 'fit-content',
+        color: cssColor(colors.ink),
+        transition: themeTransition,
+      }}
     >
       {starGlyphNames(value).map((name, i) => (
         <MaterialIcon key={i} name={name} size={size} />
@@ -371,7 +380,7 @@ export function StarRating({ value, count, size }: { value: number; count?: numb
       {count !== undefined && (
         <Box
           component="span"
-          sx={{ marginLeft: '6px', ...textCss({ ...AppTypography.caption, color: colors.inkMuted }) }}
+          sx={{ marginLeft: '6px', ...themedText({ ...AppTypography.caption, color: colors.inkMuted }) }}
         >
           ({count})
         </Box>
@@ -427,13 +436,13 @@ export function CooksNoteCard({ note }: { note: string }) {
         >
           <GlyphIcon glyph={materialGlyph('note_alt')} size={20} color={amber} />
         </Box>
-        <Box sx={{ ...textCss({ ...AppTypography.modalTitle, color: colors.ink }) }}>Cook&apos;s Note</Box>
+        <Box sx={{ ...themedText({ ...AppTypography.modalTitle, color: colors.ink }) }}>Cook&apos;s Note</Box>
       </Box>
       <Box
         sx={{
           marginTop: '12px',
           whiteSpace: 'pre-wrap',
-          ...textCss({ ...AppTypography.body, height: 1.45, color: colors.inkMuted }),
+          ...themedText({ ...AppTypography.body, height: 1.45, color: colors.inkMuted }),
         }}
       >
         {note}
