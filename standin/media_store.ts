@@ -1,0 +1,62 @@
+import { HttpError } from './http_error';
+
+export interface StoredFile {
+  readonly bytes: Uint8Array<ArrayBuffer>;
+  readonly contentType: string;
+}
+
+/** Uploaded files and the stand-in's own pictures, kept in memory by key and served at /media/<key>. */
+export class MediaStore {
+  private readonly files = new Map<string, StoredFile>();
+
+  put(key: string, file: StoredFile): void {
+    this.files.set(key, file);
+  }
+
+  get(key: string): StoredFile | undefined {
+    return this.files.get(key);
+  }
+
+  has(key: string): boolean {
+    return this.files.has(key);
+  }
+
+  clear(): void {
+    this.files.clear();
+  }
+}
+
+const MEDIA_REF = 'media:';
+const OWN_MEDIA_URL = /^https?:\/\/[^/]+\/media\/([^/?#]+)$/;
+
+export const mediaPath = (key: string): string => `/media/${encodeURIComponent(key)}`;
+
+/**
+ * The form in which a picture address is stored. A media key, or an address of our own media on whatever
+ * host the client reached us, becomes a reference that is turned back into an address per request; other
+ * web addresses and the app's own "assets/" pictures are kept. Anything else is refused, so no script or
+ * data address ever reaches an image or frame of the app.
+ */
+export function storedAddress(input: string, media: MediaStore): string {
+  const text = input.trim();
+  if (media.has(text)) return MEDIA_REF + text;
+  const ownKey = OWN_MEDIA_URL.exec(text)?.[1];
+  if (ownKey !== undefined && media.has(decodeURIComponent(ownKey)))
+    return MEDIA_REF + decodeURIComponent(ownKey);
+  if (text.startsWith('assets/') || isWebAddress(text)) return text;
+  throw new HttpError(400, `Unknown picture "${text}": upload it first and send its key.`);
+}
+
+export function publicAddress(stored: string | null, origin: string): string | null {
+  if (stored === null || !stored.startsWith(MEDIA_REF)) return stored;
+  return origin + mediaPath(stored.slice(MEDIA_REF.length));
+}
+
+export function isWebAddress(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
