@@ -12,7 +12,11 @@ const { values } = parseArgs({
 });
 
 const port = Number(values.port);
-const app = createStandin({ staticDir: values.static, demo: values.demo, testControls: values['test-controls'] });
+const app = createStandin({
+  staticDir: values.static,
+  demo: values.demo,
+  testControls: values['test-controls'],
+});
 
 serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
   console.log(`Zelmora stand-in server: http://127.0.0.1:${info.port}/`);
