@@ -31,6 +31,13 @@ const OWN_MEDIA_URL = /^https?:\/\/[^/]+\/media\/([^/?#]+)$/;
 
 export const mediaPath = (key: string): string => `/media/${encodeURIComponent(key)}`;
 
+/** The stored form of a reference to a media key. */
+export const mediaRef = (key: string): string => MEDIA_REF + key;
+
+/** The media key a stored address refers to, if it is such a reference. */
+export const mediaKeyOf = (stored: string | null): string | undefined =>
+  stored?.startsWith(MEDIA_REF) ? stored.slice(MEDIA_REF.length) : undefined;
+
 /**
  * The form in which a picture address is stored. A media key, or an address of our own media on whatever
  * host the client reached us, becomes a reference that is turned back into an address per request; other
@@ -39,7 +46,7 @@ export const mediaPath = (key: string): string => `/media/${encodeURIComponent(k
  */
 export function storedAddress(input: string, media: MediaStore): string {
   const text = input.trim();
-  if (media.has(text)) return MEDIA_REF + text;
+  if (media.has(text)) return mediaRef(text);
   const ownKey = OWN_MEDIA_URL.exec(text)?.[1];
   if (ownKey !== undefined && media.has(decodeURIComponent(ownKey)))
     return MEDIA_REF + decodeURIComponent(ownKey);
@@ -48,8 +55,8 @@ export function storedAddress(input: string, media: MediaStore): string {
 }
 
 export function publicAddress(stored: string | null, origin: string): string | null {
-  if (stored === null || !stored.startsWith(MEDIA_REF)) return stored;
-  return origin + mediaPath(stored.slice(MEDIA_REF.length));
+  const key = mediaKeyOf(stored);
+  return key === undefined ? stored : origin + mediaPath(key);
 }
 
 export function isWebAddress(text: string): boolean {

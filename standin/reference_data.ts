@@ -1,5 +1,6 @@
 // Reference data every household starts with (labels of every type, units) and the shared catalogues
 // (ingredients, products with barcodes). Ids are fixed so that tests can name them.
+import { mediaRef } from './media_store';
 import type { LabelRecord, ProductRecord, UnitRecord } from './store';
 import type { LabelType } from './wire_enums';
 
@@ -115,7 +116,7 @@ export const BARCODE_PRODUCTS: readonly ProductRecord[] = [
     name: 'Lapte de vacă 3.5%',
     brand: 'Zuzu',
     barcode: '5941234000013',
-    imageUrl: 'media:product-milk',
+    imageUrl: mediaRef('product-milk'),
     packageSizeQty: 1,
     packageSizeUnit: 'l',
     nutrition: {
@@ -137,7 +138,7 @@ export const BARCODE_PRODUCTS: readonly ProductRecord[] = [
     name: 'Făină albă 000',
     brand: 'Boromir',
     barcode: '5941234000020',
-    imageUrl: 'media:product-flour',
+    imageUrl: mediaRef('product-flour'),
     packageSizeQty: 1000,
     packageSizeUnit: 'g',
     nutrition: {
@@ -158,7 +159,7 @@ export const BARCODE_PRODUCTS: readonly ProductRecord[] = [
     name: 'Spaghetti n.5',
     brand: 'Pastificio',
     barcode: '5941234000037',
-    imageUrl: 'media:product-spaghetti',
+    imageUrl: mediaRef('product-spaghetti'),
     packageSizeQty: 500,
     packageSizeUnit: 'g',
     nutrition: {

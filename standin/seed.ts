@@ -1,6 +1,7 @@
 // The seeded state: the shared pictures always, and with the demo the household "Casa Popescu" of Ana and
 // Mihai, with Ioana signed up but without a household. All ids and dates are fixed.
 import { DEMO_ACCOUNTS, DEMO_HOUSEHOLD_NAME } from './demo_accounts';
+import { mediaKeyOf, mediaRef } from './media_store';
 import { BARCODE_PRODUCTS, ingredientIdFor } from './reference_data';
 import {
   newHousehold,
@@ -28,7 +29,8 @@ const day = (date: string): number => Date.parse(`${date}T09:00:00.000Z`);
 export function seedStore(store: Store, options: { demo: boolean }): void {
   store.clear();
   for (const product of BARCODE_PRODUCTS) {
-    if (product.imageUrl) store.media.put(product.imageUrl.slice('media:'.length), pictureFile(product.name));
+    const key = mediaKeyOf(product.imageUrl);
+    if (key) store.media.put(key, pictureFile(product.name));
   }
   if (options.demo) seedDemo(store);
 }
@@ -43,7 +45,7 @@ function seedDemo(store: Store): void {
     }
   }
   for (const recipe of demoRecipes()) {
-    store.media.put(`demo-cover-${recipe.id.slice('recipe-'.length)}`, pictureFile(recipe.title));
+    store.media.put(coverKey(recipe.id), pictureFile(recipe.title));
     household.recipes.set(recipe.id, recipe);
   }
   for (const collection of demoCollections()) household.collections.set(collection.id, collection);
@@ -70,8 +72,10 @@ const steps = (texts: string[]): RecipeRecord['instructions'] =>
 type DemoRecipe = Omit<RecipeRecord, 'coverImageUrl' | 'photos' | 'updatedAt' | 'embedUrl' | 'sourceUrl'> &
   Partial<Pick<RecipeRecord, 'embedUrl' | 'sourceUrl'>>;
 
+const coverKey = (recipeId: string): string => `demo-cover-${recipeId.slice('recipe-'.length)}`;
+
 function recipe(fields: DemoRecipe): RecipeRecord {
-  const cover = `media:demo-cover-${fields.id.slice('recipe-'.length)}`;
+  const cover = mediaRef(coverKey(fields.id));
   return {
     sourceUrl: null,
     embedUrl: null,
