@@ -88,6 +88,12 @@ describe('media', () => {
       photos: [`http://10.0.2.2:8080/media/${key}`],
     });
     expect(replaced.photos).toEqual([`http://localhost/media/${key}`]);
+    // A malformed escape in such an address is kept as the foreign address it then is, not a crash.
+    const odd = await ana.json<{ photos: string[] }>('PUT', `/api/recipes/${created.id}`, {
+      title: 'Photo test',
+      photos: ['http://h/media/%E0%A4%A'],
+    });
+    expect(odd.photos).toEqual(['http://h/media/%E0%A4%A']);
   });
 });
 

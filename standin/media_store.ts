@@ -47,11 +47,20 @@ export const mediaKeyOf = (stored: string | null): string | undefined =>
 export function storedAddress(input: string, media: MediaStore): string {
   const text = input.trim();
   if (media.has(text)) return mediaRef(text);
-  const ownKey = OWN_MEDIA_URL.exec(text)?.[1];
-  if (ownKey !== undefined && media.has(decodeURIComponent(ownKey)))
-    return MEDIA_REF + decodeURIComponent(ownKey);
+  const ownKey = ownMediaKey(text);
+  if (ownKey !== undefined && media.has(ownKey)) return mediaRef(ownKey);
   if (text.startsWith('assets/') || isWebAddress(text)) return text;
   throw new HttpError(400, `Unknown picture "${text}": upload it first and send its key.`);
+}
+
+function ownMediaKey(address: string): string | undefined {
+  const encoded = OWN_MEDIA_URL.exec(address)?.[1];
+  if (encoded === undefined) return undefined;
+  try {
+    return decodeURIComponent(encoded);
+  } catch {
+    return undefined;
+  }
 }
 
 export function publicAddress(stored: string | null, origin: string): string | null {
