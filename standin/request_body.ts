@@ -76,9 +76,8 @@ export class RequestBody {
   number(key: string): number | null {
     const value = this.value(key);
     if (value === null) return null;
-    if (typeof value === 'number' && Number.isFinite(value)) return value;
-    if (typeof value === 'string' && NUMBER_LITERAL.test(value)) return Number(value);
-    return this.refuse(key, 'a number');
+    const number = typeof value === 'string' && NUMBER_LITERAL.test(value) ? Number(value) : value;
+    return typeof number === 'number' && Number.isFinite(number) ? number : this.refuse(key, 'a number');
   }
 
   boolean(key: string): boolean | null {

@@ -65,6 +65,7 @@ describe('shopping lists', () => {
   it.each([
     ['no quantity', { name: 'Salt', unit: 'g' }],
     ['a quantity of 0', { name: 'Salt', quantity: 0 }],
+    ['a quantity beyond any real', { name: 'Salt', quantity: '1e400' }],
     ['a blank name', { name: ' ', quantity: 1 }],
     ['no JSON object', ['Salt']],
   ])('refuses an item with %s', async (_case, body) => {
