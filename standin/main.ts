@@ -12,8 +12,15 @@ const { values } = parseArgs({
 });
 
 const port = Number(values.port);
-const app = createStandin({ staticDir: values.static, demo: values.demo, testControls: values['test-controls'] });
+const app = createStandin({
+  staticDir: values.static,
+  demo: values.demo,
+  testControls: values['test-controls'],
+});
+
+const notes = [values.demo && 'demo household', values['test-controls'] && 'test controls under /__test'];
+const suffix = notes.some(Boolean) ? ` (${notes.filter(Boolean).join(', ')})` : '';
 
 serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
-  console.log(`Zelmora stand-in server: http://127.0.0.1:${info.port}/`);
+  console.log(`Zelmora stand-in server: http://127.0.0.1:${info.port}/${suffix}`);
 });

@@ -1,6 +1,20 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { serveStatic } from '@hono/node-server/serve-static';
+import { authRoutes } from './auth';
+import { requireBearer, type StandinEnv } from './auth_guard';
+import { AdjustableClock } from './clock';
+import { collectionRoutes } from './collections';
+import { EventHub, eventRoutes } from './events';
+import { feedRoutes, UpdateFeed } from './feed';
+import { HttpError, sendError } from './http_error';
+import { kitchenRoutes } from './kitchen';
+import { mediaApiRoutes, mediaFileRoutes } from './media_links';
+import { recipeRoutes } from './recipes';
+import { seedStore } from './seed';
+import { shoppingRoutes } from './shopping';
+import { Store } from './store';
+import { TEST_CONTROLS_PATH, TestControls } from './test_controls';
 
 export interface StandinOptions {
   /** Folder of the built app to serve at "/", if any. */
@@ -9,6 +23,10 @@ export interface StandinOptions {
   demo?: boolean;
   /** Enable the /__test routes (reset, faults). */
   testControls?: boolean;
+  /** The clock, in milliseconds since the epoch (for tests); the system clock by default. */
+  now?: () => number;
+  /** How often an open event stream gets a keep-alive comment line. */
+  keepAliveMs?: number;
 }
 
 /** Origins allowed to call the stand-in from another origin: Vite's dev server and the Android WebView. */
@@ -19,27 +37,62 @@ export const ALLOWED_ORIGINS = [
   'capacitor://localhost',
 ];
 
+/** Paths the server answers itself; the app's own pages never fall back over them. */
+const SERVER_PATHS = /^\/(api|media|dl|__test)(\/|$)/;
+
 export function createStandin(options: StandinOptions = {}): Hono {
+  const clock = new AdjustableClock(options.now);
+  const store = new Store(clock.now);
+  seedStore(store, { demo: options.demo ?? false });
+  const hub = new EventHub(store, options.keepAliveMs ?? 15_000);
+  const feed = new UpdateFeed();
+
   const app = new Hono();
+  const crossOrigin = cors({
+    origin: (origin) => (ALLOWED_ORIGINS.includes(origin) ? origin : null),
+    allowHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+  });
+  app.use('/api/*', crossOrigin);
+  app.use('/dl/*', crossOrigin);
 
-  app.use(
-    '/api/*',
-    cors({
-      origin: (origin) => (ALLOWED_ORIGINS.includes(origin) ? origin : null),
-      allowHeaders: ['Authorization', 'Content-Type', 'Accept'],
-      allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    }),
-  );
+  if (options.testControls) {
+    const controls = new TestControls({ hub, feed, clock, reseed: (demo) => seedStore(store, { demo }) });
+    app.use('*', controls.faultInjector);
+    app.route(TEST_CONTROLS_PATH, controls.routes());
+  }
 
-  const api = new Hono();
+  const api = new Hono<StandinEnv>();
+  api.use('*', requireBearer(store));
   api.get('/health', (c) => c.json({ status: 'UP' }));
+  for (const routes of [
+    authRoutes(store),
+    recipeRoutes(store),
+    collectionRoutes(store),
+    kitchenRoutes(store),
+    shoppingRoutes(store, hub),
+    mediaApiRoutes(store),
+    eventRoutes(hub),
+  ]) {
+    api.route('/', routes);
+  }
   app.route('/api', api);
+  app.route('/media', mediaFileRoutes(store.media));
+  app.route('/', feedRoutes(feed));
 
   if (options.staticDir) {
     const root = options.staticDir;
+    const serveApp = serveStatic({ root, path: 'index.html' });
     app.use('/*', serveStatic({ root }));
     // Unknown paths fall back to the app so that addresses like /invite?token=… open it.
-    app.get('*', serveStatic({ root, path: 'index.html' }));
+    app.get('*', (c, next) => (SERVER_PATHS.test(c.req.path) ? next() : serveApp(c, next)));
   }
+
+  app.notFound((c) => sendError(c, 404, 'Not found.'));
+  app.onError((error, c) => {
+    if (error instanceof HttpError) return sendError(c, error.status, error.message);
+    console.error('Stand-in server error:', error);
+    return sendError(c, 500, 'The stand-in server failed.');
+  });
   return app;
 }

@@ -1,0 +1,12 @@
+import type { ReactElement } from 'react';
+import { render } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { buildDarkTheme, buildLightTheme } from '../ui/theme/app_theme';
+
+export type ThemeMode = 'light' | 'dark';
+
+/** Renders `ui` inside the app's light or dark theme with the default accent. */
+export function renderThemed(ui: ReactElement, mode: ThemeMode = 'light') {
+  const theme = (mode === 'dark' ? buildDarkTheme : buildLightTheme)(0xff4e8e64);
+  return render(<ThemeProvider theme={theme}>{ui}</ThemeProvider>);
+}

@@ -1,0 +1,179 @@
+import { useCallback, useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { type AppMessage, AppMessenger, type MessageLevel } from '../../core/app_messenger';
+import { useNotifier } from '../../platform/use_notifier';
+import { themeTransition } from '../theme/app_theme';
+import { AppTypography, textCss } from '../theme/app_typography';
+import { type Argb, cssColor, withOpacity } from '../theme/color_utils';
+import { fc } from '../theme/zelmora_colors';
+import { MaterialIcon } from './icons';
+
+export const MESSAGE_SWITCH_MS = 280;
+
+const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+const EASE_IN_CUBIC = 'cubic-bezier(0.55, 0.055, 0.675, 0.19)';
+
+export const messageLevelLooks: Readonly<Record<MessageLevel, { color: Argb; glyph: string }>> = {
+  info: { color: 0xff3b82f6, glyph: 'info' },
+  warning: { color: 0xfff59e0b, glyph: 'warning_amber' },
+  error: { color: 0xffef4444, glyph: 'error' },
+};
+
+/** The card of one message; a tap anywhere on it (close glyph included) dismisses the current message. */
+export function MessageCard({ message }: { message: AppMessage }) {
+  const colors = fc(useTheme());
+  const { color, glyph } = messageLevelLooks[message.level];
+  const levelColor = cssColor(color);
+  return (
+    <ButtonBase
+      component="div"
+      onClick={() => AppMessenger.dismiss()}
+      sx={{
+        display: 'flex',
+        alignItems: 'stretch',
+        justifyContent: 'flex-start',
+        width: '100%',
+        maxWidth: 520,
+        borderRadius: '16px',
+        overflow: 'hidden',
+        textAlign: 'start',
+        backgroundColor: cssColor(colors.card),
+        boxShadow: '0 8px 24px rgba(0, 0, 0, 0.16)',
+        color: cssColor(colors.ink),
+        transition: themeTransition,
+      }}
+    >
+      <Box sx={{ flexShrink: 0, width: 5, backgroundColor: levelColor }} />
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          flex: 1,
+          minWidth: 0,
+          padding: '12px 10px 12px 12px',
+        }}
+      >
+        <Box
+          sx={{
+            display: 'flex',
+            flexShrink: 0,
+            alignItems: 'center',
+            justifyContent: 'center',
+            width: 34,
+            height: 34,
+            borderRadius: '50%',
+            backgroundColor: cssColor(withOpacity(color, 0.16)),
+          }}
+        >
+          <MaterialIcon name={glyph} size={20} color={levelColor} />
+        </Box>
+        <Box
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            marginLeft: '12px',
+            marginRight: '6px',
+            whiteSpace: 'pre-wrap',
+            overflowWrap: 'anywhere',
+            ...textCss({ ...AppTypography.subtitle, fontWeight: 500, height: 1.3 }),
+          }}
+        >
+          {message.text}
+        </Box>
+        <MaterialIcon name="close" size={18} color={cssColor(colors.inkFaint)} />
+      </Box>
+    </ButtonBase>
+  );
+}
+
+interface SwitchEntry {
+  readonly key: string;
+  readonly message: AppMessage | undefined;
+  readonly leaving: boolean;
+  readonly animateIn: boolean;
+}
+
+const keyOf = (message: AppMessage | undefined) => (message ? `message-${message.id}` : 'no-message');
+
+/** The notices of the app: the current message as a card at the top of the screen, switched over 280 ms. */
+export function MessageOverlay() {
+  useNotifier(AppMessenger.current);
+  const message = AppMessenger.current.value;
+  const key = keyOf(message);
+  // The first child shows without a transition; every later one slides in while the old one leaves.
+  const [entries, setEntries] = useState<readonly SwitchEntry[]>(() => [
+    { key, message, leaving: false, animateIn: false },
+  ]);
+  if (entries.find((entry) => !entry.leaving)?.key !== key) {
+    setEntries((previous) => [
+      ...previous.filter((entry) => entry.key !== key).map((entry) => ({ ...entry, leaving: true })),
+      { key, message, leaving: false, animateIn: true },
+    ]);
+  }
+  const removeLeaving = useCallback(
+    (gone: string) => setEntries((previous) => previous.filter((e) => !(e.key === gone && e.leaving))),
+    [],
+  );
+  const zIndex = useTheme().zIndex.snackbar;
+  return (
+    <Box
+      sx={{
+        position: 'fixed',
+        top: 0,
+        left: 0,
+        right: 0,
+        zIndex,
+        pointerEvents: 'none',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingLeft: 'env(safe-area-inset-left, 0px)',
+        paddingRight: 'env(safe-area-inset-right, 0px)',
+        display: 'grid',
+        justifyItems: 'center',
+        alignItems: 'start',
+      }}
+    >
+      {entries.map((entry) => (
+        <SwitchSlot key={entry.key} entry={entry} onGone={removeLeaving} />
+      ))}
+    </Box>
+  );
+}
+
+function SwitchSlot({ entry, onGone }: { entry: SwitchEntry; onGone: (key: string) => void }) {
+  const { key, leaving, animateIn, message } = entry;
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => onGone(key), MESSAGE_SWITCH_MS);
+    return () => clearTimeout(timer);
+  }, [key, leaving, onGone]);
+  const hidden = { opacity: 0, transform: 'translateY(-40%)' };
+  return (
+    <Box
+      data-message-key={key}
+      data-phase={leaving ? 'leaving' : 'shown'}
+      aria-hidden={leaving || undefined}
+      role={message && !leaving ? (message.level === 'error' ? 'alert' : 'status') : undefined}
+      sx={{
+        // Every slot shares one grid cell, so the outgoing and incoming cards overlap.
+        gridArea: '1 / 1',
+        boxSizing: 'border-box',
+        display: 'flex',
+        justifyContent: 'center',
+        width: message ? '100%' : 0,
+        height: message ? 'auto' : 0,
+        padding: message ? '12px 12px 0' : 0,
+        pointerEvents: 'none',
+        '& > *': { pointerEvents: leaving ? 'none' : 'auto' },
+        transitionProperty: 'opacity, transform',
+        transitionDuration: `${MESSAGE_SWITCH_MS}ms`,
+        transitionTimingFunction: leaving ? EASE_IN_CUBIC : EASE_OUT_CUBIC,
+        ...(leaving ? hidden : { opacity: 1, transform: 'none' }),
+        ...(animateIn ? { '@starting-style': hidden } : {}),
+      }}
+    >
+      {message && <MessageCard message={message} />}
+    </Box>
+  );
+}

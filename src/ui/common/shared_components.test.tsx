@@ -1,0 +1,222 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { lucideGlyph, materialGlyph } from '../../core/constants/glyph';
+import { renderThemed } from '../../test_support/themed';
+import {
+  CooksNoteCard,
+  EmptyState,
+  IconMedallion,
+  insets,
+  MaxWidthListView,
+  Pill,
+  PrimaryButton,
+  RecipeTimeBadge,
+  SecondaryButton,
+  SectionHeader,
+  SoftCard,
+  StarRating,
+  ZelmoraLogo,
+  ZelmoraWordmark,
+} from './shared_components';
+
+const glyphsIn = (element: HTMLElement) =>
+  [...element.querySelectorAll('[data-icon]')].map((icon) => icon.getAttribute('data-icon'));
+
+describe('PrimaryButton', () => {
+  it('runs its action when enabled, on the accent', () => {
+    const onPressed = vi.fn();
+    renderThemed(<PrimaryButton label="Save" onPressed={onPressed} />);
+    const button = screen.getByRole('button', { name: 'Save' });
+    expect(button).toBeEnabled();
+    expect(button).toHaveStyle({ backgroundColor: '#4e8e64', color: '#ffffff', height: '54px' });
+    fireEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('while busy shows a spinner instead of the label, ignores taps and dims', () => {
+    const onPressed = vi.fn();
+    renderThemed(<PrimaryButton label="Save" onPressed={onPressed} busy />);
+    const button = screen.getByRole('button');
+    expect(button).toBeDisabled();
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    expect(button).not.toHaveTextContent('Save');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    fireEvent.click(button);
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(button).toHaveStyle({ backgroundColor: 'rgba(78, 142, 100, 0.4)' });
+  });
+
+  it('is disabled without an action', () => {
+    renderThemed(<PrimaryButton label="Save" />);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+});
+
+describe('SecondaryButton', () => {
+  it('shows its icon before the label on the fill', () => {
+    const onPressed = vi.fn();
+    renderThemed(
+      <SecondaryButton label="Scan" icon={materialGlyph('qr_code_scanner')} onPressed={onPressed} />,
+    );
+    const button = screen.getByRole('button', { name: 'Scan' });
+    expect(glyphsIn(button)).toEqual(['qr_code_scanner']);
+    expect(button).toHaveStyle({ backgroundColor: '#f1ebdd', color: '#1a1712' });
+    fireEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('without an action is disabled on the half-transparent fill', () => {
+    renderThemed(<SecondaryButton label="Scan" />, 'dark');
+    const button = screen.getByRole('button', { name: 'Scan' });
+    expect(button).toBeDisabled();
+    expect(button).toHaveStyle({ backgroundColor: 'rgba(38, 42, 48, 0.502)' });
+  });
+});
+
+describe('IconMedallion', () => {
+  it.each([
+    { mode: 'dark' as const, circle: '#262a30', icon: '#a7adb6' },
+    { mode: 'light' as const, circle: '#f1ebdd', icon: '#57534e' },
+  ])('without a colour uses fill and inkMuted in the $mode theme', ({ mode, circle, icon }) => {
+    const { container } = renderThemed(
+      <IconMedallion icon={lucideGlyph(0xe17f)} size={54} iconSize={26} />,
+      mode,
+    );
+    const medallion = container.firstElementChild as HTMLElement;
+    expect(medallion).toHaveStyle({ backgroundColor: circle, color: icon, width: '54px', height: '54px' });
+    expect(glyphsIn(medallion)).toEqual(['lucide-e17f']);
+  });
+
+  it('with a colour tints the circle at 16 % and draws the icon in it', () => {
+    const { container } = renderThemed(
+      <IconMedallion icon={materialGlyph('kitchen')} color={0xff3b82f6} size={40} iconSize={20} />,
+      'dark',
+    );
+    expect(container.firstElementChild).toHaveStyle({
+      backgroundColor: 'rgba(59, 130, 246, 0.1608)',
+      color: '#3b82f6',
+    });
+  });
+});
+
+describe('StarRating', () => {
+  const full = 'star';
+  const half = 'star_half';
+  const none = 'star_border';
+  it.each([
+    [0, [none, none, none, none, none]],
+    [3.5, [full, full, full, half, none]],
+    [4.4, [full, full, full, full, none]],
+    [4.5, [full, full, full, full, half]],
+    [5, [full, full, full, full, full]],
+    [0.49, [none, none, none, none, none]],
+  ])('draws %s as %j', (value, stars) => {
+    const { container } = renderThemed(<StarRating value={value} size={17} />);
+    expect(glyphsIn(container)).toEqual(stars);
+    expect(container).not.toHaveTextContent('(');
+  });
+
+  it('follows the stars with the count', () => {
+    renderThemed(<StarRating value={4} count={0} size={17} />);
+    expect(screen.getByText('(0)')).toBeInTheDocument();
+  });
+});
+
+describe('ZelmoraWordmark', () => {
+  it.each([
+    { mode: 'dark' as const, onDark: false, asset: 'zelmora_wordmark.svg' },
+    { mode: 'dark' as const, onDark: undefined, asset: 'zelmora_wordmark_onDark.svg' },
+    { mode: 'light' as const, onDark: undefined, asset: 'zelmora_wordmark.svg' },
+    { mode: 'light' as const, onDark: true, asset: 'zelmora_wordmark_onDark.svg' },
+  ])('in the $mode theme with onDark $onDark shows $asset', ({ mode, onDark, asset }) => {
+    renderThemed(<ZelmoraWordmark height={42} onDark={onDark} />, mode);
+    const image = screen.getByRole('img', { name: 'Zelmora' });
+    expect(image).toHaveAttribute('src', `assets/logo/${asset}`);
+    expect(image).toHaveAttribute('width', '101');
+  });
+
+  it('keeps the 101:42 proportion at any height', () => {
+    renderThemed(<ZelmoraWordmark height={28} />);
+    expect(Number(screen.getByRole('img').getAttribute('width'))).toBeCloseTo((28 * 101) / 42, 6);
+  });
+});
+
+describe('ZelmoraLogo', () => {
+  it('shows the raster mark at the given size', () => {
+    renderThemed(<ZelmoraLogo size={96} />);
+    const image = screen.getByRole('img', { name: 'Zelmora' });
+    expect(image).toHaveAttribute('src', 'assets/logo/zelmora_logo.png');
+    expect(image).toHaveStyle({ width: '96px', height: '96px', objectFit: 'contain' });
+  });
+});
+
+describe('SoftCard', () => {
+  it('with an action is a tap target', () => {
+    const onTap = vi.fn();
+    renderThemed(
+      <SoftCard padding={insets.all(18)} onTap={onTap}>
+        Pantry
+      </SoftCard>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Pantry' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('without one is inert, on the glass surface of the theme', () => {
+    const { container } = renderThemed(
+      <SoftCard padding={insets.symmetric({ horizontal: 20 })}>Pantry</SoftCard>,
+      'dark',
+    );
+    expect(screen.queryByRole('button')).not.toBeInTheDocument();
+    expect(container.firstElementChild).toHaveStyle({
+      backgroundColor: 'rgba(255, 255, 255, 0.102)',
+      borderRadius: '24px',
+      padding: '0px 20px 0px 20px',
+    });
+  });
+});
+
+describe('MaxWidthListView', () => {
+  it('lists its children in order between the given top and bottom insets', () => {
+    const { container } = renderThemed(
+      <MaxWidthListView maxWidth={720} insets={insets.only({ left: 16, top: 8, right: 16, bottom: 96 })}>
+        <p>one</p>
+        <p>two</p>
+      </MaxWidthListView>,
+    );
+    const list = container.firstElementChild as HTMLElement;
+    expect([...list.children].map((child) => child.textContent)).toEqual(['one', 'two']);
+    expect(list).toHaveStyle({ paddingTop: '8px', paddingBottom: '96px', overflowY: 'auto' });
+  });
+});
+
+describe('small pieces', () => {
+  it('EmptyState shows the neutral medallion, the title and the optional subtitle', () => {
+    const { container, rerender } = renderThemed(
+      <EmptyState icon={materialGlyph('kitchen')} title="Nothing here" subtitle="Add a shelf" />,
+    );
+    expect(glyphsIn(container)).toEqual(['kitchen']);
+    expect(screen.getByText('Nothing here')).toBeInTheDocument();
+    expect(screen.getByText('Add a shelf')).toHaveStyle({ lineHeight: '1.4' });
+    rerender(<EmptyState icon={materialGlyph('kitchen')} title="Nothing here" />);
+    expect(screen.queryByText('Add a shelf')).not.toBeInTheDocument();
+  });
+
+  it('Pill, SectionHeader, RecipeTimeBadge and CooksNoteCard show their texts', () => {
+    const { container } = renderThemed(
+      <>
+        <Pill label="Vegan" color={0xff7fb069} icon={materialGlyph('eco')} />
+        <SectionHeader title="Collections" />
+        <RecipeTimeBadge minutes={0} />
+        <CooksNoteCard note="Rest the dough." />
+      </>,
+    );
+    expect(screen.getByText('Vegan')).toHaveStyle({ backgroundColor: 'rgba(127, 176, 105, 0.1412)' });
+    expect(screen.getByRole('heading', { name: 'Collections' })).toHaveStyle({ fontSize: '20px' });
+    expect(screen.getByText('0 min')).toBeInTheDocument();
+    expect(screen.getByText("Cook's Note")).toBeInTheDocument();
+    expect(screen.getByText('Rest the dough.')).toBeInTheDocument();
+    expect(glyphsIn(container)).toEqual(['eco', 'schedule', 'note_alt']);
+  });
+});

@@ -1,0 +1,194 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createStandin } from './server';
+import {
+  demoAccount,
+  EventStreamReader,
+  inProcess,
+  listen,
+  postJson,
+  Session,
+  type Fetcher,
+} from './test_client';
+
+const control = (fetcher: Fetcher, method: string, path: string, body?: unknown) =>
+  fetcher(`/__test${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+describe('test controls', () => {
+  let fetcher: Fetcher;
+  let ana: Session;
+  beforeEach(async () => {
+    fetcher = inProcess(createStandin({ demo: true, testControls: true }));
+    ana = await Session.signIn(fetcher, demoAccount('demo-ana'));
+  });
+
+  it.each([
+    ['POST', '/reset', {}],
+    ['POST', '/faults', { path: '/api/recipes', kind: 'empty' }],
+    ['GET', '/events', undefined],
+    ['PUT', '/feed', { versionCode: 2 }],
+  ])('do not exist without the flag: %s %s', async (method, path, body) => {
+    const plain = inProcess(createStandin({ demo: true }));
+    expect((await control(plain, method, path, body)).status).toBe(404);
+  });
+
+  describe('faults', () => {
+    it.each([
+      [
+        { kind: 'status', status: 503, body: { message: 'Down for a moment.' } },
+        503,
+        'application/json',
+        '{"message":"Down for a moment."}',
+      ],
+      [
+        { kind: 'status', status: 500, body: '<html>oops</html>' },
+        500,
+        'text/plain; charset=utf-8',
+        '<html>oops</html>',
+      ],
+      [{ kind: 'status', status: 400 }, 400, 'application/json', '{"message":"Injected fault"}'],
+      [{ kind: 'empty' }, 200, null, ''],
+      [{ kind: 'empty', status: 204 }, 204, null, ''],
+      [{ kind: 'malformed' }, 200, 'application/json', '{"id": "broken", "items": ['],
+    ])('answer %o with %i', async (fault, status, contentType, text) => {
+      await control(fetcher, 'POST', '/faults', { method: 'GET', path: '/api/recipes', ...fault });
+      const response = await ana.send('GET', '/api/recipes');
+      expect(response.status).toBe(status);
+      expect(response.headers.get('content-type')).toBe(contentType);
+      expect(await response.text()).toBe(text);
+    });
+
+    it('fire once unless sticky, and only for their method and path', async () => {
+      await control(fetcher, 'POST', '/faults', {
+        method: 'POST',
+        path: '/api/shopping-lists/*/items/*/toggle',
+        kind: 'status',
+        status: 500,
+      });
+      await control(fetcher, 'POST', '/faults', {
+        method: '*',
+        path: '/api/units',
+        kind: 'status',
+        status: 502,
+        sticky: true,
+      });
+      expect((await ana.send('GET', '/api/shopping-lists')).status).toBe(200);
+      expect((await ana.send('POST', '/api/shopping-lists/list-weekly/items/item-milk/toggle')).status).toBe(
+        500,
+      );
+      expect((await ana.send('POST', '/api/shopping-lists/list-weekly/items/item-milk/toggle')).status).toBe(
+        200,
+      );
+      for (let round = 0; round < 3; round += 1)
+        expect((await ana.send('GET', '/api/units')).status).toBe(502);
+      expect(await (await control(fetcher, 'GET', '/faults')).json()).toEqual([
+        expect.objectContaining({ method: '*', path: '/api/units', sticky: true }),
+      ]);
+      await control(fetcher, 'DELETE', '/faults');
+      expect((await ana.send('GET', '/api/units')).status).toBe(200);
+    });
+
+    it('hit requests without a token too, before the sign-in check', async () => {
+      await control(fetcher, 'POST', '/faults', {
+        method: 'POST',
+        path: '/api/auth/google',
+        kind: 'status',
+        status: 500,
+      });
+      expect((await postJson(fetcher, '/api/auth/google', {})).status).toBe(500);
+    });
+
+    it('delay a request and then let it through', async () => {
+      await control(fetcher, 'POST', '/faults', {
+        method: 'GET',
+        path: '/api/recipes',
+        kind: 'delay',
+        delayMs: 60,
+      });
+      const started = performance.now();
+      const response = await ana.send('GET', '/api/recipes');
+      expect(response.status).toBe(200);
+      expect(performance.now() - started).toBeGreaterThanOrEqual(55);
+    });
+
+    it.each([
+      [{ path: '/api/recipes', kind: 'explode' }],
+      [{ path: '/api/recipes', kind: 'status', status: 200 }],
+      [{ path: '/api/recipes', kind: 'delay' }],
+      [{ kind: 'empty' }],
+    ])('refuse a malformed rule %o', async (rule) => {
+      expect((await control(fetcher, 'POST', '/faults', rule)).status).toBe(400);
+    });
+  });
+
+  it('reset the seeded state and forget the sessions', async () => {
+    await ana.send('DELETE', '/api/shopping-lists/list-weekly');
+    await control(fetcher, 'POST', '/faults', {
+      path: '/api/recipes',
+      kind: 'status',
+      status: 500,
+      sticky: true,
+    });
+    expect((await control(fetcher, 'POST', '/reset')).status).toBe(204);
+    expect((await ana.send('GET', '/api/shopping-lists')).status).toBe(401);
+    const again = await Session.signIn(fetcher, demoAccount('demo-ana'));
+    expect((await again.json<unknown[]>('GET', '/api/shopping-lists')).length).toBe(2);
+    expect((await again.send('GET', '/api/recipes')).status).toBe(200);
+  });
+
+  it('reset to a server without the demo household when asked', async () => {
+    await control(fetcher, 'POST', '/reset', { demo: false });
+    const fresh = await Session.signIn(fetcher, demoAccount('demo-ana'));
+    expect(fresh.user.groupId).toBeNull();
+  });
+
+  it('move the clock on so that invites expire', async () => {
+    const { token } = await ana.json<{ token: string }>('POST', '/api/invites');
+    await control(fetcher, 'POST', '/clock', { advanceMs: 10 * 60 * 1000 });
+    const preview = await fetcher(`/api/invites/${token}`);
+    expect(preview.status).toBe(410);
+    expect(await preview.json()).toEqual({ message: 'This invite link has expired. Ask for a fresh one.' });
+  });
+});
+
+describe('test controls over a socket', () => {
+  let server: Awaited<ReturnType<typeof listen>>;
+  let ana: Session;
+  beforeEach(async () => {
+    server = await listen(createStandin({ demo: true, testControls: true }));
+    ana = await Session.signIn(server.fetcher, demoAccount('demo-ana'));
+  });
+  afterEach(() => server.close());
+
+  it('drop a reply after its status line, which the client sees as a broken connection', async () => {
+    await control(server.fetcher, 'POST', '/faults', { method: 'GET', path: '/api/recipes', kind: 'drop' });
+    const failure = ana.send('GET', '/api/recipes').then((response) => response.text());
+    await expect(failure).rejects.toThrow();
+    expect((await ana.send('GET', '/api/recipes')).status).toBe(200);
+  });
+
+  it('drop an event stream right after it opens', async () => {
+    await control(server.fetcher, 'POST', '/faults', { method: 'GET', path: '/api/events', kind: 'drop' });
+    const dropped = await EventStreamReader.open(server.baseUrl, ana.token);
+    expect(dropped.response.status).toBe(200);
+    await dropped.endOfStream();
+  });
+
+  it('push an event to the household streams, and end them all', async () => {
+    const stream = await EventStreamReader.open(server.baseUrl, ana.token);
+    await stream.next((line) => line === ': connected');
+    const pushed = await control(server.fetcher, 'POST', '/events', {
+      type: 'recipe.changed',
+      payload: { id: 'r' },
+    });
+    expect(await pushed.json()).toEqual({ delivered: 1 });
+    expect(await stream.nextEvent()).toEqual({ type: 'recipe.changed', payload: { id: 'r' } });
+    await control(server.fetcher, 'POST', '/events', { data: 'not json' });
+    expect(await stream.next()).toBe('not json');
+    expect(await (await control(server.fetcher, 'POST', '/events/drop')).json()).toEqual({ dropped: 1 });
+    await stream.endOfStream();
+  });
+});

@@ -1,0 +1,229 @@
+/*
+ * Test controls of the stand-in, present only with --test-controls (createStandin({ testControls: true })).
+ *
+ * POST   /__test/reset        Back to the seeded state ({"demo": false} for a server without the demo household;
+ *                             the default is the demo). Ends open event streams and forgets sessions, invites,
+ *                             uploads, faults, the offered build and the clock offset.
+ * POST   /__test/faults       Arms a fault for matching requests; answers {"id"}. Body:
+ *                               "method"   "GET", "POST", … or "*" for any;
+ *                               "path"     the request path; "*" stands for one segment ("/api/shopping-lists/*").
+ *                               "kind"     "status"    reply with "status" (400-599) and "body": a JSON value, or a
+ *                                                      text sent as text/plain; default {"message": "Injected fault"};
+ *                                          "empty"     reply with "status" (default 200) and no body;
+ *                                          "malformed" reply 200, typed application/json, with truncated JSON;
+ *                                          "drop"      start a 200 reply, then cut the connection (on /api/events a
+ *                                                      stream that drops at once);
+ *                                          "delay"     only wait "delayMs", then handle the request normally.
+ *                               "delayMs"  wait this long first (any kind);
+ *                               "sticky"   true: fire on every match until cleared; otherwise fire once.
+ * GET    /__test/faults       The faults still armed.
+ * DELETE /__test/faults       Disarms them all.
+ * PUT    /__test/feed         {"versionCode": 2, "version": "1.1.0"}: the build the update feed offers ("version"
+ *                             optional). The default is build 1, the web build's own, so no update.
+ * POST   /__test/clock        {"advanceMs": 600000}: moves the server clock on (invites expire after 10 minutes).
+ * GET    /__test/events       {"open": n}: how many event streams are open (to wait for the app to connect).
+ * POST   /__test/events       Pushes one event to the open streams of a household, the demo household unless
+ *                             "householdId" says otherwise: {"type", "payload"} as an envelope, or {"data": "…"}
+ *                             as the raw text of the data line. Answers {"delivered": n}.
+ * POST   /__test/events/drop  Ends every open event stream; answers {"dropped": n}.
+ */
+import type { IncomingMessage } from 'node:http';
+import { Hono, type Context, type MiddlewareHandler } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import type { AdjustableClock } from './clock';
+import type { EventHub } from './events';
+import type { UpdateFeed } from './feed';
+import { HttpError, noContent, sendJson } from './http_error';
+import { newId } from './ids';
+import type { WireValue } from './json_writer';
+import { RequestBody } from './request_body';
+import { DEMO_HOUSEHOLD_ID } from './seed';
+
+export const TEST_CONTROLS_PATH = '/__test';
+
+const FAULT_KINDS = ['status', 'empty', 'malformed', 'drop', 'delay'] as const;
+type FaultKind = (typeof FAULT_KINDS)[number];
+
+interface FaultRule {
+  readonly id: string;
+  readonly method: string;
+  readonly path: string;
+  readonly kind: FaultKind;
+  readonly status: ContentfulStatusCode;
+  /** The reply body as sent, with its content type; null for none. */
+  readonly body: { text: string; contentType: string } | null;
+  readonly delayMs: number;
+  readonly sticky: boolean;
+}
+
+function matchesPath(pattern: string, path: string): boolean {
+  const wanted = pattern.split('/');
+  const actual = path.split('/');
+  return (
+    wanted.length === actual.length &&
+    wanted.every((segment, index) => segment === '*' || segment === actual[index])
+  );
+}
+
+function readFault(body: RequestBody): FaultRule {
+  const kind = body.oneOf('kind', FAULT_KINDS);
+  if (kind === null) throw new HttpError(400, `"kind" must be one of ${FAULT_KINDS.join(', ')}.`);
+  const status = body.integer('status') ?? (kind === 'status' ? null : 200);
+  if (status === null || status < 200 || status > 599 || (kind === 'status' && status < 400)) {
+    throw new HttpError(400, 'A "status" fault needs a status from 400 to 599.');
+  }
+  const delayMs = body.integer('delayMs') ?? 0;
+  if (delayMs < 0 || (kind === 'delay' && delayMs === 0))
+    throw new HttpError(400, '"delayMs" must be a positive number of milliseconds.');
+  return {
+    id: newId('fault'),
+    method: (body.trimmedText('method') ?? '*').toUpperCase(),
+    path: body.requiredText('path', 'Say which "path" the fault is for.'),
+    kind,
+    status: status as ContentfulStatusCode,
+    body: kind === 'status' ? faultBody(body) : null,
+    delayMs,
+    sticky: body.boolean('sticky') ?? false,
+  };
+}
+
+function faultBody(body: RequestBody): { text: string; contentType: string } {
+  const given = body.raw('body');
+  if (typeof given === 'string') return { text: given, contentType: 'text/plain; charset=utf-8' };
+  return { text: JSON.stringify(given ?? { message: 'Injected fault' }), contentType: 'application/json' };
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A body that sends nothing and then loses its connection, just after the status line went out. On Node the
+ * socket itself is cut (as a network failure would, and without an error report); elsewhere the body fails.
+ */
+function droppingBody(c: Context): ReadableStream<Uint8Array> {
+  const socket = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket;
+  return new ReadableStream({
+    async pull(controller) {
+      await sleep(10);
+      if (socket) socket.destroy();
+      else controller.error(new Error('connection dropped by a test fault'));
+    },
+  });
+}
+
+export interface TestControlsDeps {
+  readonly hub: EventHub;
+  readonly feed: UpdateFeed;
+  readonly clock: AdjustableClock;
+  /** Restores the seeded state of the store. */
+  readonly reseed: (demo: boolean) => void;
+}
+
+export class TestControls {
+  private faults: FaultRule[] = [];
+
+  constructor(private readonly deps: TestControlsDeps) {}
+
+  /** Middleware in front of every route but the controls themselves. */
+  readonly faultInjector: MiddlewareHandler = async (c, next) => {
+    if (c.req.path.startsWith(TEST_CONTROLS_PATH)) return next();
+    const fault = this.faults.find(
+      (rule) => (rule.method === '*' || rule.method === c.req.method) && matchesPath(rule.path, c.req.path),
+    );
+    if (!fault) return next();
+    if (!fault.sticky) this.faults = this.faults.filter((rule) => rule !== fault);
+    if (fault.delayMs > 0) await sleep(fault.delayMs);
+    switch (fault.kind) {
+      case 'delay':
+        return next();
+      case 'status':
+        if (!fault.body) return c.body(null, fault.status);
+        return c.body(fault.body.text, fault.status, { 'Content-Type': fault.body.contentType });
+      case 'empty':
+        return c.body(null, fault.status);
+      case 'malformed':
+        return c.body('{"id": "broken", "items": [', 200, { 'Content-Type': 'application/json' });
+      case 'drop':
+        return c.body(droppingBody(c), 200, {
+          'Content-Type': c.req.path.endsWith('/events') ? 'text/event-stream' : 'application/json',
+        });
+    }
+  };
+
+  routes(): Hono {
+    const { hub, feed, clock, reseed } = this.deps;
+    const routes = new Hono();
+
+    routes.post('/reset', async (c) => {
+      const demo = (await optionalBody(c)).boolean('demo') ?? true;
+      hub.closeAll();
+      this.faults = [];
+      feed.offer(1);
+      clock.reset();
+      reseed(demo);
+      return noContent(c);
+    });
+
+    routes.post('/faults', async (c) => {
+      const fault = readFault(await RequestBody.read(c));
+      this.faults.push(fault);
+      return sendJson(c, { id: fault.id }, 201);
+    });
+    routes.get('/faults', (c) => sendJson(c, this.faults.map(faultView)));
+    routes.delete('/faults', (c) => {
+      this.faults = [];
+      return noContent(c);
+    });
+
+    routes.put('/feed', async (c) => {
+      const body = await RequestBody.read(c);
+      const versionCode = body.integer('versionCode');
+      if (versionCode === null || versionCode < 0)
+        throw new HttpError(400, '"versionCode" must be a build number.');
+      feed.offer(versionCode, body.trimmedText('version'));
+      return noContent(c);
+    });
+
+    routes.post('/clock', async (c) => {
+      const advanceMs = (await RequestBody.read(c)).integer('advanceMs');
+      if (advanceMs === null || advanceMs < 0)
+        throw new HttpError(400, '"advanceMs" must be a positive number.');
+      clock.advance(advanceMs);
+      return noContent(c);
+    });
+
+    routes.get('/events', (c) => sendJson(c, { open: hub.openCount }));
+    routes.post('/events', async (c) => {
+      const body = await RequestBody.read(c);
+      const householdId = body.trimmedText('householdId') ?? DEMO_HOUSEHOLD_ID;
+      const data = body.text('data');
+      if (data !== null) return sendJson(c, { delivered: hub.publishData(householdId, data) });
+      const type = body.requiredText('type', 'Give the event a "type", or the raw "data".');
+      const payload = body.raw('payload') ?? null;
+      return sendJson(c, { delivered: hub.publishData(householdId, JSON.stringify({ type, payload })) });
+    });
+    routes.post('/events/drop', (c) => sendJson(c, { dropped: hub.closeAll() }));
+
+    return routes;
+  }
+}
+
+const faultView = (fault: FaultRule): WireValue => ({
+  id: fault.id,
+  method: fault.method,
+  path: fault.path,
+  kind: fault.kind,
+  status: fault.status,
+  delayMs: fault.delayMs,
+  sticky: fault.sticky,
+});
+
+async function optionalBody(c: Context): Promise<RequestBody> {
+  const text = await c.req.text();
+  if (text.trim() === '') return RequestBody.of({}, 'The request body');
+  try {
+    return RequestBody.of(JSON.parse(text), 'The request body');
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
+    throw new HttpError(400, 'The request body is not valid JSON.');
+  }
+}
