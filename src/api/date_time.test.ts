@@ -22,10 +22,15 @@ describe('DateTime.tryParse', () => {
     expect(point?.toDate().getDate()).toBe(1);
   });
 
-  it.each(['tomorrow', '', '2023-02-29', '2024-13-01', '2024-01-01T25:00:00Z', '2024-01-01T10:61Z', '2024-1-1'])(
-    'gives nothing for %j',
-    (text) => expect(DateTime.tryParse(text)).toBeUndefined(),
-  );
+  it.each([
+    'tomorrow',
+    '',
+    '2023-02-29',
+    '2024-13-01',
+    '2024-01-01T25:00:00Z',
+    '2024-01-01T10:61Z',
+    '2024-1-1',
+  ])('gives nothing for %j', (text) => expect(DateTime.tryParse(text)).toBeUndefined());
 });
 
 describe('DateTime', () => {

@@ -113,7 +113,9 @@ export class DateTime {
   }
 
   hashCode(): number {
-    return (Math.trunc(this.epochMs / 1000) ^ (this.epochMs % 1000) ^ this.microsecond ^ (this.isUtc ? 1 : 0)) | 0;
+    return (
+      (Math.trunc(this.epochMs / 1000) ^ (this.epochMs % 1000) ^ this.microsecond ^ (this.isUtc ? 1 : 0)) | 0
+    );
   }
 
   /** ISO-8601 in UTC: "2024-03-01T10:00:00.000Z", six fraction digits when there are microseconds. */
@@ -130,7 +132,13 @@ export class DateTime {
     const date = new Date(this.epochMs);
     const year = utc ? date.getUTCFullYear() : date.getFullYear();
     const fields = utc
-      ? [date.getUTCMonth() + 1, date.getUTCDate(), date.getUTCHours(), date.getUTCMinutes(), date.getUTCSeconds()]
+      ? [
+          date.getUTCMonth() + 1,
+          date.getUTCDate(),
+          date.getUTCHours(),
+          date.getUTCMinutes(),
+          date.getUTCSeconds(),
+        ]
       : [date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()];
     const [month, day, hour, minute, second] = fields.map((n) => String(n).padStart(2, '0'));
     const yearText =
@@ -139,7 +147,8 @@ export class DateTime {
         : `${year < 0 ? '-' : '+'}${String(Math.abs(year)).padStart(6, '0')}`;
     const millis = utc ? date.getUTCMilliseconds() : date.getMilliseconds();
     const fraction =
-      String(millis).padStart(3, '0') + (this.microsecond > 0 ? String(this.microsecond).padStart(3, '0') : '');
+      String(millis).padStart(3, '0') +
+      (this.microsecond > 0 ? String(this.microsecond).padStart(3, '0') : '');
     return `${yearText}-${month}-${day}T${hour}:${minute}:${second}.${fraction}`;
   }
 }
