@@ -5,8 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../api/api_client';
 import { ApiException } from '../api/api_exception';
-import { AuthApi } from '../api/api/auth_api';
-import { UsersApi } from '../api/api/users_api';
+import { ZelmoraApi } from '../core/zelmora_api';
 import { DevGoogleSignIn } from '../platform/google_sign_in/dev_google_sign_in';
 import { DEV_ACCOUNTS, type DevAccount } from '../platform/google_sign_in/dev_accounts';
 import type { GoogleAccount, GoogleSignIn } from '../platform/google_sign_in/google_sign_in';
@@ -15,31 +14,7 @@ import { MemorySecureStore } from '../platform/stores/secure_store';
 import { DEMO_HOUSEHOLD_ID } from '../../standin/seed';
 import { createStandin } from '../../standin/server';
 import { Session, demoAccount, listen } from '../../standin/test_client';
-import {
-  AuthKeys,
-  AuthService,
-  NO_GOOGLE_TOKEN,
-  SETUP_FAILED,
-  SIGN_IN_FAILED,
-  type AuthBackend,
-} from './auth_service';
-
-function backendOver(baseUrl: string): AuthBackend {
-  const client = new ApiClient(baseUrl);
-  return {
-    client,
-    get auth() {
-      return new AuthApi(client);
-    },
-    get users() {
-      return new UsersApi(client);
-    },
-    setBearer(token) {
-      if (token) client.defaultHeaderMap.set('Authorization', `Bearer ${token}`);
-      else client.defaultHeaderMap.delete('Authorization');
-    },
-  };
-}
+import { AuthKeys, AuthService, NO_GOOGLE_TOKEN, SETUP_FAILED, SIGN_IN_FAILED } from './auth_service';
 
 const [ANA, , IOANA] = DEV_ACCOUNTS as [DevAccount, DevAccount, DevAccount];
 
@@ -50,7 +25,7 @@ interface Harness {
   readonly service: AuthService;
   readonly secure: MemorySecureStore;
   readonly preferences: MemoryPreferencesStore;
-  readonly backend: AuthBackend;
+  readonly backend: ZelmoraApi;
   /** The state at each notification. */
   readonly notified: { signedIn: boolean; userName: string; groupId: string | undefined }[];
 }
@@ -58,7 +33,7 @@ interface Harness {
 function harness(baseUrl: string, google: GoogleSignIn = chooser(ANA), refreshTimeLimitMs?: number): Harness {
   const secure = new MemorySecureStore();
   const preferences = new MemoryPreferencesStore();
-  const backend = backendOver(baseUrl);
+  const backend = new ZelmoraApi(new ApiClient(baseUrl));
   const service = new AuthService(backend, secure, preferences, google, { refreshTimeLimitMs });
   const notified: Harness['notified'] = [];
   service.addListener(() =>

@@ -1,13 +1,11 @@
-import type { ApiClient } from '../api/api_client';
 import { ApiException } from '../api/api_exception';
 import { decodeBodyBytes } from '../api/api_helper';
 import type { ApiResponse } from '../api/api_response';
-import type { AuthApi } from '../api/api/auth_api';
-import type { UsersApi } from '../api/api/users_api';
 import { AuthResponse, GoogleAuthRequest, OnboardingRequest } from '../api/model/index';
 import type { UserView } from '../api/model/index';
 import { AppErrors } from '../core/app_errors';
 import { withTimeLimit } from '../core/utils/time_limit';
+import type { ZelmoraApi } from '../core/zelmora_api';
 import { ChangeNotifier } from '../platform/change_notifier';
 import type { GoogleAccount, GoogleSignIn } from '../platform/google_sign_in/google_sign_in';
 import type { PreferencesStore } from '../platform/stores/preferences_store';
@@ -33,14 +31,6 @@ export const NAMELESS_USER = 'there';
 
 /** How long `restore` waits for the server's view of the current user. */
 export const REFRESH_TIME_LIMIT_MS = 5000;
-
-/** What the sign-in needs of the REST facade. */
-export interface AuthBackend {
-  readonly client: ApiClient;
-  readonly auth: AuthApi;
-  readonly users: UsersApi;
-  setBearer(token: string | undefined): void;
-}
 
 export interface AuthServiceOptions {
   readonly refreshTimeLimitMs?: number;
@@ -70,7 +60,7 @@ export class AuthService extends ChangeNotifier {
   private readonly refreshTimeLimitMs: number;
 
   constructor(
-    private readonly api: AuthBackend,
+    private readonly api: ZelmoraApi,
     private readonly secureStore: SecureStore,
     private readonly preferences: PreferencesStore,
     private readonly googleSignIn: GoogleSignIn,
