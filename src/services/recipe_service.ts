@@ -21,13 +21,17 @@ export interface InstructionInput {
   readonly imageUrl: string | null;
 }
 
-/** What the recipe editor saves; each field fills the request key of the same name. */
+/**
+ * What the recipe editor saves; each field fills the request key of the same name. The
+ * cover, source and the two addresses, when left out, are none for `add` and what the
+ * service holds of the recipe for `update`.
+ */
 export interface RecipeInput {
   readonly title: string;
   readonly description?: string;
   /** Null or blank for no cover. */
   readonly coverImageUrl?: string | null;
-  /** Guessed from `sourceUrl` when absent. */
+  /** For `add`, guessed from `sourceUrl` when absent. */
   readonly source?: RecipeSource | null;
   readonly sourceUrl?: string;
   readonly embedUrl?: string;
