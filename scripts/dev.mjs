@@ -8,7 +8,8 @@ const env = {
   ...process.env,
   ZELMORA_DEV_SIGN_IN: 'true',
   ZELMORA_API_BASE_URL: process.env.ZELMORA_API_BASE_URL ?? 'http://127.0.0.1:8787/api',
-  ZELMORA_UPDATE_FEED_URL: process.env.ZELMORA_UPDATE_FEED_URL ?? 'http://127.0.0.1:8787/dl/apps/zelmora/latest.json',
+  ZELMORA_UPDATE_FEED_URL:
+    process.env.ZELMORA_UPDATE_FEED_URL ?? 'http://127.0.0.1:8787/dl/apps/zelmora/latest.json',
 };
 const children = [
   spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts', '--port', '8787', '--demo'], {

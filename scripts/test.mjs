@@ -36,7 +36,9 @@ function ensureChromium() {
     });
     return findChromium();
   }
-  console.log('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH to its binary.');
+  console.log(
+    'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH to its binary.',
+  );
   return undefined;
 }
 
@@ -67,7 +69,13 @@ run('type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 
 const vitestJson = path.join(reports, 'vitest.json');
-run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`]);
+run('unit tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${vitestJson}`,
+]);
 if (!countVitest(vitestJson)) failed += 1;
 
 const built = run('production build', 'npx', ['vite', 'build'], { ZELMORA_DEV_SIGN_IN: 'true' });

@@ -9,6 +9,7 @@ describe('DateTime.tryParse', () => {
     ['20240301T123000-0130', '2024-03-01T14:00:00.000Z', true],
     ['2024-03-01 10:00:00,5z', '2024-03-01T10:00:00.500Z', true],
     ['2024-02-29T00:00Z', '2024-02-29T00:00:00.000Z', true],
+    ['0050-06-01T00:00:00Z', '0050-06-01T00:00:00.000Z', true],
   ])('%s is the UTC point %s', (text, iso, isUtc) => {
     const point = DateTime.tryParse(text);
     expect(point?.isUtc).toBe(isUtc);
@@ -22,10 +23,15 @@ describe('DateTime.tryParse', () => {
     expect(point?.toDate().getDate()).toBe(1);
   });
 
-  it.each(['tomorrow', '', '2023-02-29', '2024-13-01', '2024-01-01T25:00:00Z', '2024-01-01T10:61Z', '2024-1-1'])(
-    'gives nothing for %j',
-    (text) => expect(DateTime.tryParse(text)).toBeUndefined(),
-  );
+  it.each([
+    'tomorrow',
+    '',
+    '2023-02-29',
+    '2024-13-01',
+    '2024-01-01T25:00:00Z',
+    '2024-01-01T10:61Z',
+    '2024-1-1',
+  ])('gives nothing for %j', (text) => expect(DateTime.tryParse(text)).toBeUndefined());
 });
 
 describe('DateTime', () => {

@@ -64,10 +64,7 @@ export class DateTime {
     const isUtc = zone !== undefined;
     let epochMs: number;
     if (isUtc) {
-      const date = new Date(0);
-      date.setUTCFullYear(year, month - 1, day);
-      date.setUTCHours(hour, minute, second, ms);
-      epochMs = date.getTime();
+      epochMs = utcEpochMs(year, month, day, hour, minute, second, ms);
       if (sign !== undefined) {
         const offset = Number(offH) * 60 + Number(offM ?? 0);
         epochMs -= (sign === '-' ? -offset : offset) * 60_000;
@@ -113,7 +110,9 @@ export class DateTime {
   }
 
   hashCode(): number {
-    return (Math.trunc(this.epochMs / 1000) ^ (this.epochMs % 1000) ^ this.microsecond ^ (this.isUtc ? 1 : 0)) | 0;
+    return (
+      (Math.trunc(this.epochMs / 1000) ^ (this.epochMs % 1000) ^ this.microsecond ^ (this.isUtc ? 1 : 0)) | 0
+    );
   }
 
   /** ISO-8601 in UTC: "2024-03-01T10:00:00.000Z", six fraction digits when there are microseconds. */
@@ -130,7 +129,13 @@ export class DateTime {
     const date = new Date(this.epochMs);
     const year = utc ? date.getUTCFullYear() : date.getFullYear();
     const fields = utc
-      ? [date.getUTCMonth() + 1, date.getUTCDate(), date.getUTCHours(), date.getUTCMinutes(), date.getUTCSeconds()]
+      ? [
+          date.getUTCMonth() + 1,
+          date.getUTCDate(),
+          date.getUTCHours(),
+          date.getUTCMinutes(),
+          date.getUTCSeconds(),
+        ]
       : [date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()];
     const [month, day, hour, minute, second] = fields.map((n) => String(n).padStart(2, '0'));
     const yearText =
@@ -139,9 +144,27 @@ export class DateTime {
         : `${year < 0 ? '-' : '+'}${String(Math.abs(year)).padStart(6, '0')}`;
     const millis = utc ? date.getUTCMilliseconds() : date.getMilliseconds();
     const fraction =
-      String(millis).padStart(3, '0') + (this.microsecond > 0 ? String(this.microsecond).padStart(3, '0') : '');
+      String(millis).padStart(3, '0') +
+      (this.microsecond > 0 ? String(this.microsecond).padStart(3, '0') : '');
     return `${yearText}-${month}-${day}T${hour}:${minute}:${second}.${fraction}`;
   }
+}
+
+// Date.UTC reads the years 0 to 99 as 1900 to 1999; only those take the slower road.
+function utcEpochMs(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  ms: number,
+): number {
+  if (year < 0 || year > 99) return Date.UTC(year, month - 1, day, hour, minute, second, ms);
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute, second, ms);
+  return date.getTime();
 }
 
 function daysInMonth(year: number, month: number): number {

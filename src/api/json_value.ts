@@ -62,17 +62,48 @@ export function realText(value: number): string {
 /**
  * The plain text form of a decoded value: texts unchanged, integers without and reals
  * with a fraction, `true`/`false`/`null`, arrays as "[a, b]" and objects as "{k: v}".
+ * Iterative, so a hostile reply nested a hundred thousand deep cannot overflow the stack.
  */
 export function jsonText(value: JsonValue | undefined): string {
+  const out: string[] = [];
+  // Each pending item is a value to print or a literal piece of punctuation.
+  const pending: Array<{ value: JsonValue | undefined } | string> = [{ value }];
+  while (pending.length > 0) {
+    const item = pending.pop()!;
+    if (typeof item === 'string') {
+      out.push(item);
+      continue;
+    }
+    const current = item.value;
+    if (Array.isArray(current)) {
+      pending.push(']');
+      for (let i = current.length - 1; i >= 0; i -= 1) {
+        pending.push({ value: current[i] });
+        if (i > 0) pending.push(', ');
+      }
+      out.push('[');
+    } else if (isJsonObject(current)) {
+      const entries = Object.entries(current);
+      pending.push('}');
+      for (let i = entries.length - 1; i >= 0; i -= 1) {
+        const [key, inner] = entries[i]!;
+        pending.push({ value: inner }, `${key}: `);
+        if (i > 0) pending.push(', ');
+      }
+      out.push('{');
+    } else {
+      out.push(scalarText(current));
+    }
+  }
+  return out.join('');
+}
+
+function scalarText(value: Exclude<JsonValue, JsonValue[] | JsonObject> | undefined): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
   if (typeof value === 'number') return Number.isInteger(value) ? String(value) : realText(value);
-  if (value instanceof JsonReal) return value.toString();
-  if (Array.isArray(value)) return `[${value.map(jsonText).join(', ')}]`;
-  return `{${Object.entries(value)
-    .map(([key, inner]) => `${key}: ${jsonText(inner)}`)
-    .join(', ')}}`;
+  return value.toString();
 }
 
 /** A request record: anything that writes itself as a JSON value. */

@@ -7,7 +7,11 @@ describe('AppErrors.messageFor', () => {
     ['a plain error', new Error('time-out'), 'Something went wrong. Please try again.'],
     ['a type error', new TypeError('x'), 'Something went wrong. Please try again.'],
     ['a text message', new ApiException(400, '{"message":"Name taken "}'), 'Name taken '],
-    ['blank message, error present', new ApiException(409, '{"message":"  ","error":"E"}'), 'Something went wrong (409).'],
+    [
+      'blank message, error present',
+      new ApiException(409, '{"message":"  ","error":"E"}'),
+      'Something went wrong (409).',
+    ],
     ['null message, error text', new ApiException(403, '{"message":null,"error":"Forbidden"}'), 'Forbidden'],
     ['only error', new ApiException(401, '{"error":"Unauthorized"}'), 'Unauthorized'],
     ['message not a text', new ApiException(422, '{"message":5,"error":"E"}'), 'Something went wrong (422).'],
@@ -15,7 +19,11 @@ describe('AppErrors.messageFor', () => {
     ['plain text body', new ApiException(404, 'Not Found'), 'Something went wrong (404).'],
     ['JSON array', new ApiException(500, '["message"]'), 'Something went wrong (500).'],
     ['empty body', new ApiException(502, ''), 'Something went wrong (502).'],
-    ['transport failure', new ApiException(400, 'Socket operation failed: GET /recipes'), 'Something went wrong (400).'],
+    [
+      'transport failure',
+      new ApiException(400, 'Socket operation failed: GET /recipes'),
+      'Something went wrong (400).',
+    ],
   ])('%s', (_, error, sentence) => {
     expect(AppErrors.messageFor(error)).toBe(sentence);
   });

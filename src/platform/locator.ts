@@ -19,7 +19,7 @@ export function createLocator(): Locator {
   const instances = new Map<ServiceType<unknown>, unknown>();
   const building = new Set<ServiceType<unknown>>();
 
-  const lookup = <T,>(type: ServiceType<T>): T => {
+  const lookup = <T>(type: ServiceType<T>): T => {
     if (instances.has(type)) return instances.get(type) as T;
     const factory = factories.get(type);
     if (!factory) throw new Error(`${type.name} is not registered with the locator`);
