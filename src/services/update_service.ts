@@ -47,7 +47,6 @@ export interface UpdateServiceOptions {
   readonly appInfo?: () => Promise<Pick<AppInfo, 'buildNumber'>>;
   readonly preferences?: PreferencesStore;
   readonly installer?: UpdateInstaller;
-  readonly fetch?: typeof fetch;
 }
 
 /**
@@ -58,15 +57,15 @@ export interface UpdateServiceOptions {
 export class UpdateService extends ChangeNotifier {
   private readonly feedUrl: () => string;
   private readonly appInfo: () => Promise<Pick<AppInfo, 'buildNumber'>>;
-  private readonly fetcher: typeof fetch;
-  private preferencesStore: PreferencesStore | undefined;
-  private installerInstance: UpdateInstaller | undefined;
+  private readonly preferences: PreferencesStore;
+  private readonly installer: UpdateInstaller;
 
-  constructor(private readonly options: UpdateServiceOptions = {}) {
+  constructor(options: UpdateServiceOptions = {}) {
     super();
     this.feedUrl = options.feedUrl ?? (() => BuildSettings.updateFeedUrl);
     this.appInfo = options.appInfo ?? (() => getAppInfo());
-    this.fetcher = options.fetch ?? ((input, init) => fetch(input, init));
+    this.preferences = options.preferences ?? new CapacitorPreferencesStore();
+    this.installer = options.installer ?? createUpdateInstaller();
   }
 
   /** The newer build on offer, or undefined: also whenever the feed cannot be read. */
@@ -115,14 +114,6 @@ export class UpdateService extends ChangeNotifier {
     return this.installer.start(downloadUrl, { fileName: 'zelmora.apk', headers: {} });
   }
 
-  private get preferences(): PreferencesStore {
-    return (this.preferencesStore ??= this.options.preferences ?? new CapacitorPreferencesStore());
-  }
-
-  private get installer(): UpdateInstaller {
-    return (this.installerInstance ??= this.options.installer ?? createUpdateInstaller());
-  }
-
   /** The feed's JSON object; undefined for any status but 200. Other failures throw. */
   private async readFeed(feedUrl: string): Promise<JsonObject | undefined> {
     const abort = new AbortController();
@@ -131,7 +122,7 @@ export class UpdateService extends ChangeNotifier {
       FEED_TIME_LIMIT_MS,
     );
     try {
-      const response = await this.fetcher(feedUrl, { credentials: 'omit', signal: abort.signal });
+      const response = await fetch(feedUrl, { credentials: 'omit', signal: abort.signal });
       if (response.status !== 200) {
         void response.body?.cancel().catch(() => undefined);
         return undefined;

@@ -27,7 +27,7 @@ export interface SseTestServer {
   readonly openCount: number;
   /** The status the next requests are answered with; 200 starts an event stream. */
   status: number;
-  /** The connection after the ones seen so far (the `index`-th, counted from 0). */
+  /** The `index`-th connection (counted from 0), once it has arrived. */
   connection(index: number): Promise<SseConnection>;
   close(): Promise<void>;
 }
