@@ -4,7 +4,7 @@ import { isJsonObject, jsonText, type JsonObject, type JsonValue } from '../../a
 import { ShoppingListView } from '../../api/model/shopping_list_view';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import type { Unsubscribe } from '../../platform/event_stream';
-import { BuildSettings } from '../config/build_settings';
+import { ApiConfig } from '../config/api_config';
 import { createSseClient, type SseClient } from './sse_client';
 import type { SseMessage } from './sse_message';
 
@@ -89,7 +89,7 @@ export class LiveSyncService extends ChangeNotifier {
     options: LiveSyncOptions = {},
   ) {
     super();
-    this.baseUrl = options.baseUrl ?? (() => BuildSettings.apiBaseUrl);
+    this.baseUrl = options.baseUrl ?? (() => ApiConfig.baseUrl);
     this.createClient = options.createClient ?? createSseClient;
     this.timers = options.timers ?? globalTimers;
     auth.addListener(this.onAuthChanged);
