@@ -28,7 +28,7 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export class SplashViewModel extends ViewModel {
   constructor(
     private readonly navigation: NavigationService = locator(NavigationService),
-    private readonly auth: AuthService = locator(AuthService),
+    private readonly auth: Pick<AuthService, 'restore' | 'signedIn' | 'groupId'> = locator(AuthService),
     private readonly work: SplashWork = splashWorkFromLocator(),
     private readonly now: () => number = () => performance.now(),
   ) {
