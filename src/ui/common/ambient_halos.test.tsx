@@ -3,7 +3,9 @@ import { renderThemed } from '../../test_support/themed';
 import { AmbientHalos } from './ambient_halos';
 
 function halo(container: HTMLElement, brightness: string, corner: string): HTMLElement {
-  const found = container.querySelector<HTMLElement>(`[data-brightness="${brightness}"][data-halo="${corner}"]`);
+  const found = container.querySelector<HTMLElement>(
+    `[data-brightness="${brightness}"][data-halo="${corner}"]`,
+  );
   if (!found) throw new Error(`no ${brightness} ${corner} halo`);
   return found;
 }
