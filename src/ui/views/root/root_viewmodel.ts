@@ -1,0 +1,126 @@
+import { LiveSyncService } from '../../../core/live/live_sync_service';
+import { UpdateRequiredViewArguments } from '../../../core/navigation/route_arguments';
+import { Routes } from '../../../core/navigation/routes';
+import {
+  appLifecycle,
+  type AppLifecycle,
+  type AppLifecycleObserver,
+  type AppLifecycleState,
+} from '../../../platform/app_lifecycle';
+import { locator } from '../../../platform/locator';
+import { NavigationService } from '../../../platform/navigation/navigation_service';
+import { ViewModel } from '../../../platform/view_model';
+import { AuthService } from '../../../services/auth_service';
+import { CollectionService } from '../../../services/collection_service';
+import { InventoryService } from '../../../services/inventory_service';
+import { RecipeService } from '../../../services/recipe_service';
+import { ShoppingListService } from '../../../services/shopping_list_service';
+import { UpdateService, type UpdateInfo } from '../../../services/update_service';
+import { RootTab } from './root_tabs';
+
+/** What the shell drives besides navigation and the sign-in; each looked up when first needed. */
+export interface RootServices {
+  readonly liveSync: () => Pick<LiveSyncService, 'connect' | 'disconnect'>;
+  readonly checkForUpdate: () => Promise<UpdateInfo | undefined>;
+  /** Starts the refresh of the service a tab shows. */
+  readonly refresh: Readonly<Record<RootTab, () => Promise<void>>>;
+}
+
+const refreshRecipes = () => locator(RecipeService).refresh();
+
+export const rootServicesFromLocator: RootServices = {
+  liveSync: () => locator(LiveSyncService),
+  checkForUpdate: () => locator(UpdateService).check(),
+  refresh: {
+    [RootTab.recipes]: refreshRecipes,
+    [RootTab.collections]: () => locator(CollectionService).refresh(),
+    [RootTab.inventory]: () => locator(InventoryService).refresh(),
+    [RootTab.shopping]: () => locator(ShoppingListService).refresh(),
+    [RootTab.saved]: refreshRecipes,
+  },
+};
+
+/**
+ * The root shell's state: the current tab, and the app's reactions to going to the background and
+ * coming back (live sync off and on, a refresh of the visible tab, another look for an update).
+ */
+export class RootViewModel extends ViewModel implements AppLifecycleObserver {
+  private tab: RootTab = RootTab.recipes;
+  private updateShown = false;
+
+  constructor(
+    private readonly navigation: Pick<NavigationService, 'replaceWith' | 'clearStackAndShow'> = locator(
+      NavigationService,
+    ),
+    private readonly auth: Pick<AuthService, 'signOut'> = locator(AuthService),
+    private readonly services: RootServices = rootServicesFromLocator,
+    private readonly lifecycle: Pick<AppLifecycle, 'addObserver' | 'removeObserver'> = appLifecycle,
+  ) {
+    super();
+  }
+
+  get currentTab(): RootTab {
+    return this.tab;
+  }
+
+  protected override onReady(): void {
+    this.init();
+  }
+
+  init(): void {
+    this.lifecycle.addObserver(this);
+    void this.services.liveSync().connect();
+  }
+
+  setIndex(index: RootTab): void {
+    if (index === this.tab) return;
+    this.tab = index;
+    this.refreshTab(index);
+    this.notifyListeners();
+  }
+
+  /** The login page shows at once; the sign-out finishes beside it. */
+  signOut(): Promise<unknown> {
+    void this.auth.signOut();
+    return this.navigation.replaceWith(Routes.login);
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    switch (state) {
+      case 'resumed':
+        void this.services.liveSync().connect();
+        this.refreshTab(this.tab);
+        void this.checkForUpdate();
+        return;
+      case 'paused':
+      case 'detached':
+        void this.services.liveSync().disconnect();
+        return;
+      case 'inactive':
+      case 'hidden':
+        return;
+    }
+  }
+
+  /** Live sync stays as it is: the next page decides (sign-out ends it through the sign-in state). */
+  override dispose(): void {
+    this.lifecycle.removeObserver(this);
+    super.dispose();
+  }
+
+  /** Not awaited: the services report their own failures. */
+  private refreshTab(index: RootTab): void {
+    void this.services.refresh[index]();
+  }
+
+  private async checkForUpdate(): Promise<void> {
+    if (this.updateShown) return;
+    const info = await this.services.checkForUpdate();
+    // Once only, and only while the shell is still shown.
+    if (!info || this.updateShown || this.isDisposed) return;
+    this.updateShown = true;
+    void this.navigation.clearStackAndShow(Routes.updateRequired, {
+      arguments: new UpdateRequiredViewArguments({ info }),
+    });
+  }
+}
