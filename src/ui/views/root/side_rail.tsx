@@ -1,0 +1,139 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { alpha, useTheme } from '@mui/material/styles';
+import { ZelmoraWordmark } from '../../common/shared_components';
+import { themeTransition } from '../../theme/app_theme';
+import { AppTypography, textCss } from '../../theme/app_typography';
+import { cssColor } from '../../theme/color_utils';
+import { fc } from '../../theme/zelmora_colors';
+import { RootTab } from './root_tabs';
+import { ShellIcon } from './shell_icon';
+
+export const SIDE_RAIL_WIDTH = 124;
+const WORDMARK_SIDE_SPACE = 6;
+// The wordmark is drawn 48 high unless that is wider than the rail leaves it.
+const WORDMARK_HEIGHT = Math.min(48, ((SIDE_RAIL_WIDTH - 2 * WORDMARK_SIDE_SPACE) * 42) / 101);
+
+interface RailEntry {
+  readonly icon: string;
+  readonly label: string;
+}
+
+const TAB_ENTRIES: readonly (RailEntry & { readonly tab: RootTab })[] = [
+  { tab: RootTab.recipes, icon: 'restaurant_menu', label: 'Recipes' },
+  { tab: RootTab.collections, icon: 'collections_bookmark', label: 'Collections' },
+  { tab: RootTab.inventory, icon: 'kitchen', label: 'Inventory' },
+  { tab: RootTab.shopping, icon: 'shopping_cart', label: 'Shopping' },
+];
+const SETTINGS: RailEntry = { icon: 'settings', label: 'Settings' };
+const SIGN_OUT: RailEntry = { icon: 'logout', label: 'Sign out' };
+
+/** The wide layout's rail: the wordmark, the four tabs, then Settings and Sign out at the bottom. */
+export function SideRail({
+  currentTab,
+  onSelect,
+  onSettings,
+  onSignOut,
+}: {
+  currentTab: RootTab;
+  onSelect: (tab: RootTab) => void;
+  onSettings: () => void;
+  onSignOut: () => void;
+}) {
+  const colors = fc(useTheme());
+  return (
+    <Box
+      component="nav"
+      aria-label="Tabs"
+      sx={{
+        boxSizing: 'content-box',
+        width: SIDE_RAIL_WIDTH,
+        flexShrink: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        backgroundColor: cssColor(colors.card),
+        transition: themeTransition,
+        padding:
+          'env(safe-area-inset-top, 0px) 0 env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+      }}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'center',
+          padding: `18px ${WORDMARK_SIDE_SPACE}px 14px`,
+          marginBottom: '8px',
+        }}
+      >
+        <ZelmoraWordmark height={WORDMARK_HEIGHT} />
+      </Box>
+      {TAB_ENTRIES.map((entry) => (
+        <RailTile
+          key={entry.tab}
+          entry={entry}
+          selected={entry.tab === currentTab}
+          onTap={() => onSelect(entry.tab)}
+        />
+      ))}
+      <Box sx={{ flex: 1 }} />
+      <Box
+        role="separator"
+        sx={{ height: '1px', backgroundColor: cssColor(colors.border), marginBottom: '6px' }}
+      />
+      <RailTile entry={SETTINGS} selected={false} onTap={onSettings} />
+      <RailTile entry={SIGN_OUT} selected={false} filledOnly onTap={onSignOut} />
+      <Box sx={{ height: '8px', flexShrink: 0 }} />
+    </Box>
+  );
+}
+
+function RailTile({
+  entry,
+  selected,
+  filledOnly = false,
+  onTap,
+}: {
+  entry: RailEntry;
+  selected: boolean;
+  /** A glyph without an outlined form. */
+  filledOnly?: boolean;
+  onTap: () => void;
+}) {
+  const theme = useTheme();
+  const primary = theme.palette.primary.main;
+  const color = selected ? primary : cssColor(fc(theme).inkMuted);
+  return (
+    <Box sx={{ padding: '3px 8px' }}>
+      <ButtonBase
+        onClick={onTap}
+        aria-current={selected ? 'page' : undefined}
+        data-selected={selected || undefined}
+        sx={{
+          width: '100%',
+          borderRadius: '16px',
+          padding: '11px 0',
+          flexDirection: 'column',
+          gap: '5px',
+          color,
+          backgroundColor: selected ? alpha(primary, 0.12) : 'transparent',
+          transition: themeTransition,
+        }}
+      >
+        <ShellIcon name={entry.icon} outlined={!selected && !filledOnly} size={26} color={color} />
+        <Box
+          component="span"
+          sx={{
+            ...textCss({ ...AppTypography.badge, fontSize: 10.5, fontWeight: selected ? 600 : 500 }),
+            maxWidth: '100%',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {entry.label}
+        </Box>
+      </ButtonBase>
+    </Box>
+  );
+}
