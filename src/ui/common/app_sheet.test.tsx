@@ -182,6 +182,6 @@ describe('SheetField', () => {
     const validator = new FormValidator();
     const { container } = renderThemed(<ValidatedForm validator={validator} />);
     expect(container.querySelectorAll('label')).toHaveLength(1);
-    expect(screen.getByRole('textbox', { name: '' })).toHaveAttribute('placeholder', 'Optional description');
+    expect(screen.getByRole('textbox', { name: 'Optional description' })).toBeInTheDocument();
   });
 });

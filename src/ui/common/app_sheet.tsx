@@ -177,6 +177,7 @@ function SheetTextInput({
   hasError,
   controller,
   hint,
+  label,
   icon,
   keyboardType = 'text',
   textInputAction,
@@ -220,6 +221,8 @@ function SheetTextInput({
         type: keyboardKinds[keyboardType].type,
         inputMode: keyboardKinds[keyboardType].inputMode,
         enterKeyHint: textInputAction,
+        // Without a caption the hint names the field.
+        'aria-label': label === undefined ? hint : undefined,
         'aria-invalid': hasError || undefined,
       }}
       sx={{
