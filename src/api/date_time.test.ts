@@ -9,6 +9,7 @@ describe('DateTime.tryParse', () => {
     ['20240301T123000-0130', '2024-03-01T14:00:00.000Z', true],
     ['2024-03-01 10:00:00,5z', '2024-03-01T10:00:00.500Z', true],
     ['2024-02-29T00:00Z', '2024-02-29T00:00:00.000Z', true],
+    ['0050-06-01T00:00:00Z', '0050-06-01T00:00:00.000Z', true],
   ])('%s is the UTC point %s', (text, iso, isUtc) => {
     const point = DateTime.tryParse(text);
     expect(point?.isUtc).toBe(isUtc);

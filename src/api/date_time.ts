@@ -64,10 +64,7 @@ export class DateTime {
     const isUtc = zone !== undefined;
     let epochMs: number;
     if (isUtc) {
-      const date = new Date(0);
-      date.setUTCFullYear(year, month - 1, day);
-      date.setUTCHours(hour, minute, second, ms);
-      epochMs = date.getTime();
+      epochMs = utcEpochMs(year, month, day, hour, minute, second, ms);
       if (sign !== undefined) {
         const offset = Number(offH) * 60 + Number(offM ?? 0);
         epochMs -= (sign === '-' ? -offset : offset) * 60_000;
@@ -151,6 +148,23 @@ export class DateTime {
       (this.microsecond > 0 ? String(this.microsecond).padStart(3, '0') : '');
     return `${yearText}-${month}-${day}T${hour}:${minute}:${second}.${fraction}`;
   }
+}
+
+// Date.UTC reads the years 0 to 99 as 1900 to 1999; only those take the slower road.
+function utcEpochMs(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  ms: number,
+): number {
+  if (year < 0 || year > 99) return Date.UTC(year, month - 1, day, hour, minute, second, ms);
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute, second, ms);
+  return date.getTime();
 }
 
 function daysInMonth(year: number, month: number): number {

@@ -14,7 +14,7 @@ describe('jsonText', () => {
     [[], '[]'],
     [[1, 'a', [null]], '[1, a, [null]]'],
     [{ a: 1, b: { c: [true, new JsonReal(3)] } }, '{a: 1, b: {c: [true, 3.0]}}'],
-  ])('prints %j as %s', (value, text) => {
+  ])('prints case %# as %s', (value, text) => {
     expect(jsonText(value)).toBe(text);
   });
 

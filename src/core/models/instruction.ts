@@ -1,0 +1,27 @@
+import type { InstructionView } from '../../api/model/index';
+import { valueRecord } from './value_record';
+
+const ASSET_PREFIX = 'assets/';
+
+/** Whether a picture address names a picture among the app's own assets. */
+export const isAssetAddress = (address: string): boolean => address.startsWith(ASSET_PREFIX);
+
+export interface InstructionFields {
+  readonly text: string;
+  /** At most one of the two picture addresses is set. */
+  readonly imageAsset: string | null;
+  readonly imageUrl: string | null;
+}
+
+/** One step of a recipe. */
+export class Instruction extends valueRecord<InstructionFields>() {
+  static fromView(view: InstructionView): Instruction {
+    const address = view.imageUrl ?? '';
+    const isAsset = isAssetAddress(address);
+    return new Instruction({
+      text: view.text,
+      imageAsset: isAsset ? address : null,
+      imageUrl: address !== '' && !isAsset ? address : null,
+    });
+  }
+}

@@ -1,0 +1,73 @@
+import { materialGlyph, type MaterialGlyph } from '../constants/glyph';
+import { RecipeSource as WireRecipeSource } from '../../api/model/index';
+
+/** Where a recipe came from, as the app shows it. */
+export const RecipeSource = {
+  instagram: 'instagram',
+  tiktok: 'tiktok',
+  facebook: 'facebook',
+  youtube: 'youtube',
+  website: 'website',
+  manual: 'manual',
+} as const;
+export type RecipeSource = (typeof RecipeSource)[keyof typeof RecipeSource];
+
+interface SourceDisplay {
+  readonly label: string;
+  /** ARGB. */
+  readonly color: number;
+  readonly icon: MaterialGlyph;
+}
+
+const DISPLAY: Readonly<Record<RecipeSource, SourceDisplay>> = {
+  instagram: { label: 'Instagram', color: 0xffc06088, icon: materialGlyph('camera_alt') },
+  tiktok: { label: 'TikTok', color: 0xff3fb3b7, icon: materialGlyph('music_note') },
+  facebook: { label: 'Facebook', color: 0xff5b7bb0, icon: materialGlyph('facebook') },
+  youtube: { label: 'YouTube', color: 0xffcb5f5b, icon: materialGlyph('play_circle_fill') },
+  website: { label: 'Website', color: 0xff7c93b4, icon: materialGlyph('link') },
+  manual: { label: 'Manual', color: 0xff7da47a, icon: materialGlyph('edit_note') },
+};
+
+// Tested in this order; the first marker found in the link wins.
+const LINK_MARKERS: ReadonlyArray<readonly [marker: string, source: RecipeSource]> = [
+  ['instagram.', 'instagram'],
+  ['tiktok.', 'tiktok'],
+  ['facebook.', 'facebook'],
+  ['fb.watch', 'facebook'],
+  ['youtube.', 'youtube'],
+  ['youtu.be', 'youtube'],
+];
+
+type WireSource = (typeof WireRecipeSource.values)[number];
+
+/** Conversions and display attributes of the app's `RecipeSource`. */
+export const RecipeSourceX = {
+  /** The members in declared order. */
+  values: Object.freeze(Object.values(RecipeSource)),
+
+  fromApi(source: WireSource): RecipeSource {
+    return RecipeSourceX.fromSlug(source.name);
+  },
+
+  /** The member named by the text, case and surrounding blanks ignored; `manual` for any other text. */
+  fromSlug(slug: string): RecipeSource {
+    const name = slug.trim().toLowerCase();
+    return RecipeSourceX.values.find((source) => source === name) ?? 'manual';
+  },
+
+  toApi(source: RecipeSource): WireSource {
+    const name = source.toUpperCase();
+    return WireRecipeSource.values.find((member) => member.name === name) ?? WireRecipeSource.MANUAL;
+  },
+
+  /** The source guessed from a pasted link: a known site's address, otherwise `website`. */
+  fromUrl(url: string): RecipeSource {
+    if (url.trim() === '') return 'manual';
+    const address = url.toLowerCase();
+    return LINK_MARKERS.find(([marker]) => address.includes(marker))?.[1] ?? 'website';
+  },
+
+  label: (source: RecipeSource): string => DISPLAY[source].label,
+  color: (source: RecipeSource): number => DISPLAY[source].color,
+  icon: (source: RecipeSource): MaterialGlyph => DISPLAY[source].icon,
+} as const;

@@ -1,0 +1,322 @@
+import {
+  LabelCreateRequest,
+  LabelType,
+  ShoppingItemRequest,
+  ShoppingItemUpdateRequest,
+  ShoppingListRequest,
+  WireNumber,
+  type LabelView,
+  type ShoppingListView,
+} from '../api/model/index';
+import { AppErrors } from '../core/app_errors';
+import { AppMessenger } from '../core/app_messenger';
+import { ShoppingItem } from '../core/models/shopping_item';
+import { ShoppingList } from '../core/models/shopping_list';
+import type { ZelmoraApi } from '../core/zelmora_api';
+import { ChangeNotifier } from '../platform/change_notifier';
+import { insertAt, Snapshot } from './list_edits';
+import { logFailure, reportFailure } from './service_failure';
+
+/** The part of the sign-in state this service needs: who creates a list. */
+export interface SignedInUser {
+  /** Empty or absent after signing out. */
+  readonly userId: string | null | undefined;
+}
+
+export const NO_LIST_NAME = 'Shopping list';
+export const CREATE_LIST_FIRST = 'Create a list first, then add items to it.';
+export const DELETE_TYPE_FAILED = 'Could not delete this type.';
+const DEFAULT_LIST_TYPE = 'Food';
+
+const listExists = (name: string): string => `A list named "${name}" already exists.`;
+
+type ItemsByList = ReadonlyMap<string, readonly ShoppingItem[]>;
+
+const EMPTY: readonly ShoppingItem[] = Object.freeze([]);
+
+const itemsOf = (view: ShoppingListView): readonly ShoppingItem[] =>
+  Object.freeze(view.items.map((item) => ShoppingItem.fromView(item)));
+
+/**
+ * The household's shopping lists with their items, and which list is active. Item
+ * operations work on the active list; each reply is the whole list, whose items replace
+ * the ones held. Live sync hands in the changes other phones make.
+ */
+export class ShoppingListService extends ChangeNotifier {
+  private entries: readonly ShoppingList[] = [];
+  private itemsByList: ItemsByList = new Map();
+  private activeId: string | null = null;
+  private loaded = false;
+  private readonly listsView = new Snapshot((entries: readonly ShoppingList[]) =>
+    Object.freeze([...entries]),
+  );
+
+  constructor(
+    private readonly api: ZelmoraApi,
+    private readonly user: SignedInUser,
+  ) {
+    super();
+  }
+
+  get lists(): readonly ShoppingList[] {
+    return this.listsView.of(this.entries);
+  }
+
+  get hasLists(): boolean {
+    return this.entries.length > 0;
+  }
+
+  get activeListId(): string | null {
+    return this.activeId;
+  }
+
+  get activeList(): ShoppingList | null {
+    return this.entries.find((list) => list.id === this.activeId) ?? null;
+  }
+
+  get listName(): string {
+    return this.activeList?.name ?? NO_LIST_NAME;
+  }
+
+  /** The active list's items, in the server's order. */
+  get items(): readonly ShoppingItem[] {
+    return (this.activeId === null ? undefined : this.itemsByList.get(this.activeId)) ?? EMPTY;
+  }
+
+  /** The active list's items not checked off yet. */
+  get remaining(): number {
+    return this.items.filter((item) => !item.checked).length;
+  }
+
+  /** True once the first refresh has finished, whether it succeeded or not. */
+  get isLoaded(): boolean {
+    return this.loaded;
+  }
+
+  async refresh(): Promise<void> {
+    try {
+      const views = (await this.api.shopping.listShoppingLists()) ?? [];
+      this.entries = views.map((view) => ShoppingList.fromView(view));
+      this.itemsByList = new Map(views.map((view) => [view.id, itemsOf(view)]));
+      if (!this.entries.some((list) => list.id === this.activeId))
+        this.activeId = this.entries[0]?.id ?? null;
+    } catch (error) {
+      reportFailure('ShoppingListService.refresh', error);
+    }
+    this.loaded = true;
+    this.notifyListeners();
+  }
+
+  /** Any id, known or not; null for none. */
+  setActive(listId: string | null): void {
+    if (listId === this.activeId) return;
+    this.activeId = listId;
+    this.notifyListeners();
+  }
+
+  /** Creates a list and makes it active; warns instead when a list of that name exists. */
+  async createList(name: string, type: string, icon: string | null): Promise<ShoppingList | null> {
+    const trimmed = name.trim();
+    const wanted = trimmed.toLowerCase();
+    if (this.entries.some((list) => list.name.trim().toLowerCase() === wanted)) {
+      AppMessenger.warn(listExists(trimmed));
+      return null;
+    }
+    try {
+      const request = new ShoppingListRequest({
+        userId: this.user.userId ?? '',
+        name: trimmed,
+        type: type.trim() === '' ? DEFAULT_LIST_TYPE : type.trim(),
+        icon: icon ?? undefined,
+      });
+      const view = await this.api.shopping.createShoppingList(request);
+      if (view === undefined) return null;
+      // Its items come with its next update; until then it shows none.
+      const list = ShoppingList.fromView(view);
+      this.entries = [list, ...this.entries];
+      this.activeId = list.id;
+      this.notifyListeners();
+      return list;
+    } catch (error) {
+      reportFailure('ShoppingListService.createList', error);
+      return null;
+    }
+  }
+
+  /** Removes the list at once; when the server refuses, the list, its items and the active choice come back. */
+  async deleteList(listId: string): Promise<void> {
+    const position = this.entries.findIndex((list) => list.id === listId);
+    const list = this.entries[position];
+    if (list === undefined) return;
+    const items = this.itemsByList.get(listId);
+    const wasActive = this.activeId === listId;
+    this.entries = this.entries.filter((_, index) => index !== position);
+    this.itemsByList = without(this.itemsByList, listId);
+    if (wasActive) this.activeId = this.entries[0]?.id ?? null;
+    const activeAfterRemoval = this.activeId;
+    this.notifyListeners();
+    try {
+      await this.api.shopping.deleteShoppingList(listId);
+    } catch (error) {
+      logFailure('ShoppingListService.deleteList', error);
+      // A refresh or pushed change meanwhile may have brought the list back already, with newer items.
+      if (!this.entries.some((entry) => entry.id === listId)) {
+        this.entries = insertAt(this.entries, position, list);
+        if (items !== undefined && !this.itemsByList.has(listId)) {
+          this.itemsByList = new Map([...this.itemsByList, [listId, items]]);
+        }
+      }
+      // Active again unless another list was chosen since; and whenever none is active.
+      if ((wasActive && this.activeId === activeAfterRemoval) || this.activeId === null)
+        this.activeId = listId;
+      this.notifyListeners();
+      AppErrors.show(error);
+    }
+  }
+
+  /** Adds an item to the active list; a quantity of 0 or less counts as 1. */
+  async add(name: string, quantity: number, unit: string): Promise<void> {
+    const listId = this.activeId;
+    if (listId === null) {
+      AppMessenger.warn(CREATE_LIST_FIRST);
+      return;
+    }
+    if (name.trim() === '') return;
+    await this.changeItems('add', () => {
+      const request = new ShoppingItemRequest({
+        name: name.trim(),
+        quantity: WireNumber.real(quantity > 0 ? quantity : 1),
+        unit: unit.trim(),
+      });
+      return this.api.shopping.addShoppingListItem(listId, request);
+    });
+  }
+
+  /** Checks an item off, or back on. */
+  async toggle(itemId: string): Promise<void> {
+    const listId = this.activeId;
+    if (listId === null) return;
+    await this.changeItems('toggle', () => this.api.shopping.toggleShoppingListItem(listId, itemId));
+  }
+
+  async rename(itemId: string, name: string): Promise<void> {
+    const listId = this.activeId;
+    if (listId === null || name.trim() === '') return;
+    await this.changeItems('rename', () =>
+      this.api.shopping.updateShoppingListItem(
+        listId,
+        itemId,
+        new ShoppingItemUpdateRequest({ name: name.trim() }),
+      ),
+    );
+  }
+
+  async remove(itemId: string): Promise<void> {
+    const listId = this.activeId;
+    if (listId === null) return;
+    await this.changeItems('remove', () => this.api.shopping.removeShoppingListItem(listId, itemId));
+  }
+
+  /** Takes the checked items off the list on the server. */
+  async hideChecked(): Promise<void> {
+    const listId = this.activeId;
+    if (listId === null) return;
+    await this.changeItems('hideChecked', () => this.api.shopping.hideCheckedShoppingItems(listId));
+  }
+
+  /** Deletes the items checked now, one after another; a failure shows and the next still goes. */
+  async deleteChecked(): Promise<void> {
+    const checked = this.items.filter((item) => item.checked).map((item) => item.id);
+    for (const itemId of checked) await this.remove(itemId);
+  }
+
+  /** Items the server suggests for the typed text; fails silently with none. */
+  async suggestions(query: string): Promise<readonly ShoppingItem[]> {
+    const listId = this.activeId;
+    const text = query.trim();
+    if (listId === null || text === '') return EMPTY;
+    try {
+      const views = (await this.api.shopping.suggestShoppingListItems(listId, text)) ?? [];
+      return Object.freeze(views.map((view) => ShoppingItem.fromView(view)));
+    } catch (error) {
+      logFailure('ShoppingListService.suggestions', error);
+      return EMPTY;
+    }
+  }
+
+  /** The household's shopping list types. */
+  async listTypes(): Promise<readonly LabelView[]> {
+    try {
+      return Object.freeze([...((await this.api.labels.listLabels(LabelType.SHOPPING_TYPE)) ?? [])]);
+    } catch (error) {
+      reportFailure('ShoppingListService.listTypes', error);
+      return [];
+    }
+  }
+
+  async createType(name: string): Promise<LabelView | null> {
+    try {
+      const request = new LabelCreateRequest({ type: LabelType.SHOPPING_TYPE, name: name.trim() });
+      return (await this.api.labels.createLabel(request)) ?? null;
+    } catch (error) {
+      reportFailure('ShoppingListService.createType', error);
+      return null;
+    }
+  }
+
+  /** Null on success; otherwise a sentence for the caller to show, besides the error message. */
+  async deleteType(labelId: string): Promise<string | null> {
+    try {
+      await this.api.labels.deleteLabel(labelId);
+      return null;
+    } catch (error) {
+      reportFailure('ShoppingListService.deleteType', error);
+      return DELETE_TYPE_FAILED;
+    }
+  }
+
+  /** A list changed on another phone: it replaces the one held, or comes first when new. */
+  applyRemoteList(view: ShoppingListView): void {
+    const list = ShoppingList.fromView(view);
+    const at = this.entries.findIndex((entry) => entry.id === list.id);
+    this.entries =
+      at < 0 ? [list, ...this.entries] : [...this.entries.slice(0, at), list, ...this.entries.slice(at + 1)];
+    this.itemsByList = new Map([...this.itemsByList, [list.id, itemsOf(view)]]);
+    if (this.activeId === null) this.activeId = list.id;
+    this.notifyListeners();
+  }
+
+  /** A list deleted on another phone. */
+  applyRemoteDeleted(listId: string): void {
+    this.itemsByList = without(this.itemsByList, listId);
+    if (!this.entries.some((list) => list.id === listId)) return;
+    this.entries = this.entries.filter((list) => list.id !== listId);
+    if (this.activeId === listId) this.activeId = this.entries[0]?.id ?? null;
+    this.notifyListeners();
+  }
+
+  /** Sends one item change; its reply, the whole list, replaces that list's items. */
+  private async changeItems(
+    operation: string,
+    send: () => Promise<ShoppingListView | undefined>,
+  ): Promise<void> {
+    try {
+      const view = await send();
+      if (view !== undefined) this.applyView(view);
+    } catch (error) {
+      reportFailure(`ShoppingListService.${operation}`, error);
+    }
+  }
+
+  private applyView(view: ShoppingListView): void {
+    this.itemsByList = new Map([...this.itemsByList, [view.id, itemsOf(view)]]);
+    this.notifyListeners();
+  }
+}
+
+function without(itemsByList: ItemsByList, listId: string): ItemsByList {
+  if (!itemsByList.has(listId)) return itemsByList;
+  const rest = new Map(itemsByList);
+  rest.delete(listId);
+  return rest;
+}
