@@ -1,19 +1,6 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-
-function FirstPage() {
-  return (
-    <main data-testid="first-page" style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-      <h1 style={{ fontFamily: 'sans-serif', color: '#1f2a22' }}>Zelmora</h1>
-    </main>
-  );
-}
+import './ui/theme/app_fonts';
+import { startApp } from './app/start_app';
 
 const container = document.getElementById('root');
-if (container) {
-  createRoot(container).render(
-    <StrictMode>
-      <FirstPage />
-    </StrictMode>,
-  );
-}
+if (!container) throw new Error('index.html has no #root element');
+void startApp(container);

@@ -1,0 +1,175 @@
+import type { ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CreateRecipeRequest, RecipeSummaryView } from '../api/model/index';
+import { Recipe } from '../core/models/index';
+import {
+  navigateToAddRecipeView,
+  navigateToRecipeDetailView,
+} from '../core/navigation/navigation_operations';
+import {
+  LoginViewArguments,
+  RecipeDetailViewArguments,
+  RootViewArguments,
+  UpdateRequiredViewArguments,
+} from '../core/navigation/route_arguments';
+import { Routes } from '../core/navigation/routes';
+import { Navigator } from '../platform/navigation/navigator_view';
+import { NavigationService } from '../platform/navigation/navigation_service';
+import { UpdateInfo } from '../services/update_service';
+import { renderThemed } from '../test_support/themed';
+import { AddRecipeMode } from '../ui/views/add_recipe/add_recipe_mode';
+import { AppRouter, RouteArgumentsError } from './app.router';
+
+const recipe = Recipe.fromSummary(
+  RecipeSummaryView.fromJson({
+    id: 'r1',
+    title: 'Leek soup',
+    description: 'Warm and green',
+    source: 'MANUAL',
+    servings: 4,
+    difficulty: 'EASY',
+    favorite: false,
+    createdAt: '2024-03-01T10:00:00Z',
+  })!,
+);
+const draft = new CreateRecipeRequest({ title: 'Scanned soup', ingredients: [], instructions: [] });
+const info = new UpdateInfo({
+  version: '1.1.0',
+  versionCode: 2,
+  downloadUrl: 'https://x/z.apk',
+  alreadyAttempted: false,
+});
+
+const generate = (name: string, args?: unknown) => new AppRouter().generateRoute({ name, arguments: args });
+
+describe('AppRouter matching', () => {
+  it.each([
+    Routes.splash,
+    Routes.landing,
+    Routes.login,
+    Routes.signup,
+    Routes.invite,
+    Routes.onboarding,
+    Routes.root,
+    Routes.addRecipe,
+    Routes.settings,
+  ])('builds %s without arguments', (name) => {
+    const route = generate(name);
+    expect(route?.kind).toBe('page');
+    expect(route?.name).toBe(name);
+  });
+
+  it.each(['/login/', '/login/extra', '/log', '/nowhere', '', 'login', '//login', '/root/'])(
+    'builds nothing for "%s"',
+    (name) => expect(generate(name)).toBeUndefined(),
+  );
+
+  it.each([
+    ['/invite?token=abc', Routes.invite],
+    ['/login#top', Routes.login],
+    ['/?from=widget', Routes.splash],
+  ])('matches %s by its path and keeps the whole name', (name, path) => {
+    const route = generate(name);
+    expect(route?.name).toBe(name);
+    expect((route?.build() as ReactElement).type).toBe((generate(path)?.build() as ReactElement).type);
+  });
+});
+
+describe('AppRouter arguments', () => {
+  it.each([
+    [Routes.recipeDetail, undefined, 'RecipeDetailViewArguments', 'nothing'],
+    [Routes.recipeDetail, new LoginViewArguments(), 'RecipeDetailViewArguments', 'LoginViewArguments'],
+    [Routes.updateRequired, undefined, 'UpdateRequiredViewArguments', 'nothing'],
+    [Routes.updateRequired, { info }, 'UpdateRequiredViewArguments', 'Object'],
+    [Routes.login, new RootViewArguments(), 'LoginViewArguments', 'RootViewArguments'],
+    [Routes.addRecipe, 'manual', 'AddRecipeViewArguments', 'a string'],
+  ])('refuses %s with %o, naming %s and %s', (name, args, expected, found) => {
+    let thrown: unknown;
+    try {
+      generate(name, args);
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(RouteArgumentsError);
+    expect(thrown).toMatchObject({ routeName: name, expected, found });
+    expect(String(thrown)).toContain(expected);
+  });
+
+  it.each([
+    [Routes.recipeDetail, new RecipeDetailViewArguments({ recipe })],
+    [Routes.updateRequired, new UpdateRequiredViewArguments({ info })],
+    [Routes.login, new LoginViewArguments()],
+  ])('builds %s with its own arguments', (name, args) => {
+    expect(generate(name, args)?.settings.arguments).toBe(args);
+  });
+});
+
+describe('navigation with the real routes', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  function renderApp(): NavigationService {
+    const navigation = new NavigationService();
+    renderThemed(
+      <Navigator
+        navigator={navigation.navigator}
+        onGenerateRoute={new AppRouter().generateRoute}
+        startAddress={Routes.settings}
+        handlesSystemBack={false}
+      />,
+    );
+    return navigation;
+  }
+
+  it.each([
+    [{}, 'Add recipe'],
+    [{ mode: AddRecipeMode.url }, 'Import from link'],
+    [{ mode: AddRecipeMode.manual, draft }, 'Review recipe'],
+    [{ mode: AddRecipeMode.url, recipe, draft }, 'Edit recipe'],
+  ])('opens the add-recipe form with %o under the title "%s"', async (args, title) => {
+    const navigation = renderApp();
+    act(() => void navigateToAddRecipeView(navigation, args));
+    expect(navigation.currentRouteName).toBe(Routes.addRecipe);
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+  });
+
+  it('opens a recipe and completes when its page is popped, back on the page below', async () => {
+    const navigation = renderApp();
+    let closed: Promise<unknown> = Promise.resolve('unset');
+    act(() => {
+      closed = navigateToRecipeDetailView(navigation, recipe);
+    });
+    expect(screen.getByRole('heading', { name: 'Leek soup' })).toBeVisible();
+    expect(navigation.navigator.currentRoute?.settings.arguments).toEqual(
+      new RecipeDetailViewArguments({ recipe }),
+    );
+
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    await expect(closed).resolves.toBeUndefined();
+    expect(navigation.currentRouteName).toBe(Routes.settings);
+    expect(screen.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'Leek soup' })).toBeNull();
+  });
+
+  it('hands the result a page is popped with to whoever opened it', async () => {
+    const navigation = renderApp();
+    let closed: Promise<unknown> = Promise.resolve('unset');
+    act(() => {
+      closed = navigateToAddRecipeView(navigation, { recipe });
+    });
+    act(() => void navigation.back('saved'));
+    await expect(closed).resolves.toBe('saved');
+  });
+
+  it('pushes nothing for a route pushed without the arguments it needs', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const navigation = renderApp();
+    let opened: Promise<unknown> = Promise.resolve('unset');
+    act(() => {
+      opened = navigation.navigateTo(Routes.recipeDetail);
+    });
+    await expect(opened).resolves.toBeUndefined();
+    expect(navigation.navigator.routes.map((route) => route.name)).toEqual([Routes.settings]);
+    expect(String(errors.mock.calls[0]?.[1])).toContain('RecipeDetailViewArguments');
+  });
+});

@@ -1,0 +1,157 @@
+import type { ReactNode } from 'react';
+import {
+  AddRecipeViewArguments,
+  InviteViewArguments,
+  LandingViewArguments,
+  LoginViewArguments,
+  OnboardingViewArguments,
+  RecipeDetailViewArguments,
+  RootViewArguments,
+  RouteArguments,
+  SettingsViewArguments,
+  SignupViewArguments,
+  SplashViewArguments,
+  UpdateRequiredViewArguments,
+} from '../core/navigation/route_arguments';
+import { Routes, type RouteName } from '../core/navigation/routes';
+import type { RouteFactory } from '../platform/navigation/app_navigator';
+import { PageRoute } from '../platform/navigation/route';
+import type { RouteSettings } from '../platform/navigation/route';
+import { AddRecipeView } from '../ui/views/add_recipe/add_recipe_view';
+import { InviteView } from '../ui/views/invite/invite_view';
+import { LandingView } from '../ui/views/landing/landing_view';
+import { LoginView } from '../ui/views/login/login_view';
+import { OnboardingView } from '../ui/views/onboarding/onboarding_view';
+import { RecipeDetailView } from '../ui/views/recipe_detail/recipe_detail_view';
+import { RootView } from '../ui/views/root/root_view';
+import { SettingsView } from '../ui/views/settings/settings_view';
+import { SignupView } from '../ui/views/signup/signup_view';
+import { SplashView } from '../ui/views/splash/splash_view';
+import { UpdateRequiredView } from '../ui/views/update_required/update_required_view';
+
+/** A route was asked for with an arguments object it cannot be built from. */
+export class RouteArgumentsError extends TypeError {
+  override readonly name = 'RouteArgumentsError';
+
+  constructor(
+    readonly routeName: string,
+    readonly expected: string,
+    readonly found: string,
+  ) {
+    super(`The route "${routeName}" needs ${expected} as its arguments, but found ${found}`);
+  }
+}
+
+function classNameOf(value: unknown): string {
+  if (value === undefined || value === null) return 'nothing';
+  if (value instanceof RouteArguments) return value.typeName;
+  if (typeof value === 'object') return value.constructor?.name || 'an object';
+  return `a ${typeof value}`;
+}
+
+type ArgumentsClass<A> = (abstract new (...args: never[]) => A) & { readonly typeName: string };
+
+interface RouteRow {
+  readonly name: RouteName;
+  /** The screen for the arguments object; throws RouteArgumentsError for the wrong one. */
+  screenFor(args: unknown): ReactNode;
+}
+
+/** A row of the table; without `fallback` the route cannot be built without its arguments. */
+function row<A extends RouteArguments>(
+  name: RouteName,
+  type: ArgumentsClass<A>,
+  build: (args: A) => ReactNode,
+  fallback?: () => A,
+): RouteRow {
+  return {
+    name,
+    screenFor(given) {
+      const args = given === undefined && fallback ? fallback() : given;
+      if (!(args instanceof type)) throw new RouteArgumentsError(name, type.typeName, classNameOf(given));
+      return build(args);
+    },
+  };
+}
+
+/** In the order names are matched. */
+const TABLE: readonly RouteRow[] = [
+  row(
+    Routes.splash,
+    SplashViewArguments,
+    () => <SplashView />,
+    () => new SplashViewArguments(),
+  ),
+  row(
+    Routes.landing,
+    LandingViewArguments,
+    () => <LandingView />,
+    () => new LandingViewArguments(),
+  ),
+  row(
+    Routes.login,
+    LoginViewArguments,
+    () => <LoginView />,
+    () => new LoginViewArguments(),
+  ),
+  row(
+    Routes.signup,
+    SignupViewArguments,
+    () => <SignupView />,
+    () => new SignupViewArguments(),
+  ),
+  row(
+    Routes.invite,
+    InviteViewArguments,
+    () => <InviteView />,
+    () => new InviteViewArguments(),
+  ),
+  row(
+    Routes.onboarding,
+    OnboardingViewArguments,
+    () => <OnboardingView />,
+    () => new OnboardingViewArguments(),
+  ),
+  row(
+    Routes.root,
+    RootViewArguments,
+    () => <RootView />,
+    () => new RootViewArguments(),
+  ),
+  row(
+    Routes.addRecipe,
+    AddRecipeViewArguments,
+    ({ mode, recipe, draft }) => <AddRecipeView mode={mode} recipe={recipe} draft={draft} />,
+    () => new AddRecipeViewArguments(),
+  ),
+  row(Routes.recipeDetail, RecipeDetailViewArguments, ({ recipe }) => <RecipeDetailView recipe={recipe} />),
+  row(
+    Routes.settings,
+    SettingsViewArguments,
+    () => <SettingsView />,
+    () => new SettingsViewArguments(),
+  ),
+  row(Routes.updateRequired, UpdateRequiredViewArguments, ({ info }) => <UpdateRequiredView info={info} />),
+];
+
+/** The path of a route name: everything before its query or fragment. */
+function pathOf(name: string): string {
+  const end = name.search(/[?#]/);
+  return end < 0 ? name : name.slice(0, end);
+}
+
+/**
+ * The route table: builds the page of a route name, matched by its path alone and exactly.
+ * Holds no state; the application makes a new one on every build.
+ */
+export class AppRouter {
+  readonly generateRoute: RouteFactory = (settings: RouteSettings) => {
+    if (settings.name === undefined) return undefined;
+    const path = pathOf(settings.name);
+    const found = TABLE.find((entry) => entry.name === path);
+    if (!found) return undefined;
+    // Built now, so that wrong arguments fail the navigation and push nothing.
+    const screen = found.screenFor(settings.arguments);
+    return new PageRoute({ settings, builder: () => screen });
+  };
+}

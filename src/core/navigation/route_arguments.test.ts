@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+import { CreateRecipeRequest, RecipeSummaryView } from '../../api/model/index';
+import { UpdateInfo } from '../../services/update_service';
+import { AddRecipeMode } from '../../ui/views/add_recipe/add_recipe_mode';
+import { Recipe } from '../models/index';
+import {
+  AddRecipeViewArguments,
+  LoginViewArguments,
+  RecipeDetailViewArguments,
+  RootViewArguments,
+  SplashViewArguments,
+  UpdateRequiredViewArguments,
+} from './route_arguments';
+
+const recipe = (id = 'r1') =>
+  Recipe.fromSummary(
+    RecipeSummaryView.fromJson({
+      id,
+      title: 'Leek soup',
+      description: '',
+      source: 'MANUAL',
+      servings: 4,
+      difficulty: 'EASY',
+      favorite: false,
+      createdAt: '2024-03-01T10:00:00Z',
+    })!,
+  );
+const draft = (title = 'Scanned soup') =>
+  new CreateRecipeRequest({ title, ingredients: [], instructions: [] });
+
+describe('route arguments', () => {
+  it('are equal, with equal hashes, for the same mode, the same recipe object and equal drafts', () => {
+    const shared = recipe();
+    const one = new AddRecipeViewArguments({ mode: AddRecipeMode.url, recipe: shared, draft: draft() });
+    const two = new AddRecipeViewArguments({ mode: AddRecipeMode.url, recipe: shared, draft: draft() });
+    expect(one.equals(two)).toBe(true);
+    expect(one.hashCode()).toBe(two.hashCode());
+  });
+
+  const shared = recipe();
+  it.each([
+    ['the mode', new AddRecipeViewArguments({ mode: AddRecipeMode.url }), new AddRecipeViewArguments()],
+    [
+      'an equal recipe that is another object',
+      new AddRecipeViewArguments({ recipe: shared }),
+      new AddRecipeViewArguments({ recipe: recipe() }),
+    ],
+    [
+      'the draft',
+      new AddRecipeViewArguments({ draft: draft() }),
+      new AddRecipeViewArguments({ draft: draft('Other') }),
+    ],
+    ['the key', new AddRecipeViewArguments({ key: 'k' }), new AddRecipeViewArguments()],
+  ])('differ by %s', (_, one, other) => {
+    expect(one.equals(other)).toBe(false);
+    expect(other.equals(one)).toBe(false);
+  });
+
+  it('of a class with only a key are always equal to one another, never to another class', () => {
+    expect(new LoginViewArguments().equals(new LoginViewArguments())).toBe(true);
+    expect(new LoginViewArguments().hashCode()).toBe(new LoginViewArguments().hashCode());
+    expect(new LoginViewArguments().equals(new RootViewArguments())).toBe(false);
+    expect(new SplashViewArguments().equals(undefined)).toBe(false);
+  });
+
+  it('compare recipes as the same object and updates as the same info', () => {
+    const shared = recipe();
+    expect(
+      new RecipeDetailViewArguments({ recipe: shared }).equals(
+        new RecipeDetailViewArguments({ recipe: shared }),
+      ),
+    ).toBe(true);
+    expect(
+      new RecipeDetailViewArguments({ recipe: shared }).equals(
+        new RecipeDetailViewArguments({ recipe: recipe() }),
+      ),
+    ).toBe(false);
+    const info = new UpdateInfo({
+      version: '1.1.0',
+      versionCode: 2,
+      downloadUrl: 'https://x/z.apk',
+      alreadyAttempted: false,
+    });
+    const args = new UpdateRequiredViewArguments({ info });
+    expect(args.equals(new UpdateRequiredViewArguments({ info }))).toBe(true);
+    expect(args.hashCode()).toBe(new UpdateRequiredViewArguments({ info }).hashCode());
+  });
+
+  it('print their fields in declaration order for debug output', () => {
+    expect(String(new AddRecipeViewArguments({ mode: AddRecipeMode.url, recipe: recipe() }))).toBe(
+      '{"key": "null", "mode": "url", "recipe": "Recipe(r1, Leek soup)", "draft": "null"}',
+    );
+    expect(String(new LoginViewArguments({ key: 'k' }))).toBe('{"key": "k"}');
+    const info = new UpdateInfo({
+      version: '1.1.0',
+      versionCode: 2,
+      downloadUrl: 'https://x/z.apk',
+      alreadyAttempted: false,
+    });
+    expect(String(new UpdateRequiredViewArguments({ info }))).toMatch(/^\{"info": ".*", "key": "null"\}$/);
+  });
+
+  it('start the add-recipe form in manual mode with nothing to edit or review', () => {
+    const args = new AddRecipeViewArguments();
+    expect([args.mode, args.recipe, args.draft]).toEqual([AddRecipeMode.manual, undefined, undefined]);
+  });
+});

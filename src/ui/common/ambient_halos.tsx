@@ -1,0 +1,72 @@
+import type { CSSProperties } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { THEME_ANIMATION_MS } from '../theme/app_theme';
+import { type Argb, cssColor, withOpacity } from '../theme/color_utils';
+
+const BRAND_GREEN: Argb = 0xff4e8e64;
+const SAGE: Argb = 0xff8fb79a;
+
+type Brightness = 'light' | 'dark';
+
+/** The colours of the top-left and the bottom-right halo in each brightness. */
+export const haloColors: Readonly<Record<Brightness, { topLeft: Argb; bottomRight: Argb }>> = {
+  dark: { topLeft: withOpacity(BRAND_GREEN, 0.16), bottomRight: withOpacity(SAGE, 0.16) },
+  light: { topLeft: withOpacity(SAGE, 0.26), bottomRight: withOpacity(BRAND_GREEN, 0.22) },
+};
+
+/** A circle filled from `color` at its centre to transparent at 70 % of its radius. */
+export function haloGradient(color: Argb): string {
+  return `radial-gradient(circle closest-side, ${cssColor(color)} 0%, ${cssColor(withOpacity(color, 0))} 70%)`;
+}
+
+// The diameter is 0.6 of the area's width, clamped to 340..760: container units keep it in CSS,
+// so a resize needs no render.
+const DIAMETER = 'clamp(340px, 60cqw, 760px)';
+
+const LAYER: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflow: 'hidden',
+  containerType: 'size',
+  ['--halo-d' as string]: DIAMETER,
+};
+
+const HALO: CSSProperties = {
+  position: 'absolute',
+  width: 'var(--halo-d)',
+  height: 'var(--halo-d)',
+  transition: `opacity ${THEME_ANIMATION_MS}ms linear`,
+};
+
+const PLACES = {
+  topLeft: { left: 'calc(var(--halo-d) * -0.32)', top: 'calc(var(--halo-d) * -0.4)' },
+  bottomRight: { right: 'calc(var(--halo-d) * -0.32)', bottom: 'calc(var(--halo-d) * -0.4)' },
+} as const satisfies Record<string, CSSProperties>;
+
+/**
+ * Two soft colour halos in opposite corners of the area it fills. It only paints; whoever
+ * places it makes it ignore pointer input. Both brightnesses are drawn and cross-faded, so a
+ * theme change fades the halos with the rest of the app.
+ */
+export function AmbientHalos() {
+  const shown: Brightness = useTheme().palette.mode === 'dark' ? 'dark' : 'light';
+  return (
+    <div data-ambient-halos="" aria-hidden="true" style={LAYER}>
+      {(['light', 'dark'] as const).map((brightness) =>
+        (['topLeft', 'bottomRight'] as const).map((corner) => (
+          <div
+            key={`${brightness}-${corner}`}
+            data-halo={corner}
+            data-brightness={brightness}
+            style={{
+              ...HALO,
+              ...PLACES[corner],
+              background: haloGradient(haloColors[brightness][corner]),
+              opacity: brightness === shown ? 1 : 0,
+            }}
+          />
+        )),
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import { routeAfterSignIn } from '../../../core/navigation/route_after_sign_in';
+import { locator } from '../../../platform/locator';
+import { NavigationService } from '../../../platform/navigation/navigation_service';
+import { ViewModel } from '../../../platform/view_model';
+import { AuthService } from '../../../services/auth_service';
+
+/** The login screen's state: the sentence of a failed sign-in, shown under the button. */
+export class LoginViewModel extends ViewModel {
+  errorText: string | undefined;
+
+  constructor(
+    protected readonly auth: AuthService = locator(AuthService),
+    protected readonly navigation: NavigationService = locator(NavigationService),
+  ) {
+    super();
+  }
+
+  /** Signs in; then onboarding or the root shell takes the screen's place, or the sentence shows. */
+  async signInWithGoogle(): Promise<void> {
+    const sentence = await this.runBusy(() => this.auth.signInWithGoogle());
+    if (this.isDisposed) return;
+    if (sentence !== undefined) {
+      this.errorText = sentence;
+      this.notifyListeners();
+      return;
+    }
+    this.errorText = undefined;
+    void this.navigation.replaceWith(routeAfterSignIn(this.auth));
+  }
+}
