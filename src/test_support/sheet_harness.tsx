@@ -15,7 +15,13 @@ export interface SheetHarness {
 export function renderSheetHarness({
   mode = 'light',
   handlesSystemBack = false,
-}: { mode?: ThemeMode; handlesSystemBack?: boolean } = {}): SheetHarness {
+  routes: otherRoutes,
+}: {
+  mode?: ThemeMode;
+  handlesSystemBack?: boolean;
+  /** The routes beside the home page "/". */
+  routes?: RouteFactory;
+} = {}): SheetHarness {
   const navigator = new AppNavigator();
   let page: BuildContext | undefined;
   function HomePage() {
@@ -23,7 +29,9 @@ export function renderSheetHarness({
     return <p>home page</p>;
   }
   const routes: RouteFactory = (settings) =>
-    settings.name === '/' ? new PageRoute({ settings, builder: () => <HomePage /> }) : undefined;
+    settings.name === '/'
+      ? new PageRoute({ settings, builder: () => <HomePage /> })
+      : otherRoutes?.(settings);
   renderThemed(
     <Navigator
       navigator={navigator}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { spokenText } from '../../test_support/spoken_text';
 import { renderThemed } from '../../test_support/themed';
 import { CreatableDropdown, type DropdownOption } from './creatable_dropdown';
 
@@ -49,13 +50,7 @@ function renderDropdown({
 
 const field = () => document.querySelector<HTMLElement>('[aria-haspopup="listbox"]')!;
 const list = () => screen.getByRole('list');
-/** Text a reader hears: without the icon ligatures. */
-const spoken = (element: Element) => {
-  const copy = element.cloneNode(true) as Element;
-  copy.querySelectorAll('[aria-hidden="true"]').forEach((hidden) => hidden.remove());
-  return copy.textContent;
-};
-const rows = () => within(list()).queryAllByRole('listitem').map(spoken);
+const rows = () => within(list()).queryAllByRole('listitem').map(spokenText);
 const search = () => screen.getByRole('textbox', { name: 'Search or type to create' });
 const open = () => fireEvent.click(field());
 

@@ -6,6 +6,7 @@ import { PageRoute } from '../../platform/navigation/route';
 import { routes, startStandin, type Standin } from '../../services/testing/standin_harness';
 import { UnitService } from '../../services/unit_service';
 import { dismiss, dismissals, renderSheetHarness, tapBarrier } from '../../test_support/sheet_harness';
+import { spokenText } from '../../test_support/spoken_text';
 import { renderThemed } from '../../test_support/themed';
 import { buildContextOf } from './build_context';
 import { showUnitPicker, UnitField } from './unit_picker';
@@ -41,12 +42,7 @@ async function openPicker() {
 }
 
 const search = () => screen.getByRole('textbox', { name: 'Search or type to create' });
-const spoken = (element: Element) => {
-  const copy = element.cloneNode(true) as Element;
-  copy.querySelectorAll('[aria-hidden="true"]').forEach((hidden) => hidden.remove());
-  return copy.textContent;
-};
-const rows = () => within(screen.getByRole('list')).queryAllByRole('listitem').map(spoken);
+const rows = () => within(screen.getByRole('list')).queryAllByRole('listitem').map(spokenText);
 const type = (text: string) => fireEvent.change(search(), { target: { value: text } });
 
 describe('showUnitPicker', () => {
