@@ -124,6 +124,9 @@ const sheetShots: [sheet: string, theme: (typeof themes)[number]][] = [
   ['selection', 'light'],
   ['icons', 'light'],
   ['icons', 'dark'],
+  ['add', 'light'],
+  ['add', 'dark'],
+  ['collection', 'light'],
 ];
 
 for (const [sheet, theme] of sheetShots) {
@@ -146,6 +149,14 @@ for (const [sheet, theme] of sheetShots) {
       // A wiggling badge never holds still for an ordinary click.
       await page.getByRole('button', { name: 'Delete Dinner' }).click({ force: true });
       await expect(page.getByRole('alert')).toHaveText('Could not delete that meal type.');
+    }
+
+    if (sheet === 'collection') {
+      await page.getByRole('button', { name: 'Create collection' }).click();
+      await expect(page.getByRole('alert')).toHaveText('Please enter a name');
+      await page.getByRole('button', { name: /Shakshuka/ }).click();
+      await page.getByRole('button', { name: /Lemon tart/ }).click();
+      await expect(page.getByRole('heading', { name: 'Add recipes (2)' })).toBeVisible();
     }
 
     // On the bottom edge, at most 640 wide and centred.

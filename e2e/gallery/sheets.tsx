@@ -6,14 +6,25 @@ import { createRoot } from 'react-dom/client';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { LabelType, LabelView, UnitType, UnitView, type UnitCreateRequest } from '../../src/api/model/index';
+import {
+  LabelType,
+  LabelView,
+  RecipeSummaryView,
+  UnitType,
+  UnitView,
+  type UnitCreateRequest,
+} from '../../src/api/model/index';
 import { materialGlyph } from '../../src/core/constants/glyph';
 import type { ZelmoraApi } from '../../src/core/zelmora_api';
 import { locator } from '../../src/platform/locator';
 import { AppNavigator, type RouteFactory } from '../../src/platform/navigation/app_navigator';
 import { Navigator } from '../../src/platform/navigation/navigator_view';
 import { PageRoute } from '../../src/platform/navigation/route';
+import { NavigationService } from '../../src/platform/navigation/navigation_service';
+import { CollectionService } from '../../src/services/collection_service';
+import { RecipeService } from '../../src/services/recipe_service';
 import { UnitService } from '../../src/services/unit_service';
+import { showAddChooser, showCreateCollectionDialog } from '../../src/ui/common/add_menu';
 import { AppSheet, SheetField, SheetPrimaryButton, showAppSheet } from '../../src/ui/common/app_sheet';
 import { type BuildContext, useBuildContext } from '../../src/ui/common/build_context';
 import { CreatableDropdown, type DropdownOption } from '../../src/ui/common/creatable_dropdown';
@@ -44,14 +55,46 @@ const units = [
   ['pinch', UnitType.OTHER],
 ] as const;
 
+const recipeTitles = [
+  'Ciorbă de perișoare',
+  'Shakshuka',
+  'Weeknight dal',
+  'Lemon tart',
+  'Mici with mustard',
+  'Green salad',
+];
+
 const memoryApi = {
+  recipes: {
+    listRecipes: async () =>
+      recipeTitles
+        .map((title, index) =>
+          RecipeSummaryView.fromJson({
+            id: `recipe-${index}`,
+            title,
+            description: '',
+            source: 'MANUAL',
+            servings: 4,
+            difficulty: 'EASY',
+            favorite: false,
+            createdAt: `2024-03-${String(20 - index).padStart(2, '0')}T10:00:00Z`,
+          }),
+        )
+        .filter((view) => view !== undefined),
+  },
   units: {
     listUnits: async () => units.map(([name, type]) => new UnitView({ name, type })),
     createUnit: async (request: UnitCreateRequest) =>
       new UnitView({ name: request.name, type: request.type }),
   },
 } as unknown as ZelmoraApi;
+const navigator = new AppNavigator();
+locator.registerLazySingleton(NavigationService, () => new NavigationService(navigator));
 locator.registerLazySingleton(UnitService, () => new UnitService(memoryApi));
+locator.registerLazySingleton(RecipeService, () => new RecipeService(memoryApi));
+// Creating a collection needs a server; the sheet only starts it.
+locator.registerLazySingleton(CollectionService, () => new CollectionService(memoryApi));
+void locator(RecipeService).refresh();
 
 const mealTypes = ['Breakfast', 'Brunch', 'Lunch', 'Dinner', 'Snack', 'Dessert', 'Side dish', 'Drinks'].map(
   (name) => new LabelView({ id: `label-${name}`, type: LabelType.MEAL_TYPE, name }),
@@ -96,6 +139,8 @@ const sheets: Record<string, (context: BuildContext) => Promise<unknown>> = {
       onDelete: async (label) => (label.name === 'Dinner' ? 'Could not delete that meal type.' : undefined),
     }),
   icons: (context) => showIconPickerSheet(context, 'wifi'),
+  add: (context) => showAddChooser(context),
+  collection: (context) => showCreateCollectionDialog(context),
 };
 
 function Demo({ title, children }: { title: string; children: ReactNode }) {
@@ -194,7 +239,6 @@ const routes: RouteFactory = (settings) => new PageRoute({ settings, builder: ()
 const container = document.getElementById('root');
 if (container) {
   document.body.style.backgroundColor = cssColor(fc(theme).background);
-  const navigator = new AppNavigator();
   createRoot(container).render(
     <StrictMode>
       <ThemeProvider theme={theme}>

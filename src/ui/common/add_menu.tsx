@@ -27,8 +27,8 @@ import { primaryArgb } from './theme_accent';
 // Add chooser
 
 /** The chooser's answers, in the order it offers them. */
-export const AddChoice = { url: 'url', scan: 'scan', manual: 'manual', collection: 'collection' } as const;
-export type AddChoice = (typeof AddChoice)[keyof typeof AddChoice];
+const AddChoice = { url: 'url', scan: 'scan', manual: 'manual', collection: 'collection' } as const;
+type AddChoice = (typeof AddChoice)[keyof typeof AddChoice];
 
 interface AddOption {
   readonly choice: AddChoice;
@@ -128,8 +128,8 @@ function AddOptionRow({ option, onTap }: { option: AddOption; onTap: () => void 
 // ---------------------------------------------------------------------------------------------
 // New collection
 
-export const COLLECTION_CREATED = 'Collection created';
-export const DEFAULT_COLLECTION_ICON = 'bookMarked';
+const COLLECTION_CREATED = 'Collection created';
+const DEFAULT_COLLECTION_ICON = 'bookMarked';
 
 /** Opens the new-collection sheet; completes after it closed and any confirmation was shown. */
 export async function showCreateCollectionDialog(context: BuildContext): Promise<void> {
