@@ -11,6 +11,7 @@ import {
 import type { ChangeNotifier } from '../../platform/change_notifier';
 import { ObservableValue } from '../../platform/observable_value';
 import { type Argb, cssColor } from '../theme/color_utils';
+import { prefersReducedMotion } from './reduced_motion';
 
 // ---------------------------------------------------------------------------------------------
 // Text controllers
@@ -84,10 +85,6 @@ export const SHAKE_MS = 500;
 /** Sideways offset at progress v (0 to 1): three full swings whose width falls from 8 to 0. */
 export function shakeOffset(v: number): number {
   return Math.sin(v * Math.PI * 6) * 8 * (1 - v);
-}
-
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
 /** Returns the (re)start of a linear 500 ms shake of `target`; a running shake stops with the component. */

@@ -17,6 +17,7 @@ import { cssColor } from '../theme/color_utils';
 import { fc } from '../theme/zelmora_colors';
 import type { BuildContext } from './build_context';
 import { useKeyboardInset } from './keyboard_inset';
+import { prefersReducedMotion } from './reduced_motion';
 
 // The one host of the app's bottom sheets: a popup route of the navigator whose content rises
 // from the bottom edge, sits above the on-screen keyboard and can be dragged down to dismiss.
@@ -176,10 +177,6 @@ export function SheetHandle() {
 
 // ---------------------------------------------------------------------------------------------
 // Animation
-
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
 
 /** Runs the keyframes when the platform animates; settles when they are done (at once otherwise). */
 function animate(element: HTMLElement | null, keyframes: Keyframe[], duration: number): Promise<void> {

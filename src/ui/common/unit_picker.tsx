@@ -16,6 +16,7 @@ import { AppSheet, SheetField, type SheetContext, showAppSheet } from './app_she
 import type { BuildContext } from './build_context';
 import { useTextController } from './form_validation';
 import { MaterialIcon } from './icons';
+import { prefersReducedMotion } from './reduced_motion';
 
 /** What the unit sheet closes with: a unit that exists, or the trimmed name of one to create. */
 type UnitResult =
@@ -164,7 +165,7 @@ function SimpleDialog({ title, children }: { title: string; children: ReactNode 
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = box.current;
-    if (element && typeof element.animate === 'function')
+    if (element && typeof element.animate === 'function' && !prefersReducedMotion())
       element.animate(
         [
           { opacity: 0, transform: 'scale(0.96)' },
