@@ -11,17 +11,30 @@ async function openGallery(page: Page, theme: (typeof themes)[number]) {
   });
   await page.goto(`${GALLERY_URL}?theme=${theme}`);
   await expect(page.getByRole('status')).toContainText('Saved to your shopping list.');
+  await settle(page);
+  return errors;
+}
+
+/** Waits for the fonts, every picture (lazy ones too) and every running animation. */
+async function settle(page: Page) {
   await page.evaluate(async () => {
     await document.fonts.ready;
     await Promise.all(
-      [...document.images].map((image) =>
-        image.complete
+      [...document.images].map((image) => {
+        image.loading = 'eager';
+        return image.complete
           ? undefined
-          : new Promise((done) => image.addEventListener('loadend', done, { once: true })),
-      ),
+          : new Promise((done) => {
+              image.addEventListener('load', done, { once: true });
+              image.addEventListener('error', done, { once: true });
+            });
+      }),
     );
+    const finite = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
+    await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
   });
-  return errors;
 }
 
 for (const theme of themes) {
@@ -70,6 +83,9 @@ for (const theme of themes) {
     expect(widths.material).toBe(24);
 
     expect(errors).toEqual([]);
+    await page
+      .locator('section', { has: page.getByRole('heading', { name: 'Recipe cards' }) })
+      .screenshot({ path: `test-results/screenshots/recipe-cards-${testInfo.project.name}-${theme}.png` });
     await page.screenshot({
       path: `test-results/screenshots/gallery-${testInfo.project.name}-${theme}.png`,
       fullPage: true,
@@ -84,4 +100,141 @@ test('a tap on the overlay card dismisses it and the page stays usable beside it
   await card.click();
   await expect(page.getByRole('status')).toHaveCount(0);
   await expect(page.getByText('Saved to your shopping list.')).toHaveCount(0);
+});
+
+// ---------------------------------------------------------------------------------------------
+// Sheets
+
+const SHEETS_URL = GALLERY_URL.replace('index.html', 'sheets.html');
+
+async function openSheetPage(page: Page, sheet: string, theme: (typeof themes)[number] = 'light') {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${SHEETS_URL}?sheet=${sheet}&theme=${theme}`);
+  await expect(page.locator('[data-sheet]')).toBeVisible();
+  await settle(page);
+  return errors;
+}
+
+const sheetShots: [sheet: string, theme: (typeof themes)[number]][] = [
+  ['form', 'light'],
+  ['form', 'dark'],
+  ['unit', 'light'],
+  ['name', 'light'],
+  ['selection', 'light'],
+  ['icons', 'light'],
+  ['icons', 'dark'],
+  ['add', 'light'],
+  ['add', 'dark'],
+  ['collection', 'light'],
+];
+
+for (const [sheet, theme] of sheetShots) {
+  test(`the ${sheet} sheet in the ${theme} theme`, async ({ page }, testInfo) => {
+    const errors = await openSheetPage(page, sheet, theme);
+    if (sheet === 'form') {
+      await page.getByRole('button', { name: 'Save' }).click();
+      await expect(page.getByRole('textbox', { name: 'Name' })).toHaveAttribute('aria-invalid', 'true');
+      await page.waitForTimeout(600);
+    }
+    if (sheet === 'selection') {
+      const chip = page.getByRole('button', { name: 'Lunch', exact: true });
+      const box = await chip.boundingBox();
+      if (!box) throw new Error('no chip');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(650);
+      await page.mouse.up();
+      await expect(page.getByText('Tap ✕ to remove')).toBeVisible();
+      // A wiggling badge never holds still for an ordinary click.
+      await page.getByRole('button', { name: 'Delete Dinner' }).click({ force: true });
+      await expect(page.getByRole('alert')).toHaveText('Could not delete that meal type.');
+    }
+
+    if (sheet === 'collection') {
+      await page.getByRole('button', { name: 'Create collection' }).click();
+      await expect(page.getByRole('alert')).toHaveText('Please enter a name');
+      await page.getByRole('button', { name: /Shakshuka/ }).click();
+      await page.getByRole('button', { name: /Lemon tart/ }).click();
+      await expect(page.getByRole('heading', { name: 'Add recipes (2)' })).toBeVisible();
+    }
+
+    // On the bottom edge, at most 640 wide and centred.
+    const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+    const frame = await page.locator('[data-sheet]').boundingBox();
+    expect(frame?.width).toBeCloseTo(Math.min(640, viewport.width), 0);
+    expect(frame?.x).toBeCloseTo((viewport.width - Math.min(640, viewport.width)) / 2, 0);
+    expect((frame?.y ?? 0) + (frame?.height ?? 0)).toBeCloseTo(viewport.height, 0);
+    if (sheet === 'icons') expect(frame?.height).toBeCloseTo(viewport.height * 0.9, 0);
+
+    expect(errors).toEqual([]);
+    await page.screenshot({
+      path: `test-results/screenshots/sheet-${testInfo.project.name}-${sheet}-${theme}.png`,
+      animations: 'disabled',
+    });
+  });
+}
+
+const result = (page: Page) => page.locator('[data-result]');
+
+test('a sheet dragged down by the mouse past half its height is dismissed; a short drag snaps back', async ({
+  page,
+}) => {
+  await openSheetPage(page, 'name');
+  const frame = await page.locator('[data-sheet]').boundingBox();
+  if (!frame) throw new Error('no sheet');
+  const x = frame.x + frame.width / 2;
+  const y = frame.y + 6;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + frame.height * 0.3, { steps: 20 });
+  await page.mouse.up();
+  await settle(page);
+  expect((await page.locator('[data-sheet]').boundingBox())?.y).toBeCloseTo(frame.y, 0);
+
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + frame.height * 0.8, { steps: 20 });
+  await page.mouse.up();
+  await expect(page.locator('[data-sheet]')).toHaveCount(0);
+  await expect(result(page)).toHaveText('name: dismissed');
+});
+
+test('a finger drags a sheet down and away', async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'touch drags are the phone’s');
+  await openSheetPage(page, 'selection');
+  const frame = await page.locator('[data-sheet]').boundingBox();
+  if (!frame) throw new Error('no sheet');
+  const cdp = await page.context().newCDPSession(page);
+  const x = frame.x + frame.width / 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x, y }],
+    });
+  await touch('touchStart', frame.y + 20);
+  for (let step = 1; step <= 12; step++) await touch('touchMove', frame.y + 20 + step * 30);
+  await touch('touchEnd');
+  await expect(page.locator('[data-sheet]')).toHaveCount(0);
+  await expect(result(page)).toHaveText('selection: dismissed');
+});
+
+test('a tap above the sheet and the browser’s back dismiss it', async ({ page }) => {
+  await openSheetPage(page, 'unit');
+  await page.mouse.click(20, 20);
+  await expect(page.locator('[data-sheet]')).toHaveCount(0);
+  await expect(result(page)).toHaveText('unit: dismissed');
+
+  await page.getByRole('button', { name: 'icons' }).click();
+  await expect(page.locator('[data-sheet]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-sheet]')).toHaveCount(0);
+  await expect(result(page)).toHaveText('icons: dismissed');
+});
+
+test('a picked unit comes back to its form', async ({ page }) => {
+  await openSheetPage(page, 'unit');
+  await page.getByRole('textbox', { name: 'Search or type to create' }).fill('K');
+  await page.getByRole('button', { name: /^kg/ }).click();
+  await expect(result(page)).toHaveText('unit: "kg"');
 });

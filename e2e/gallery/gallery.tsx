@@ -5,7 +5,9 @@ import { createRoot } from 'react-dom/client';
 import Box from '@mui/material/Box';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { AppMessage, AppMessenger } from '../../src/core/app_messenger';
+import { DateTime } from '../../src/api/date_time';
 import { iconForKey } from '../../src/core/constants/app_icons';
+import { Recipe, type RecipeFields } from '../../src/core/models/recipe';
 import { materialGlyph } from '../../src/core/constants/glyph';
 import { ItemAvatar } from '../../src/ui/common/item_avatar';
 import { MessageCard, MessageOverlay } from '../../src/ui/common/message_overlay';
@@ -17,6 +19,7 @@ import {
   MaxWidthListView,
   Pill,
   PrimaryButton,
+  RecipeCard,
   RecipeTimeBadge,
   SecondaryButton,
   SectionHeader,
@@ -62,6 +65,58 @@ const itemNames = [
   '',
 ];
 const iconKeys = ['shoppingCart', 'bookMarked', 'refrigerator', 'package', 'home', 'restaurant', 'noSuchKey'];
+
+const recipe = (fields: Partial<RecipeFields>) =>
+  new Recipe({
+    id: 'gallery',
+    title: '',
+    description: '',
+    sourceUrl: '',
+    embedUrl: '',
+    imageUrl: '',
+    imageAsset: '',
+    source: 'manual',
+    servings: 4,
+    prepTimeMin: null,
+    cookTimeMin: null,
+    difficulty: 'EASY',
+    mealType: null,
+    mealTypeId: null,
+    cuisine: null,
+    cuisineId: null,
+    tags: [],
+    allergens: [],
+    photos: [],
+    ingredients: [],
+    instructions: [],
+    cooksNote: null,
+    nutrition: null,
+    rating: null,
+    reviewCount: 0,
+    favorite: false,
+    createdAt: DateTime.fromMillisecondsSinceEpoch(0),
+    ...fields,
+  });
+
+const recipes = [
+  recipe({
+    title: 'Zelmora house bread',
+    imageAsset: 'assets/logo/zelmora_logo.png',
+    prepTimeMin: 20,
+    cookTimeMin: 45,
+    rating: 4.5,
+    favorite: true,
+  }),
+  recipe({
+    title: 'Ciorbă de perișoare with a title long enough to need three lines and an ellipsis after that',
+    source: 'tiktok',
+    cookTimeMin: 40,
+  }),
+  recipe({ title: 'Shakshuka', source: 'youtube', imageUrl: '/no-such-cover.jpg', rating: 3.5 }),
+  recipe({ title: 'Lemon tart', source: 'instagram', prepTimeMin: 0, cookTimeMin: 0 }),
+  recipe({ title: 'Weeknight dal', source: 'website', rating: 4 }),
+  recipe({ title: 'Grandma’s notes', source: 'facebook' }),
+];
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -195,6 +250,26 @@ function Gallery() {
             />
             <EmptyState icon={materialGlyph('kitchen')} title="Nothing stored here" />
             <CooksNoteCard note={'Let the dough rest for an hour.\nIt keeps in the fridge for two days.'} />
+          </Box>
+        </Section>
+
+        <Section title="Recipe cards">
+          <Box
+            sx={{
+              display: 'grid',
+              gridTemplateColumns: 'repeat(auto-fill, minmax(160px, 1fr))',
+              gap: '16px',
+            }}
+          >
+            {recipes.map((entry, index) => (
+              <RecipeCard
+                key={index}
+                recipe={entry}
+                onTap={() => {}}
+                onFavorite={index === 4 ? undefined : () => {}}
+                imageAspectRatio={1.3}
+              />
+            ))}
           </Box>
         </Section>
 

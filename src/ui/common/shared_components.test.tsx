@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { DateTime } from '../../api/date_time';
 import { lucideGlyph, materialGlyph } from '../../core/constants/glyph';
+import { Recipe, type RecipeFields } from '../../core/models/recipe';
 import { renderThemed } from '../../test_support/themed';
 import {
   CooksNoteCard,
@@ -10,6 +12,8 @@ import {
   MaxWidthListView,
   Pill,
   PrimaryButton,
+  RecipeCard,
+  RecipeImage,
   RecipeTimeBadge,
   SecondaryButton,
   SectionHeader,
@@ -218,5 +222,146 @@ describe('small pieces', () => {
     expect(screen.getByText("Cook's Note")).toBeInTheDocument();
     expect(screen.getByText('Rest the dough.')).toBeInTheDocument();
     expect(glyphsIn(container)).toEqual(['eco', 'schedule', 'note_alt']);
+  });
+});
+
+const recipe = (fields: Partial<RecipeFields> = {}) =>
+  new Recipe({
+    id: 'recipe-ciorba',
+    title: 'Ciorbă de perișoare',
+    description: '',
+    sourceUrl: '',
+    embedUrl: '',
+    imageUrl: '',
+    imageAsset: '',
+    source: 'manual',
+    servings: 4,
+    prepTimeMin: null,
+    cookTimeMin: null,
+    difficulty: 'EASY',
+    mealType: null,
+    mealTypeId: null,
+    cuisine: null,
+    cuisineId: null,
+    tags: [],
+    allergens: [],
+    photos: [],
+    ingredients: [],
+    instructions: [],
+    cooksNote: null,
+    nutrition: null,
+    rating: null,
+    reviewCount: 0,
+    favorite: false,
+    createdAt: DateTime.fromMillisecondsSinceEpoch(0),
+    ...fields,
+  });
+
+const fallbackOf = (container: HTMLElement) => container.querySelector<HTMLElement>('[data-fallback]');
+
+describe('RecipeImage', () => {
+  it.each([
+    ['tiktok', 'rgba(63, 179, 183, 0.1608)', 'music_note'],
+    ['youtube', 'rgba(203, 95, 91, 0.1608)', 'play_circle_fill'],
+    ['manual', 'rgba(125, 164, 122, 0.1608)', 'edit_note'],
+  ] as const)('without a cover shows the %s fallback', (source, tint, glyph) => {
+    const { container } = renderThemed(<RecipeImage recipe={recipe({ source })} />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(fallbackOf(container)).toHaveStyle({ backgroundColor: tint });
+    expect(glyphsIn(fallbackOf(container)!)).toEqual([glyph]);
+  });
+
+  it('shows the fallback while a network cover loads and when it fails, never a broken picture', () => {
+    const { container } = renderThemed(
+      <RecipeImage recipe={recipe({ source: 'website', imageUrl: 'https://img.example/ciorba.jpg' })} />,
+    );
+    const image = container.querySelector('img')!;
+    expect(image).toHaveAttribute('src', 'https://img.example/ciorba.jpg');
+    expect(image).toHaveStyle({ opacity: '0', objectFit: 'cover' });
+    expect(fallbackOf(container)).not.toBeNull();
+    fireEvent.error(image);
+    expect(container.querySelector('img')).toBeNull();
+    expect(fallbackOf(container)).toHaveAttribute('data-fallback', 'website');
+  });
+
+  it('shows a loaded cover in place of the fallback, taking an asset cover before a network one', () => {
+    const { container } = renderThemed(
+      <RecipeImage
+        recipe={recipe({ imageAsset: 'assets/recipes/ciorba.jpg', imageUrl: 'https://x/y.jpg' })}
+      />,
+    );
+    const image = container.querySelector('img')!;
+    expect(image).toHaveAttribute('src', 'assets/recipes/ciorba.jpg');
+    fireEvent.load(image);
+    expect(image).toHaveStyle({ opacity: '1' });
+    expect(fallbackOf(container)).toBeNull();
+  });
+});
+
+describe('RecipeCard', () => {
+  const renderCard = (fields: Partial<RecipeFields>, onFavorite?: () => void, onTap = vi.fn()) => ({
+    onTap,
+    ...renderThemed(
+      <RecipeCard recipe={recipe(fields)} onTap={onTap} onFavorite={onFavorite} imageAspectRatio={1.3} />,
+    ),
+  });
+
+  it('of a bare recipe shows the fallback and the title, nothing below it and no bookmark', () => {
+    const { container, onTap } = renderCard({});
+    expect(fallbackOf(container)).not.toBeNull();
+    expect(screen.getByRole('heading', { name: 'Ciorbă de perișoare' })).toBeInTheDocument();
+    expect(screen.queryByText(/min$/)).toBeNull();
+    expect(glyphsIn(container).filter((glyph) => glyph?.startsWith('star'))).toEqual([]);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [{ prepTimeMin: 10, cookTimeMin: 25 }, '35 min'],
+    [{ prepTimeMin: null, cookTimeMin: 40 }, '40 min'],
+    [{ prepTimeMin: 0, cookTimeMin: 0 }, '0 min'],
+  ])('with times %j shows %s', (times, badge) => {
+    renderCard(times);
+    expect(screen.getByText(badge)).toBeInTheDocument();
+  });
+
+  it('follows its title with the rating and the review count', () => {
+    const { container } = renderCard({ rating: 3.5 });
+    expect(glyphsIn(container).filter((glyph) => glyph?.startsWith('star'))).toEqual([
+      'star',
+      'star',
+      'star',
+      'star_half',
+      'star_border',
+    ]);
+    expect(screen.getByText('(0)')).toBeInTheDocument();
+  });
+
+  it.each([
+    [true, 'bookmark', '#4e8e64'],
+    [false, 'bookmark_border', '#57534e'],
+  ])('with favourite %s wears the %s bookmark, whose tap is no card tap', (favorite, glyph, color) => {
+    const onFavorite = vi.fn();
+    const { onTap } = renderCard({ favorite }, onFavorite);
+    const bookmark = screen.getByRole('button', { name: 'Save' });
+    expect(bookmark).toHaveAttribute('aria-pressed', String(favorite));
+    expect(glyphsIn(bookmark)).toEqual([glyph]);
+    expect(bookmark).toHaveStyle({ color, backgroundColor: 'rgba(255, 255, 255, 0.9)' });
+    fireEvent.click(bookmark);
+    expect([onFavorite.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('grows under a mouse only', () => {
+    const { container } = renderCard({});
+    const card = container.firstElementChild as HTMLElement;
+    fireEvent.pointerEnter(card, { pointerType: 'touch' });
+    expect(card).not.toHaveAttribute('data-hovered');
+    fireEvent.pointerEnter(card, { pointerType: 'mouse' });
+    expect(card).toHaveAttribute('data-hovered', 'true');
+    expect(card).toHaveStyle({ transform: 'scale(1.03)' });
+    fireEvent.pointerLeave(card, { pointerType: 'mouse' });
+    expect(card).not.toHaveAttribute('data-hovered');
+    expect(card).toHaveStyle({ transform: 'none' });
   });
 });

@@ -1,9 +1,11 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { alpha, type SxProps, type Theme, useTheme } from '@mui/material/styles';
 import type { Glyph } from '../../core/constants/glyph';
+import type { Recipe } from '../../core/models/recipe';
+import { RecipeSourceX } from '../../core/models/recipe_source';
 import { materialGlyph } from '../../core/constants/glyph';
 import { textThemeOf, themeTransition } from '../theme/app_theme';
 import { AppTypography, textCss, type TextStyle } from '../theme/app_typography';
@@ -448,5 +450,196 @@ export function CooksNoteCard({ note }: { note: string }) {
         {note}
       </Box>
     </SoftCard>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Recipe picture and card
+
+/** The source's tint and glyph, for a recipe without a picture or whose picture fails. */
+function RecipeImageFallback({ recipe }: { recipe: Recipe }) {
+  const color = RecipeSourceX.color(recipe.source);
+  return (
+    <Box
+      data-fallback={recipe.source}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: cssColor(withOpacity(color, 0.16)),
+      }}
+    >
+      <GlyphIcon glyph={RecipeSourceX.icon(recipe.source)} size={34} color={cssColor(color)} />
+    </Box>
+  );
+}
+
+type PictureState = 'loading' | 'loaded' | 'failed';
+
+// Keyed by its address, so a new address starts loading afresh.
+function RecipePicture({ recipe, src }: { recipe: Recipe; src: string }) {
+  const [state, setState] = useState<PictureState>('loading');
+  return (
+    <>
+      {state !== 'loaded' && <RecipeImageFallback recipe={recipe} />}
+      {state !== 'failed' && (
+        <img
+          src={src}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            opacity: state === 'loaded' ? 1 : 0,
+          }}
+        />
+      )}
+    </>
+  );
+}
+
+/** A recipe's cover filling its box, cropped to cover it; the source fallback while it loads, fails or is absent. */
+export function RecipeImage({ recipe }: { recipe: Recipe }) {
+  const src = recipe.imageAsset !== '' ? recipe.imageAsset : recipe.imageUrl;
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {src === '' ? (
+        <RecipeImageFallback recipe={recipe} />
+      ) : (
+        <RecipePicture key={src} recipe={recipe} src={src} />
+      )}
+    </Box>
+  );
+}
+
+// The same ink in both themes: the button sits on a white circle over the picture.
+const FAV_OUTLINE_INK: Argb = 0xff57534e;
+
+/** The bookmark button on a recipe card. */
+function FavButton({ favorite, onTap }: { favorite: boolean; onTap: () => void }) {
+  const theme = useTheme();
+  return (
+    <ButtonBase
+      aria-label="Save"
+      aria-pressed={favorite}
+      onClick={onTap}
+      sx={{
+        padding: '6px',
+        borderRadius: '50%',
+        backgroundColor: 'rgba(255, 255, 255, 0.9)',
+        color: favorite ? theme.palette.primary.main : cssColor(FAV_OUTLINE_INK),
+      }}
+    >
+      <MaterialIcon name={favorite ? 'bookmark' : 'bookmark_border'} size={18} />
+    </ButtonBase>
+  );
+}
+
+const CARD_ANIMATION = '180ms cubic-bezier(0, 0, 0.58, 1)';
+
+/** Preparation and cooking time together, an absent one counting 0; nothing when both are absent. */
+export function totalMinutes(recipe: Recipe): number | undefined {
+  if (recipe.prepTimeMin === null && recipe.cookTimeMin === null) return undefined;
+  return (recipe.prepTimeMin ?? 0) + (recipe.cookTimeMin ?? 0);
+}
+
+/** The card of the recipe grids: picture with bookmark and time badge, title, rating. Grows under a mouse. */
+export function RecipeCard({
+  recipe,
+  onTap,
+  onFavorite,
+  imageAspectRatio,
+}: {
+  recipe: Recipe;
+  onTap: () => void;
+  onFavorite?: () => void;
+  imageAspectRatio: number;
+}) {
+  const colors = fc(useTheme());
+  const [hovered, setHovered] = useState(false);
+  const minutes = totalMinutes(recipe);
+  // A finger leaves no lasting hover: only a mouse grows the card.
+  const hover = (value: boolean) => (event: { pointerType: string }) => {
+    if (event.pointerType === 'mouse') setHovered(value);
+  };
+  return (
+    <Box
+      data-hovered={hovered || undefined}
+      onPointerEnter={hover(true)}
+      onPointerLeave={hover(false)}
+      sx={{
+        position: 'relative',
+        borderRadius: '12px',
+        cursor: 'pointer',
+        transform: hovered ? 'scale(1.03)' : 'none',
+        boxShadow: hovered ? '0 0 26px 1px rgba(255, 255, 255, 0.5)' : 'none',
+        transition: `transform ${CARD_ANIMATION}, box-shadow ${CARD_ANIMATION}`,
+      }}
+    >
+      <ButtonBase
+        component="div"
+        onClick={onTap}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          justifyContent: 'flex-start',
+          width: '100%',
+          borderRadius: '12px',
+          overflow: 'hidden',
+          textAlign: 'start',
+        }}
+      >
+        <Box
+          sx={{
+            position: 'relative',
+            borderRadius: '10px',
+            overflow: 'hidden',
+            aspectRatio: imageAspectRatio,
+          }}
+        >
+          <RecipeImage recipe={recipe} />
+          {minutes !== undefined && (
+            <Box sx={{ position: 'absolute', left: 8, bottom: 8, display: 'flex' }}>
+              <RecipeTimeBadge minutes={minutes} />
+            </Box>
+          )}
+        </Box>
+        <Box
+          component="h3"
+          sx={{
+            margin: '12px 0 0',
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 3,
+            overflow: 'hidden',
+            overflowWrap: 'anywhere',
+            ...themedText({ ...AppTypography.recipeTitle, color: colors.ink }),
+          }}
+        >
+          {recipe.title}
+        </Box>
+        {recipe.rating !== null && (
+          <Box sx={{ marginTop: '10px' }}>
+            <StarRating value={recipe.rating} count={recipe.reviewCount} size={17} />
+          </Box>
+        )}
+      </ButtonBase>
+      {/* Beside the card's tap target rather than inside it, so a bookmark tap is not a card tap. */}
+      {onFavorite && (
+        <Box sx={{ position: 'absolute', top: 8, right: 8, display: 'flex' }}>
+          <FavButton favorite={recipe.favorite} onTap={onFavorite} />
+        </Box>
+      )}
+    </Box>
   );
 }

@@ -1,33 +1,27 @@
 import { Routes } from '../../../core/navigation/routes';
 import { locator } from '../../../platform/locator';
 import { NavigationService } from '../../../platform/navigation/navigation_service';
-import { ViewModel } from '../../../platform/view_model';
 import { AuthService } from '../../../services/auth_service';
+import { LoginViewModel } from '../login/login_viewmodel';
 
 /** Joining a household through an invite link: a sign-in that carries the invite's token. */
-export class InviteViewModel extends ViewModel {
-  errorText: string | undefined;
-
+export class InviteViewModel extends LoginViewModel {
   constructor(
     /** The invite token; empty when the link had none. */
     readonly token: string,
-    private readonly auth: AuthService = locator(AuthService),
-    private readonly navigation: NavigationService = locator(NavigationService),
+    auth: AuthService = locator(AuthService),
+    navigation: NavigationService = locator(NavigationService),
   ) {
-    super();
+    super(auth, navigation);
   }
 
-  async signInWithGoogle(): Promise<void> {
+  protected override beforeSignIn(): void {
     // A link without a token is no invite: sign in plainly rather than send an empty one.
     this.auth.pendingInviteToken = this.token || undefined;
-    const sentence = await this.runBusy(() => this.auth.signInWithGoogle());
-    if (this.isDisposed) return;
-    if (sentence !== undefined) {
-      this.errorText = sentence;
-      this.notifyListeners();
-      return;
-    }
-    this.errorText = undefined;
-    void this.navigation.replaceWith(Routes.root);
+  }
+
+  /** The invite brings a household, so the root shell follows. */
+  protected override routeAfterSignIn(): string {
+    return Routes.root;
   }
 }

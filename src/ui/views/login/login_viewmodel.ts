@@ -15,8 +15,9 @@ export class LoginViewModel extends ViewModel {
     super();
   }
 
-  /** Signs in; then onboarding or the root shell takes the screen's place, or the sentence shows. */
+  /** Signs in; then the next screen takes this one's place, or the sentence shows. */
   async signInWithGoogle(): Promise<void> {
+    this.beforeSignIn();
     const sentence = await this.runBusy(() => this.auth.signInWithGoogle());
     if (this.isDisposed) return;
     if (sentence !== undefined) {
@@ -25,6 +26,13 @@ export class LoginViewModel extends ViewModel {
       return;
     }
     this.errorText = undefined;
-    void this.navigation.replaceWith(routeAfterSignIn(this.auth));
+    void this.navigation.replaceWith(this.routeAfterSignIn());
+  }
+
+  protected beforeSignIn(): void {}
+
+  /** Onboarding for a user without a household, the root shell otherwise. */
+  protected routeAfterSignIn(): string {
+    return routeAfterSignIn(this.auth);
   }
 }
