@@ -16,7 +16,7 @@ export function IndexedStack({ index, children }: { index: number; children: rea
             data-stack-index={position}
             aria-hidden={shown ? undefined : true}
             inert={!shown}
-            sx={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
+            sx={{ position: 'absolute', inset: 0, visibility: shown ? 'inherit' : 'hidden' }}
           >
             {child}
           </Box>

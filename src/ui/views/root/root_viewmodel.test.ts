@@ -85,12 +85,12 @@ function setUp({ updates = [] as (UpdateInfo | undefined)[] } = {}) {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('RootViewModel tabs', () => {
-  it('starts on the recipes tab and connects live sync once ready', () => {
+  it('starts on the recipes tab, connecting live sync and refreshing the recipes once ready', () => {
     const { viewModel, calls } = setUp();
     expect(viewModel.currentTab).toBe(RootTab.recipes);
     viewModel.ready();
     viewModel.ready();
-    expect(calls).toEqual(['connect']);
+    expect(calls).toEqual(['connect', 'refresh recipes']);
   });
 
   it.each([RootTab.collections, RootTab.inventory, RootTab.shopping, RootTab.saved])(
@@ -134,7 +134,14 @@ describe('RootViewModel lifecycle', () => {
     viewModel.init();
     moveTo('paused');
     moveTo('resumed');
-    expect(calls).toEqual(['connect', 'disconnect', 'connect', 'refresh recipes', 'check']);
+    expect(calls).toEqual([
+      'connect',
+      'refresh recipes',
+      'disconnect',
+      'connect',
+      'refresh recipes',
+      'check',
+    ]);
     viewModel.dispose();
     calls.length = 0;
     moveTo('paused');

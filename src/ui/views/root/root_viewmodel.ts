@@ -67,9 +67,11 @@ export class RootViewModel extends ViewModel implements AppLifecycleObserver {
     this.init();
   }
 
+  /** Entering the shell enters its first tab: that tab's service is refreshed like on any switch. */
   init(): void {
     this.lifecycle.addObserver(this);
     void this.services.liveSync().connect();
+    this.refreshTab(this.tab);
   }
 
   setIndex(index: RootTab): void {

@@ -43,7 +43,10 @@ export function TabPage({
         paddingLeft: inset('left', false),
       }}
     >
-      <MaxWidthListView maxWidth={820} insets={insets.only({ left: 20, top: 20, right: 20, bottom: BOTTOM_CLEARANCE })}>
+      <MaxWidthListView
+        maxWidth={820}
+        insets={insets.only({ left: 20, top: 20, right: 20, bottom: BOTTOM_CLEARANCE })}
+      >
         <Box
           component="h1"
           sx={{
