@@ -78,7 +78,7 @@ describe('ZelmoraApp', () => {
     await start();
     const button = await screen.findByRole('button', { name: 'Continue with Google' }, { timeout: 3000 });
     await userEvent.click(button);
-    expect(await screen.findByText('Signed in as Ana Popescu')).toBeVisible();
+    expect(await screen.findByRole('navigation', { name: 'Tabs' })).toBeVisible();
     expect(currentRoute()).toBe(Routes.root);
   });
 

@@ -1,0 +1,141 @@
+// The tab pages' view models over the real services, signed in to the stand-in server.
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ChangeNotifier } from '../../platform/change_notifier';
+import type { RecipeDetailViewArguments } from '../../core/navigation/route_arguments';
+import { Routes } from '../../core/navigation/routes';
+import { NavigationService } from '../../platform/navigation/navigation_service';
+import { PageRoute } from '../../platform/navigation/route';
+import { MemoryPreferencesStore } from '../../platform/stores/preferences_store';
+import { CollectionService } from '../../services/collection_service';
+import { InventoryService } from '../../services/inventory_service';
+import { RecipeService } from '../../services/recipe_service';
+import { ShoppingListService } from '../../services/shopping_list_service';
+import { startStandin, type Standin } from '../../services/testing/standin_harness';
+import type { ViewModel } from '../../platform/view_model';
+import { CollectionsViewModel } from './collections/collections_viewmodel';
+import { HomeViewModel } from './home/home_viewmodel';
+import { InventoryViewModel } from './inventory/inventory_viewmodel';
+import { ShoppingViewModel } from './shopping/shopping_viewmodel';
+
+let standin: Standin;
+beforeAll(async () => (standin = await startStandin()));
+afterAll(() => standin.close());
+beforeEach(async () => {
+  await standin.reset();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+function navigation() {
+  const service = new NavigationService();
+  service.navigator.routeFactory = (settings) => new PageRoute({ settings, builder: () => null });
+  service.navigator.start({ initialRoute: Routes.root });
+  return service;
+}
+
+const openedRecipe = (service: NavigationService) => {
+  const route = service.navigator.currentRoute;
+  expect(route?.name).toBe(Routes.recipeDetail);
+  return (route?.settings.arguments as RecipeDetailViewArguments).recipe;
+};
+
+describe.each<
+  [string, () => { service: ChangeNotifier; viewModel: ViewModel; refresh: () => Promise<void> }]
+>([
+  [
+    'HomeViewModel',
+    () => {
+      const service = new RecipeService(standin.api);
+      return {
+        service,
+        viewModel: new HomeViewModel(service, navigation()),
+        refresh: () => service.refresh(),
+      };
+    },
+  ],
+  [
+    'CollectionsViewModel',
+    () => {
+      const service = new CollectionService(standin.api);
+      const viewModel = new CollectionsViewModel(service, new RecipeService(standin.api), navigation());
+      return { service, viewModel, refresh: () => service.refresh() };
+    },
+  ],
+  [
+    'InventoryViewModel',
+    () => {
+      const service = new InventoryService(standin.api, new MemoryPreferencesStore());
+      return { service, viewModel: new InventoryViewModel(service), refresh: () => service.refresh() };
+    },
+  ],
+  [
+    'ShoppingViewModel',
+    () => {
+      const service = new ShoppingListService(standin.api, { userId: 'user-ana' });
+      return { service, viewModel: new ShoppingViewModel(service), refresh: () => service.refresh() };
+    },
+  ],
+])('%s', (_, make) => {
+  it('tells its page whenever its service changes, until it is disposed', async () => {
+    const { service, viewModel, refresh } = make();
+    const notified = vi.fn();
+    viewModel.addListener(notified);
+    await refresh();
+    expect(notified).toHaveBeenCalledTimes(1);
+    viewModel.dispose();
+    expect(service.hasListeners).toBe(false);
+  });
+});
+
+describe('the tab view models read their services', () => {
+  it('HomeViewModel: all recipes newest first, the favourites among them, and opens one', async () => {
+    const recipes = new RecipeService(standin.api);
+    const nav = navigation();
+    const viewModel = new HomeViewModel(recipes, nav);
+    await recipes.refresh();
+    expect(viewModel.recipes).toBe(recipes.recipes);
+    expect(viewModel.favorites.map((recipe) => recipe.title)).toEqual(['Papanași', 'Clătite cu gem']);
+    void viewModel.openRecipe(viewModel.recipes[1]!);
+    expect(openedRecipe(nav)).toBe(viewModel.recipes[1]);
+  });
+
+  it('CollectionsViewModel opens the recipe service’s recipe for a card, or the card’s own when it has none', async () => {
+    const recipes = new RecipeService(standin.api);
+    const collections = new CollectionService(standin.api);
+    const nav = navigation();
+    const viewModel = new CollectionsViewModel(collections, recipes, nav);
+    const full = await collections.loadFull('collection-weeknight');
+    const entry = full!.recipes[0]!;
+
+    void viewModel.openRecipe(entry);
+    expect(openedRecipe(nav)).toEqual(entry.toRecipe());
+
+    await recipes.refresh();
+    void viewModel.openRecipe(entry);
+    expect(openedRecipe(nav)).toBe(recipes.byId(entry.id));
+  });
+
+  it('ShoppingViewModel: the active list by name, its items and what is left to get', async () => {
+    const shopping = new ShoppingListService(standin.api, { userId: 'user-ana' });
+    const viewModel = new ShoppingViewModel(shopping);
+    expect(viewModel.isLoaded).toBe(false);
+    await shopping.refresh();
+    expect(viewModel.listName).toBe('Weekly groceries');
+    expect(viewModel.items.map((item) => item.name)).toEqual([
+      'Milk',
+      'Eggs',
+      'Tomatoes',
+      'Bread',
+      'Feta cheese',
+    ]);
+    expect(viewModel.remaining).toBe(3);
+  });
+
+  it('InventoryViewModel: the top storage places with what lies under them', async () => {
+    const inventory = new InventoryService(standin.api, new MemoryPreferencesStore());
+    const viewModel = new InventoryViewModel(inventory);
+    await inventory.refresh();
+    expect(viewModel.roots.map((root) => root.name)).toEqual(['Pantry', 'Fridge', 'Freezer']);
+    expect(viewModel.childCount('location-fridge')).toBe(3);
+    expect(viewModel.itemCountUnder('location-fridge')).toBe(0);
+  });
+});
