@@ -130,7 +130,7 @@ describe('navigation with the real routes', () => {
     const navigation = renderApp();
     act(() => void navigateToAddRecipeView(navigation, args));
     expect(navigation.currentRouteName).toBe(Routes.addRecipe);
-    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
   });
 
   it('opens a recipe and completes when its page is popped, back on the page below', async () => {
@@ -139,7 +139,7 @@ describe('navigation with the real routes', () => {
     act(() => {
       closed = navigateToRecipeDetailView(navigation, recipe);
     });
-    expect(screen.getByRole('heading', { name: 'Leek soup' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Leek soup' })).toBeVisible();
     expect(navigation.navigator.currentRoute?.settings.arguments).toEqual(
       new RecipeDetailViewArguments({ recipe }),
     );

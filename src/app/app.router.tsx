@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import {
   AddRecipeViewArguments,
   InviteViewArguments,
@@ -17,17 +17,90 @@ import { Routes, type RouteName } from '../core/navigation/routes';
 import type { RouteFactory } from '../platform/navigation/app_navigator';
 import { PageRoute } from '../platform/navigation/route';
 import type { RouteSettings } from '../platform/navigation/route';
-import { AddRecipeView } from '../ui/views/add_recipe/add_recipe_view';
-import { InviteView } from '../ui/views/invite/invite_view';
-import { LandingView } from '../ui/views/landing/landing_view';
-import { LoginView } from '../ui/views/login/login_view';
-import { OnboardingView } from '../ui/views/onboarding/onboarding_view';
-import { RecipeDetailView } from '../ui/views/recipe_detail/recipe_detail_view';
-import { RootView } from '../ui/views/root/root_view';
-import { SettingsView } from '../ui/views/settings/settings_view';
-import { SignupView } from '../ui/views/signup/signup_view';
+import { addPostFrameCallback } from '../platform/post_frame';
 import { SplashView } from '../ui/views/splash/splash_view';
-import { UpdateRequiredView } from '../ui/views/update_required/update_required_view';
+
+// ---------------------------------------------------------------------------------------------
+// Screens on demand
+
+/** A screen whose code is fetched in a chunk of its own when it is first shown. */
+interface OnDemandScreen<P extends object> {
+  (props: P): ReactNode;
+  /** Starts fetching the screen's code; the same fetch for every caller. */
+  preload(): Promise<unknown>;
+}
+
+/**
+ * Until its code has arrived the screen draws nothing; afterwards it renders at once. A failed
+ * fetch is tried again the next time the screen is shown.
+ */
+function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): OnDemandScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const preload = () =>
+    (loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  function OnDemand(props: P) {
+    const [Screen, setScreen] = useState(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (Screen) return;
+      let shown = true;
+      preload().then(
+        (screen) => shown && setScreen(() => screen),
+        (error: unknown) => shown && setFailure({ error }),
+      );
+      return () => void (shown = false);
+    }, [Screen]);
+    // The page's error boundary shows what could not be fetched.
+    if (failure) throw failure.error;
+    return Screen ? <Screen {...props} /> : null;
+  }
+  return Object.assign(OnDemand, { preload });
+}
+
+const LandingView = onDemand(() => import('../ui/views/landing/landing_view').then((m) => m.LandingView));
+const LoginView = onDemand(() => import('../ui/views/login/login_view').then((m) => m.LoginView));
+const SignupView = onDemand(() => import('../ui/views/signup/signup_view').then((m) => m.SignupView));
+const InviteView = onDemand(() => import('../ui/views/invite/invite_view').then((m) => m.InviteView));
+const OnboardingView = onDemand(() =>
+  import('../ui/views/onboarding/onboarding_view').then((m) => m.OnboardingView),
+);
+const RootView = onDemand(() => import('../ui/views/root/root_view').then((m) => m.RootView));
+const AddRecipeView = onDemand(() =>
+  import('../ui/views/add_recipe/add_recipe_view').then((m) => m.AddRecipeView),
+);
+const RecipeDetailView = onDemand(() =>
+  import('../ui/views/recipe_detail/recipe_detail_view').then((m) => m.RecipeDetailView),
+);
+const SettingsView = onDemand(() => import('../ui/views/settings/settings_view').then((m) => m.SettingsView));
+const UpdateRequiredView = onDemand(() =>
+  import('../ui/views/update_required/update_required_view').then((m) => m.UpdateRequiredView),
+);
+
+/** Where the splash screen goes next: fetched while it shows, so the next page appears whole. */
+const SPLASH_DESTINATIONS: readonly OnDemandScreen<never>[] = [
+  LoginView,
+  RootView,
+  OnboardingView,
+  UpdateRequiredView,
+];
+
+let destinationsRequested = false;
+
+/** Once the first frame is drawn, fetches the screens the splash may go to. */
+function preloadSplashDestinations(): void {
+  if (destinationsRequested) return;
+  destinationsRequested = true;
+  addPostFrameCallback(() => {
+    for (const screen of SPLASH_DESTINATIONS) void screen.preload().catch(() => undefined);
+  });
+}
 
 /** A route was asked for with an arguments object it cannot be built from. */
 export class RouteArgumentsError extends TypeError {
@@ -145,6 +218,10 @@ function pathOf(name: string): string {
  * Holds no state; the application makes a new one on every build.
  */
 export class AppRouter {
+  constructor() {
+    preloadSplashDestinations();
+  }
+
   readonly generateRoute: RouteFactory = (settings: RouteSettings) => {
     if (settings.name === undefined) return undefined;
     const path = pathOf(settings.name);
