@@ -1,17 +1,17 @@
 import { expect, test } from '@playwright/test';
+import { collectPageErrors, resetStandin, snap } from './support';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
-});
+test.beforeEach(async ({ request }) => resetStandin(request));
 
-test('a fresh start shows the splash, then the login page', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+test('a fresh start shows the splash, then the login page', async ({ page }, testInfo) => {
+  const errors = collectPageErrors(page);
   await page.goto('/');
-  await expect(page.locator('[data-page="splash"]')).toBeVisible();
+  await expect(page.locator('[data-page="splash"] img')).toBeVisible();
+  await snap(page, testInfo, 'splash', { wait: false });
   await expect(page.locator('[data-route="/login"]')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Continue with Google' })).toBeEnabled();
+  await snap(page, testInfo, 'login');
   expect(errors).toEqual([]);
 });
 

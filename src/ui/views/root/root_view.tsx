@@ -43,6 +43,9 @@ const CONTEXT_ACTIONS: Readonly<Record<RootTab, (context: BuildContext, model: R
   [RootTab.saved]: (_, model) => model.setIndex(RootTab.recipes),
 };
 
+// Its own stacking context: the buttons and the popup float over the tab pages, never over sheets.
+const SHELL_FRAME = { position: 'absolute', inset: 0, isolation: 'isolate' } as const;
+
 function handleFab(context: BuildContext, model: RootViewModel): void {
   CONTEXT_ACTIONS[model.currentTab](context, model);
 }
@@ -62,7 +65,7 @@ export function RootView() {
   return (
     <ShellUrlSync>
       {wide ? (
-        <Box data-layout="wide" sx={{ position: 'absolute', inset: 0, display: 'flex' }}>
+        <Box data-layout="wide" sx={{ ...SHELL_FRAME, display: 'flex' }}>
           <SideRail
             currentTab={tab}
             onSelect={select}
@@ -83,10 +86,7 @@ export function RootView() {
           </Box>
         </Box>
       ) : (
-        <Box
-          data-layout="narrow"
-          sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-        >
+        <Box data-layout="narrow" sx={{ ...SHELL_FRAME, display: 'flex', flexDirection: 'column' }}>
           <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
             <IndexedStack index={tab}>{NARROW_PAGES}</IndexedStack>
           </Box>
