@@ -1,0 +1,165 @@
+// Start-up: how much JavaScript the first page loads (gzip), and how soon Chromium paints the splash
+// wordmark of the built app served by the stand-in, beside a blank page served the same way.
+import { serve } from '@hono/node-server';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from 'playwright-core';
+import { build } from 'vite';
+import { findChromium } from '../scripts/chromium.mjs';
+import { createStandin } from '../standin/server';
+import type { Benchmark } from './run';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const FIRST_PAGE_GOAL_KB = 250;
+const RUNS = 9;
+
+// ---------------------------------------------------------------------------------------------
+// What the first page loads
+
+/** The module scripts and module preloads of index.html, as paths inside the build. */
+function entryModules(html: string): string[] {
+  const tags = html.match(/<(script|link)\b[^>]*>/g) ?? [];
+  return tags.flatMap((tag) => {
+    const isModuleScript = tag.startsWith('<script') && /type="module"/.test(tag);
+    const isPreload = tag.startsWith('<link') && /rel="modulepreload"/.test(tag);
+    const address = /(?:src|href)="([^"]+)"/.exec(tag)?.[1];
+    return (isModuleScript || isPreload) && address ? [address] : [];
+  });
+}
+
+// `import x from "./a.js"`, `import "./a.js"`, `export * from "./a.js"`; never `import("./a.js")`.
+const STATIC_IMPORT = /(?:^|[;\s})])(?:import|export)\s*(?:[\w$*{][^;"'()]*?\bfrom\s*)?["']([^"']+\.js)["']/g;
+
+/** The entry modules and every chunk they import statically, transitively: the first page's JavaScript. */
+function firstPageScripts(dir: string): string[] {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    const code = readFileSync(file, 'utf8');
+    for (const match of code.matchAll(STATIC_IMPORT)) visit(path.resolve(path.dirname(file), match[1]!));
+  };
+  for (const address of entryModules(html)) visit(path.resolve(dir, address));
+  return [...seen];
+}
+
+const kb = (bytes: number) => (bytes / 1000).toFixed(1);
+
+function reportFirstPageSize(dir: string): void {
+  let total = 0;
+  for (const file of firstPageScripts(dir)) {
+    const bytes = readFileSync(file);
+    const gzipped = gzipSync(bytes).byteLength;
+    total += gzipped;
+    console.log(`  ${path.relative(dir, file)}: ${kb(bytes.byteLength)} kB, ${kb(gzipped)} kB gzip`);
+  }
+  const verdict = total / 1000 <= FIRST_PAGE_GOAL_KB ? 'within' : 'OVER';
+  console.log(`first page JavaScript: ${kb(total)} kB gzip; goal ≤ ${FIRST_PAGE_GOAL_KB} kB — ${verdict}`);
+}
+
+// ---------------------------------------------------------------------------------------------
+// First paint
+
+const BLANK_PAGE =
+  '<!doctype html><html><head><meta charset="UTF-8"></head><body style="margin:0;background:#fbf7ee"></body></html>';
+
+/**
+ * Runs in the page before its own scripts and records when the wordmark is first drawn: the frame
+ * right after its picture is decoded. (Element timing misses it whenever the picture is ready before
+ * its fade-in starts at opacity 0.) For the blank page, the first paint. Plain text, so that nothing
+ * the TypeScript loader adds to functions reaches the page.
+ */
+const OBSERVE_PAINTS = `
+  const paints = (window.benchPaints = {});
+  const watched = new WeakSet();
+  new MutationObserver(() => {
+    for (const image of document.querySelectorAll('img[src*="zelmora_wordmark"]')) {
+      if (watched.has(image)) continue;
+      watched.add(image);
+      image.decode().then(
+        () => requestAnimationFrame((frame) => (paints.wordmark ??= frame)),
+        () => undefined,
+      );
+    }
+  }).observe(document, { subtree: true, childList: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) paints[entry.name] ??= entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+`;
+
+async function paintTime(browser: Browser, url: string, mark: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(OBSERVE_PAINTS);
+    await page.goto(url);
+    const handle = await page.waitForFunction(
+      (name) => (window as unknown as { benchPaints: Record<string, number> }).benchPaints[name],
+      mark,
+      { timeout: 10_000 },
+    );
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+async function reportFirstPaint(dir: string): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('first paint: not measured, no Chromium found (set CHROMIUM_PATH)');
+    return;
+  }
+  writeFileSync(path.join(dir, 'blank.html'), BLANK_PAGE);
+  const app = createStandin({ staticDir: path.relative(process.cwd(), dir) });
+  const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 });
+  await new Promise((resolve) => server.once('listening', resolve));
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const splash: number[] = [];
+    const blank: number[] = [];
+    // Alternating, so that both see the same machine load; the first pair only warms up.
+    for (let run = 0; run <= RUNS; run += 1) {
+      const wordmark = await paintTime(browser, `${origin}/`, 'wordmark');
+      const page = await paintTime(browser, `${origin}/blank.html`, 'first-paint');
+      if (run === 0) continue;
+      splash.push(wordmark);
+      blank.push(page);
+    }
+    console.log(
+      `splash wordmark first paint: ${median(splash).toFixed(1)} ms after navigation start ` +
+        `(blank page first paint: ${median(blank).toFixed(1)} ms; median of ${RUNS} runs)`,
+    );
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+const benchmark: Benchmark = {
+  name: 'Start-up (first page JavaScript, splash wordmark paint)',
+  async run() {
+    // A build of its own, outside the project, so that dist/ stays as it was.
+    const outDir = mkdtempSync(path.join(tmpdir(), 'zelmora-startup-'));
+    try {
+      await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+      reportFirstPageSize(outDir);
+      await reportFirstPaint(outDir);
+    } finally {
+      rmSync(outDir, { recursive: true, force: true });
+    }
+  },
+};
+
+export default benchmark;
