@@ -75,10 +75,13 @@ describe.each<
     },
   ],
 ])('%s', (_, make) => {
-  it('tells its page whenever its service changes, until it is disposed', async () => {
+  it('tells its page whenever its service changes, from when the page is up until it is disposed', async () => {
     const { service, viewModel, refresh } = make();
     const notified = vi.fn();
     viewModel.addListener(notified);
+    expect(service.hasListeners).toBe(false);
+    viewModel.ready();
+    notified.mockClear();
     await refresh();
     expect(notified).toHaveBeenCalledTimes(1);
     viewModel.dispose();

@@ -14,7 +14,13 @@ export class CollectionsViewModel extends ViewModel {
     private readonly navigation: NavigationService = locator(NavigationService),
   ) {
     super();
-    collectionService.addListener(this.relay);
+  }
+
+  // Listening starts with the page, so a model made but never shown holds no listener.
+  protected override onReady(): void {
+    this.collectionService.addListener(this.relay);
+    // What changed between the first build and now.
+    this.notifyListeners();
   }
 
   get collections(): readonly Collection[] {

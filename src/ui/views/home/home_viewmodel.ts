@@ -12,7 +12,13 @@ export class HomeViewModel extends ViewModel {
     private readonly navigation: NavigationService = locator(NavigationService),
   ) {
     super();
-    recipeService.addListener(this.relay);
+  }
+
+  // Listening starts with the page, so a model made but never shown holds no listener.
+  protected override onReady(): void {
+    this.recipeService.addListener(this.relay);
+    // What changed between the first build and now.
+    this.notifyListeners();
   }
 
   get recipes(): readonly Recipe[] {

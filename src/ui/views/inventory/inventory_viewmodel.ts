@@ -7,7 +7,13 @@ import { InventoryService } from '../../../services/inventory_service';
 export class InventoryViewModel extends ViewModel {
   constructor(private readonly inventory: InventoryService = locator(InventoryService)) {
     super();
-    inventory.addListener(this.relay);
+  }
+
+  // Listening starts with the page, so a model made but never shown holds no listener.
+  protected override onReady(): void {
+    this.inventory.addListener(this.relay);
+    // What changed between the first build and now.
+    this.notifyListeners();
   }
 
   get isLoaded(): boolean {

@@ -7,7 +7,13 @@ import { ShoppingListService } from '../../../services/shopping_list_service';
 export class ShoppingViewModel extends ViewModel {
   constructor(private readonly shopping: ShoppingListService = locator(ShoppingListService)) {
     super();
-    shopping.addListener(this.relay);
+  }
+
+  // Listening starts with the page, so a model made but never shown holds no listener.
+  protected override onReady(): void {
+    this.shopping.addListener(this.relay);
+    // What changed between the first build and now.
+    this.notifyListeners();
   }
 
   get isLoaded(): boolean {
