@@ -76,3 +76,22 @@ test('after an attempt that did not take, the screen explains it and offers the 
   expect((await fetched).url()).toMatch(/\/dl\/apps\/zelmora\/zelmora-2\.apk$/);
   await expect(page.getByRole('heading', { name: 'Update required' })).toBeVisible();
 });
+
+test("the browser's back does nothing on the update screen", async ({ page, request }) => {
+  // A page before the app in the tab's history: back must not return to it.
+  await page.goto('/api/health');
+  await offerBuild(request, 2, '1.1.0');
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Update required' })).toBeVisible();
+
+  // The screen keeps a spare history entry above its own; each back lands there and is undone.
+  const depth = () =>
+    page.evaluate(() => (history.state as { zelmoraNavigation?: { depth: number } })?.zelmoraNavigation?.depth);
+  await expect.poll(depth).toBe(1);
+  for (let press = 0; press < 2; press += 1) {
+    await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+    await expect.poll(depth).toBe(1);
+  }
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+  await expect(page.getByRole('heading', { name: 'Update required' })).toBeVisible();
+});

@@ -110,6 +110,10 @@ export class AppNavigator extends ChangeNotifier implements RouteHost {
     return true;
   }
 
+  routeGuardsChanged(route: Route): void {
+    if (route === this.currentRoute) this.notifyListeners();
+  }
+
   /** The back action: pops the top route unless it refuses or is the only one. */
   maybePop(): BackOutcome {
     const top = this.currentRoute;

@@ -61,7 +61,33 @@ describe('browser history', () => {
     window.history.back();
     await handled;
     expect(locked.isCurrent).toBe(true);
-    expect([entryDepth(), window.history.length]).toEqual([1, length]);
+    // The refusing route keeps a spare entry above its own, restored after the back.
+    expect([entryDepth(), window.history.length]).toEqual([2, length]);
+  });
+
+  it('keeps the browser back inside the app when the only route refuses it', async () => {
+    const navigator = startAt('/');
+    const locked = new PageRoute({ builder: () => null, canPop: () => false });
+    void navigator.push(locked);
+    navigator.removeRoute(navigator.routes[0]!);
+    await vi.waitFor(() => expect(entryDepth()).toBe(1));
+
+    const handled = nextPopState();
+    window.history.back();
+    await handled;
+    await vi.waitFor(() => expect(entryDepth()).toBe(1));
+    expect(navigator.routes).toEqual([locked]);
+  });
+
+  it('adds the spare entry when a page starts refusing back, and drops it when it stops', async () => {
+    const navigator = startAt('/');
+    const page = new PageRoute({ builder: () => null });
+    void navigator.push(page);
+    expect(entryDepth()).toBe(1);
+    const allow = page.addPopGuard(() => false);
+    expect(entryDepth()).toBe(2);
+    allow();
+    await vi.waitFor(() => expect(entryDepth()).toBe(1));
   });
 
   it('returns to the first entry after clear-and-show, and a forward traversal brings no route back', async () => {

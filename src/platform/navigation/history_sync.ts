@@ -2,7 +2,7 @@ import type { AppNavigator } from './app_navigator';
 import type { Route } from './route';
 
 // Each route above the first has a browser history entry of its own, so that the browser's
-// back button pops it. An entry records its depth in the stack; the sync moves the history to
+// back button pops it; a route that refuses back keeps one spare entry above it. An entry records its depth in the stack; the sync moves the history to
 // the navigator's depth after every change, and a user's traversal back pops routes.
 
 const STATE_KEY = 'zelmoraNavigation';
@@ -60,8 +60,13 @@ class BrowserHistorySync {
     this.navigator.removeListener(this.reconcile);
   }
 
+  /**
+   * One entry per route above the first, and one more while the top route refuses back:
+   * the browser's back then lands on an entry of ours instead of leaving the app.
+   */
   private get targetDepth(): number {
-    return Math.max(0, this.navigator.routes.length - 1);
+    const refusing = this.navigator.currentRoute?.allowsBack === false ? 1 : 0;
+    return Math.max(0, this.navigator.routes.length - 1) + refusing;
   }
 
   private get url(): string {

@@ -16,6 +16,8 @@ export type PopGuard = () => boolean;
 export interface RouteHost {
   readonly currentRoute: Route | undefined;
   removeRoute(route: Route, result?: unknown): void;
+  /** A route's guards changed, so whether it allows back may have too. */
+  routeGuardsChanged(route: Route): void;
 }
 
 // Method signatures keep `Route<T>` assignable to `Route` (results are read, never written, from outside).
@@ -83,7 +85,10 @@ export abstract class Route<T = unknown> {
   /** Registers a guard consulted by back actions; returns its removal. */
   addPopGuard(guard: PopGuard): () => void {
     this.guards.add(guard);
-    return () => this.guards.delete(guard);
+    this.host?.routeGuardsChanged(this);
+    return () => {
+      if (this.guards.delete(guard)) this.host?.routeGuardsChanged(this);
+    };
   }
 
   /** Closes this route with `result`, whatever its guards say; a no-op once it is gone. */
