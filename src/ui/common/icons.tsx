@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { Glyph } from '../../core/constants/glyph';
 import { THEME_ANIMATION_MS } from '../theme/app_theme';
+import { DRAWN_GLYPHS } from './drawn_glyphs';
 
 interface IconProps {
   /** Logical pixels; the glyph sits in a square of this side. */
@@ -31,6 +32,20 @@ const glyphBox = (size: number, color: string | undefined): CSSProperties => ({
 
 /** A glyph of the rounded Material icon font, by its ligature name ("schedule", "star_half"). */
 export function MaterialIcon({ name, size, color }: IconProps & { name: string }) {
+  const drawn = DRAWN_GLYPHS[name];
+  if (drawn !== undefined) {
+    return (
+      <svg
+        aria-hidden
+        data-icon={name}
+        viewBox="0 0 24 24"
+        fill="currentColor"
+        style={{ ...glyphBox(size, color), verticalAlign: 'middle' }}
+      >
+        {drawn}
+      </svg>
+    );
+  }
   return (
     <span
       aria-hidden

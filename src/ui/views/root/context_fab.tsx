@@ -7,8 +7,7 @@ import { MaterialIcon } from '../../common/icons';
 import { AppTypography, textCss } from '../../theme/app_typography';
 import { RootTab } from './root_tabs';
 
-// The rounded font has no barcode_reader glyph; its nearest scanner glyph stands in.
-const SCAN_GLYPH = 'qr_code_scanner';
+const SCAN_GLYPH = 'barcode_reader';
 
 interface FabLook {
   readonly icon: string;
