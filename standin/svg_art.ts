@@ -1,9 +1,8 @@
 // Pictures the stand-in draws itself (recipe covers, product pictures, link thumbnails): a soft gradient
-// with a plate and a caption, its colour derived from the caption so the same text always looks the same.
+// with a plate, its colour derived from the caption so the same text always looks the same. No text is
+// drawn: the app shows the title beside the picture and lays its own badges over it.
 import { createHash } from 'node:crypto';
 import type { StoredFile } from './media_store';
-
-const escapeXml = (text: string): string => text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 function hueOf(text: string): number {
   return createHash('sha256').update(text).digest().readUInt16BE(0) % 360;
@@ -17,9 +16,8 @@ export function pictureSvg(caption: string): string {
     `<stop offset="0" stop-color="hsl(${hue},55%,72%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},50%,48%)"/>`,
     '</linearGradient></defs>',
     '<rect width="800" height="600" fill="url(#g)"/>',
-    '<circle cx="400" cy="260" r="150" fill="#ffffff" fill-opacity="0.85"/>',
-    `<circle cx="400" cy="260" r="105" fill="hsl(${hue},45%,62%)" fill-opacity="0.6"/>`,
-    `<text x="400" y="520" text-anchor="middle" font-family="sans-serif" font-size="44" font-weight="600" fill="#ffffff">${escapeXml(caption)}</text>`,
+    '<circle cx="400" cy="300" r="150" fill="#ffffff" fill-opacity="0.85"/>',
+    `<circle cx="400" cy="300" r="105" fill="hsl(${hue},45%,62%)" fill-opacity="0.6"/>`,
     '</svg>',
   ].join('');
 }
