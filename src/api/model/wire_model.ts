@@ -1,6 +1,6 @@
 // One codec for all wire records: reading, writing, equality, hash and text form,
 // driven by each record's field table.
-import { isJsonObject, type JsonObject } from '../json_value';
+import { isJsonObject, type JsonObject, type JsonValue } from '../json_value';
 import { combineHash, stringHash } from './wire_hash';
 import type { AnyField, RecordFields, RecordInit, WireRecord } from './wire_fields';
 
@@ -22,43 +22,79 @@ export interface WireRecordBase<T extends readonly AnyField[]> {
 
 type Values = Record<string, unknown>;
 
+/** A JSON object handed to a record's constructor, which reads its fields from it. */
+class JsonMembers {
+  constructor(readonly json: JsonObject) {}
+}
+
+// Called through `call` inside for-in, V8 answers it from the enumeration cache; Object.hasOwn
+// costs a full lookup per key.
+const hasOwnProperty = Object.prototype.hasOwnProperty;
+
 export function wireRecord<const T extends readonly AnyField[]>(
   typeName: string,
   fields: T,
 ): WireRecordBase<T> {
   const places = fields.map((field) => `${typeName}.${field.key}`);
-  const read = (json: JsonObject): Values => {
-    const values: Values = {};
-    for (let index = 0; index < fields.length; index += 1) {
-      const field = fields[index]!;
-      const at = places[index]!;
-      const raw = Object.hasOwn(json, field.key) ? json[field.key] : undefined;
-      const value = field.kind.read(raw, at);
-      // An absent optional stays undefined; the constructor turns an absent flag into false.
-      if (value === undefined && field.presence === 'required') {
-        throw field.kind.missing?.(at) ?? new TypeError(`${at}: required ${field.kind.type.name} is missing`);
-      }
-      values[field.name] = value;
+  const keys = fields.map((field) => field.key);
+  const slotOfKey = new Map(keys.map((key, slot) => [key, slot]));
+
+  /**
+   * The JSON object's own members by field slot, in one pass over its keys. Replies name
+   * the keys in field order, so the next slot is tried before the map.
+   */
+  const membersBySlot = (json: JsonObject): (JsonValue | undefined)[] => {
+    const members = new Array<JsonValue | undefined>(keys.length);
+    let next = 0;
+    for (const key in json) {
+      if (!hasOwnProperty.call(json, key)) continue;
+      const slot = keys[next] === key ? next : slotOfKey.get(key);
+      if (slot === undefined) continue;
+      members[slot] = json[key];
+      next = slot + 1;
     }
-    return values;
+    return members;
+  };
+
+  /** Reads the fields in field order straight into the record; the first failure ends the read. */
+  const readFields = (record: Values, json: JsonObject): void => {
+    const members = membersBySlot(json);
+    for (let slot = 0; slot < fields.length; slot += 1) {
+      const { name, kind, presence } = fields[slot]!;
+      const at = places[slot]!;
+      let value = kind.read(members[slot], at);
+      if (value === undefined) {
+        if (presence === 'required') {
+          throw kind.missing?.(at) ?? new TypeError(`${at}: required ${kind.type.name} is missing`);
+        }
+        if (presence === 'optionalFalse') value = false;
+      } else if (presence === 'list') {
+        value = Object.freeze([...(value as unknown[])]);
+      }
+      record[name] = value;
+    }
   };
 
   class Base implements WireRecord {
     static readonly typeName = typeName;
     static readonly fields = fields;
 
-    constructor(init: Values) {
+    constructor(init: Values | JsonMembers) {
       const self = this as unknown as Values;
-      for (const { name, presence } of fields) {
-        const value = init[name];
-        if (presence === 'list') self[name] = Object.freeze([...((value as unknown[] | undefined) ?? [])]);
-        else self[name] = presence === 'optionalFalse' ? (value ?? false) : value;
+      if (init instanceof JsonMembers) {
+        readFields(self, init.json);
+      } else {
+        for (const { name, presence } of fields) {
+          const value = init[name];
+          if (presence === 'list') self[name] = Object.freeze([...((value as unknown[] | undefined) ?? [])]);
+          else self[name] = presence === 'optionalFalse' ? (value ?? false) : value;
+        }
       }
       Object.freeze(this);
     }
 
     static fromJson(value: unknown): Base | undefined {
-      return isJsonObject(value) ? new this(read(value)) : undefined;
+      return isJsonObject(value) ? new this(new JsonMembers(value)) : undefined;
     }
 
     toJson(): JsonObject {
