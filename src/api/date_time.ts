@@ -1,11 +1,9 @@
 // A point in time to the microsecond, with a flag telling UTC from local time.
 // JS Date holds milliseconds only, so the microseconds within the millisecond ride along.
+import { isoDateParts, type IsoDateParts } from './iso_date_parts';
 
 /** 100,000,000 days either side of 1970, in milliseconds. */
 export const MAX_EPOCH_MS = 8.64e15;
-
-const ISO_PATTERN =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
 export class DateTime {
   private constructor(
@@ -44,39 +42,35 @@ export class DateTime {
    * Gives undefined for text that is no valid date.
    */
   static tryParse(text: string): DateTime | undefined {
-    const match = ISO_PATTERN.exec(text);
-    if (!match) return undefined;
-    const [, y, mo, d, h, mi, s, fraction, zone, sign, offH, offM] = match;
-    const year = Number(y);
-    const month = Number(mo);
-    const day = Number(d);
-    const hour = h === undefined ? 0 : Number(h);
-    const minute = mi === undefined ? 0 : Number(mi);
-    const second = s === undefined ? 0 : Number(s);
-    const digits = (fraction ?? '').padEnd(6, '0');
-    const ms = Number(digits.slice(0, 3));
-    const micro = Number(digits.slice(3, 6));
+    const parts = isoDateParts(text);
+    return parts === undefined ? undefined : DateTime.fromParts(parts);
+  }
+
+  /** The point the parts name, or undefined when a part is out of its range. */
+  private static fromParts(parts: IsoDateParts): DateTime | undefined {
+    const { year, month, day, hour, minute, second, millisecond, microsecond, offsetMinutes } = parts;
     if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
-    if (hour > 24 || minute > 59 || second > 59 || (hour === 24 && minute + second + ms + micro > 0)) {
+    if (
+      hour > 24 ||
+      minute > 59 ||
+      second > 59 ||
+      (hour === 24 && minute + second + millisecond + microsecond > 0)
+    ) {
       return undefined;
     }
 
-    const isUtc = zone !== undefined;
+    const isUtc = offsetMinutes !== undefined;
     let epochMs: number;
     if (isUtc) {
-      epochMs = utcEpochMs(year, month, day, hour, minute, second, ms);
-      if (sign !== undefined) {
-        const offset = Number(offH) * 60 + Number(offM ?? 0);
-        epochMs -= (sign === '-' ? -offset : offset) * 60_000;
-      }
+      epochMs = utcEpochMs(year, month, day, hour, minute, second, millisecond) - offsetMinutes * 60_000;
     } else {
       const date = new Date(0);
       date.setFullYear(year, month - 1, day);
-      date.setHours(hour, minute, second, ms);
+      date.setHours(hour, minute, second, millisecond);
       epochMs = date.getTime();
     }
     if (!Number.isFinite(epochMs) || Math.abs(epochMs) > MAX_EPOCH_MS) return undefined;
-    return new DateTime(epochMs, micro, isUtc);
+    return new DateTime(epochMs, microsecond, isUtc);
   }
 
   get microsecondsSinceEpoch(): number {
@@ -169,5 +163,5 @@ function utcEpochMs(
 
 function daysInMonth(year: number, month: number): number {
   if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
