@@ -34,6 +34,23 @@ describe('DateTime.tryParse', () => {
   ])('gives nothing for %j', (text) => expect(DateTime.tryParse(text)).toBeUndefined());
 });
 
+describe('DateTime.tryParse of UTC points far from 1970', () => {
+  it.each([
+    ['0000-02-29T00:00:00Z', -62_162_121_600_000],
+    ['-000001-12-31T23:59:59.999Z', -62_167_219_200_001],
+    ['1969-12-31T23:59:59.999Z', -1],
+    ['+275760-09-13T00:00:00Z', 8.64e15],
+    ['-271821-04-20T00:00:00Z', -8.64e15],
+  ])('%s is %d ms since 1970', (text, epochMs) => {
+    expect(DateTime.tryParse(text)?.epochMs).toBe(epochMs);
+  });
+
+  it.each(['+275760-09-13T00:00:00.001Z', '-271821-04-19T23:59:59.999Z', '+999999-12-31T00:00:00Z'])(
+    'gives nothing for %s, beyond the range',
+    (text) => expect(DateTime.tryParse(text)).toBeUndefined(),
+  );
+});
+
 describe('DateTime', () => {
   it('keeps milliseconds in range and fails beyond with a RangeError', () => {
     expect(DateTime.fromMillisecondsSinceEpoch(0).toIso8601Utc()).toBe('1970-01-01T00:00:00.000Z');

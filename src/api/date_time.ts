@@ -144,7 +144,7 @@ export class DateTime {
   }
 }
 
-// Date.UTC reads the years 0 to 99 as 1900 to 1999; only those take the slower road.
+/** Milliseconds since 1970 of a UTC wall-clock time, by integer arithmetic (exact up to 2^53). */
 function utcEpochMs(
   year: number,
   month: number,
@@ -154,11 +154,20 @@ function utcEpochMs(
   second: number,
   ms: number,
 ): number {
-  if (year < 0 || year > 99) return Date.UTC(year, month - 1, day, hour, minute, second, ms);
-  const date = new Date(0);
-  date.setUTCFullYear(year, month - 1, day);
-  date.setUTCHours(hour, minute, second, ms);
-  return date.getTime();
+  return (
+    daysSinceEpoch(year, month, day) * 86_400_000 + hour * 3_600_000 + minute * 60_000 + second * 1000 + ms
+  );
+}
+
+/** Days from 1970-01-01 to a date of the proleptic Gregorian calendar, years 0 to 99 included. */
+function daysSinceEpoch(year: number, month: number, day: number): number {
+  // Counted in 400-year eras of years that begin on 1 March, so the leap day ends a year.
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
 }
 
 function daysInMonth(year: number, month: number): number {

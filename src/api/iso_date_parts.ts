@@ -47,6 +47,8 @@ export function patternIsoDateParts(text: string): IsoDateParts | undefined {
 const DASH = 0x2d;
 const COLON = 0x3a;
 const LETTER_T = 0x54;
+/** What `digitAt` gives for a character that is no digit: any sum of digits it enters is negative. */
+const NO_DIGIT = -100_000;
 
 /**
  * Only "YYYY-MM-DDTHH:MM:SS", an optional "." or "," with one or more digits, and "Z" or
@@ -57,13 +59,13 @@ export function usualIsoDateParts(text: string): IsoDateParts | undefined {
   if (end < 19) return undefined;
   const zone = text.charCodeAt(end);
   if ((zone !== 0x5a && zone !== 0x7a) || !hasUsualSeparators(text)) return undefined;
-  const year = digitsAt(text, 0, 4);
-  const month = digitsAt(text, 5, 7);
-  const day = digitsAt(text, 8, 10);
-  const hour = digitsAt(text, 11, 13);
-  const minute = digitsAt(text, 14, 16);
-  const second = digitsAt(text, 17, 19);
-  const fraction = end === 19 ? 0 : fractionAt(text, end);
+  const year = digitAt(text, 0) * 1000 + digitAt(text, 1) * 100 + twoDigitsAt(text, 2);
+  const month = twoDigitsAt(text, 5);
+  const day = twoDigitsAt(text, 8);
+  const hour = twoDigitsAt(text, 11);
+  const minute = twoDigitsAt(text, 14);
+  const second = twoDigitsAt(text, 17);
+  const fraction = end === 19 ? 0 : microsecondsAt(text, end);
   if ((year | month | day | hour | minute | second | fraction) < 0) return undefined;
   return {
     year,
@@ -88,29 +90,29 @@ function hasUsualSeparators(text: string): boolean {
   );
 }
 
-/** The decimal value of text[start, end), or -1 when a character there is no digit. */
-function digitsAt(text: string, start: number, end: number): number {
-  let value = 0;
-  for (let i = start; i < end; i += 1) {
-    const digit = text.charCodeAt(i) - 0x30;
-    if (digit < 0 || digit > 9) return -1;
-    value = value * 10 + digit;
-  }
-  return value;
+function digitAt(text: string, index: number): number {
+  const digit = text.charCodeAt(index) - 0x30;
+  return digit >= 0 && digit <= 9 ? digit : NO_DIGIT;
+}
+
+function twoDigitsAt(text: string, index: number): number {
+  return digitAt(text, index) * 10 + digitAt(text, index + 1);
 }
 
 /**
- * The fraction between the seconds and the zone letter at `end` as six digits (".5" is
+ * The fraction between the seconds and the zone letter at `end` in microseconds (".5" is
  * 500000), or -1 when it is not a point or comma followed by one or more digits.
  */
-function fractionAt(text: string, end: number): number {
+function microsecondsAt(text: string, end: number): number {
   const point = text.charCodeAt(19);
   if ((point !== 0x2e && point !== 0x2c) || end === 20) return -1;
-  let value = 0;
-  for (let i = 20; i < end; i += 1) {
-    const digit = text.charCodeAt(i) - 0x30;
-    if (digit < 0 || digit > 9) return -1;
-    if (i < 26) value = value * 10 + digit;
+  let microseconds = 0;
+  let scale = 100_000;
+  for (let index = 20; index < end; index += 1) {
+    const digit = digitAt(text, index);
+    if (digit < 0) return -1;
+    microseconds += digit * scale;
+    scale = Math.floor(scale / 10);
   }
-  return value * 10 ** Math.max(0, 26 - end);
+  return microseconds;
 }
