@@ -27,10 +27,6 @@ class JsonMembers {
   constructor(readonly json: JsonObject) {}
 }
 
-// Called through `call` inside for-in, V8 answers it from the enumeration cache; Object.hasOwn
-// costs a full lookup per key.
-const hasOwnProperty = Object.prototype.hasOwnProperty;
-
 export function wireRecord<const T extends readonly AnyField[]>(
   typeName: string,
   fields: T,
@@ -47,7 +43,9 @@ export function wireRecord<const T extends readonly AnyField[]>(
     const members = new Array<JsonValue | undefined>(keys.length);
     let next = 0;
     for (const key in json) {
-      if (!hasOwnProperty.call(json, key)) continue;
+      // Written out in full, so V8 answers it from the for-in's enumeration cache; Object.hasOwn,
+      // or this method kept in a variable, costs a lookup per key.
+      if (!Object.prototype.hasOwnProperty.call(json, key)) continue;
       const slot = keys[next] === key ? next : slotOfKey.get(key);
       if (slot === undefined) continue;
       members[slot] = json[key];
