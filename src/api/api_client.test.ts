@@ -357,6 +357,32 @@ describe('deserialize and fromJson', () => {
     expect(error.stackTrace).toContain(inner);
   });
 
+  it.each<[string, string, string]>([
+    ['a record decoder', '[{"name":"a"},{}]', 'List<ProbeThrowsFormat>'],
+    ['the "int" decoder', '[1,"2","x"]', 'List<int>'],
+    ['the "double" decoder', '[1.5,true]', 'List<double>'],
+  ])(
+    'wraps an exception of %s inside a list twice, once for the element and once for the list',
+    (_label, text, typeName) => {
+      const error = catchError(() => client.deserialize(text, typeName)) as ApiException;
+      expect(error).toMatchObject({ code: 500, message: 'Exception during deserialization.' });
+      const element = error.cause as ApiException;
+      expect(element).toBeInstanceOf(ApiException);
+      expect(element).toMatchObject({ code: 500, message: 'Exception during deserialization.' });
+      expect(element.cause).toBeInstanceOf(FormatException);
+      expect(error.stackTrace).toBe(element.stack);
+      expect(element.stackTrace).toBe((element.cause as Error).stack);
+    },
+  );
+
+  it('decodes lists of lists of primitives, and wraps a failure once per level', () => {
+    expect(client.deserialize('[[1,"2"],[]]', 'List<List<int>>')).toEqual([[1, 2], []]);
+    const error = catchError(() => client.deserialize('[[1],["x"]]', 'List<List<int>>')) as ApiException;
+    const inner = (error.cause as ApiException).cause as ApiException;
+    expect(inner).toMatchObject({ code: 500, message: 'Exception during deserialization.' });
+    expect(inner.cause).toBeInstanceOf(FormatException);
+  });
+
   it('lets a TypeError of a record decoder pass unwrapped, also inside a list', () => {
     expect(() => client.deserialize('[{}]', 'List<ProbeThrowsType>')).toThrow(TypeError);
   });

@@ -140,10 +140,7 @@ export class ApiClient {
     try {
       decoded = decodeByName(value, typeName);
     } catch (error) {
-      if (isException(error)) {
-        throw new ApiException(500, 'Exception during deserialization.', error, stackOf(error));
-      }
-      throw error;
+      throw asDeserializationFailure(error);
     }
     if (decoded === NO_MATCH)
       throw new ApiException(500, 'Could not find a suitable class for deserialization');
@@ -151,32 +148,51 @@ export class ApiClient {
   }
 }
 
-function decodeByName(value: unknown, typeName: string): unknown {
-  switch (typeName) {
-    case 'String':
-      return typeof value === 'string' ? value : plainText(value);
-    case 'int':
-      return isJsonInteger(value) ? value : parseInteger(plainText(value));
-    case 'double':
-      return isJsonReal(value) ? value : jsonReal(parseReal(plainText(value)));
-    case 'bool': {
+/** Exceptions become ApiException 500 with the exception as cause; errors pass as they are. */
+function asDeserializationFailure(error: unknown): unknown {
+  return isException(error)
+    ? new ApiException(500, 'Exception during deserialization.', error, stackOf(error))
+    : error;
+}
+
+type Decode = (value: unknown) => unknown;
+
+/** The decoders of the primitive type names, which come before the registered ones. */
+const PRIMITIVE_DECODERS: ReadonlyMap<string, Decode> = new Map<string, Decode>([
+  ['String', (value) => (typeof value === 'string' ? value : plainText(value))],
+  ['int', (value) => (isJsonInteger(value) ? value : parseInteger(plainText(value)))],
+  ['double', (value) => (isJsonReal(value) ? value : jsonReal(parseReal(plainText(value))))],
+  [
+    'bool',
+    (value) => {
       if (typeof value === 'boolean') return value;
       const text = plainText(value).toLowerCase();
       return text === 'true' || text === '1';
-    }
-    case 'DateTime':
+    },
+  ],
+  [
+    'DateTime',
+    (value) => {
       if (value instanceof DateTime) return value;
       if (typeof value !== 'string')
         throw new TypeError(`A date-time must be a text, not ${plainText(value)}`);
       return DateTime.tryParse(value);
-  }
-  const decoder = findDecoder(typeName);
-  if (decoder !== undefined) return decoder(value as JsonValue);
+    },
+  ],
+]);
+
+/** The decoder of a primitive, record or enumeration name; undefined for generic and unknown names. */
+function decoderFor(typeName: string): Decode | undefined {
+  return PRIMITIVE_DECODERS.get(typeName) ?? (findDecoder(typeName) as Decode | undefined);
+}
+
+function decodeByName(value: unknown, typeName: string): unknown {
+  const decode = decoderFor(typeName);
+  if (decode !== undefined) return decode(value);
 
   let element: string | undefined;
   if (Array.isArray(value) && (element = regList.exec(typeName)?.[1]) !== undefined) {
-    const inner = element;
-    return Object.seal(value.map((item: unknown) => ApiClient.fromJson(item, inner)));
+    return Object.seal(decodeEach(value, element));
   }
   if (value instanceof Set && (element = regSet.exec(typeName)?.[1]) !== undefined) {
     const inner = element;
@@ -187,6 +203,20 @@ function decodeByName(value: unknown, typeName: string): unknown {
     return new Map(Object.entries(value).map(([key, item]) => [key, ApiClient.fromJson(item, inner)]));
   }
   return NO_MATCH;
+}
+
+/**
+ * Each item as ApiClient.fromJson(item, typeName) decodes it, with the decoder looked up
+ * once for the whole list rather than per item.
+ */
+function decodeEach(items: readonly unknown[], typeName: string): unknown[] {
+  const decode = decoderFor(typeName);
+  if (decode === undefined) return items.map((item) => ApiClient.fromJson(item, typeName));
+  try {
+    return items.map((item) => decode(item));
+  } catch (error) {
+    throw asDeserializationFailure(error);
+  }
 }
 
 /** The text form of a decoded value: JSON kinds as jsonText prints them, anything else by String. */
