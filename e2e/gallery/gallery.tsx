@@ -1,9 +1,8 @@
 // Every shared component in one page, in the theme named by ?theme=light|dark, for screenshots.
 import '../../src/ui/theme/app_fonts';
-import { StrictMode, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { AppMessage, AppMessenger } from '../../src/core/app_messenger';
 import { DateTime } from '../../src/api/date_time';
 import { iconForKey } from '../../src/core/constants/app_icons';
@@ -22,20 +21,16 @@ import {
   RecipeCard,
   RecipeTimeBadge,
   SecondaryButton,
-  SectionHeader,
   SoftCard,
   StarRating,
   ZelmoraLogo,
   ZelmoraWordmark,
 } from '../../src/ui/common/shared_components';
 import { LucideIcon } from '../../src/ui/common/icons';
-import { buildDarkTheme, buildLightTheme } from '../../src/ui/theme/app_theme';
 import { AppTypography, textCss, type TextStyle } from '../../src/ui/theme/app_typography';
 import { cssColor } from '../../src/ui/theme/color_utils';
 import { fc } from '../../src/ui/theme/zelmora_colors';
-
-const dark = new URLSearchParams(location.search).get('theme') === 'dark';
-const theme = (dark ? buildDarkTheme : buildLightTheme)(0xff4e8e64);
+import { dark, GallerySection, renderGalleryPage } from './gallery_page';
 
 const typeScale: [string, TextStyle][] = [
   ['displayLarge', AppTypography.displayLarge],
@@ -120,10 +115,9 @@ const recipes = [
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <Box component="section" sx={{ marginBottom: '28px' }}>
-      <SectionHeader title={title} />
+    <GallerySection title={title} spaceAfter={28}>
       {children}
-    </Box>
+    </GallerySection>
   );
 }
 
@@ -318,16 +312,6 @@ function Gallery() {
   );
 }
 
-const container = document.getElementById('root');
-if (container) {
-  document.body.style.backgroundColor = cssColor(fc(theme).background);
-  createRoot(container).render(
-    <StrictMode>
-      <ThemeProvider theme={theme}>
-        <Gallery />
-      </ThemeProvider>
-    </StrictMode>,
-  );
-  // The live overlay with a message that stays until tapped (no dismiss timer).
-  AppMessenger.current.value = new AppMessage(1, 'Saved to your shopping list.', 'info');
-}
+renderGalleryPage(<Gallery />);
+// The live overlay with a message that stays until tapped (no dismiss timer).
+AppMessenger.current.value = new AppMessage(1, 'Saved to your shopping list.', 'info');
