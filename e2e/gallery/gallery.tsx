@@ -4,9 +4,8 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { AppMessage, AppMessenger } from '../../src/core/app_messenger';
-import { DateTime } from '../../src/api/date_time';
 import { iconForKey } from '../../src/core/constants/app_icons';
-import { Recipe, type RecipeFields } from '../../src/core/models/recipe';
+import type { RecipeFields } from '../../src/core/models/recipe';
 import { materialGlyph } from '../../src/core/constants/glyph';
 import { ItemAvatar } from '../../src/ui/common/item_avatar';
 import { MessageCard, MessageOverlay } from '../../src/ui/common/message_overlay';
@@ -30,6 +29,7 @@ import { LucideIcon } from '../../src/ui/common/icons';
 import { AppTypography, textCss, type TextStyle } from '../../src/ui/theme/app_typography';
 import { cssColor } from '../../src/ui/theme/color_utils';
 import { fc } from '../../src/ui/theme/zelmora_colors';
+import { blankRecipe } from '../../src/test_support/recipe_fixture';
 import { dark, GallerySection, renderGalleryPage } from './gallery_page';
 
 const typeScale: [string, TextStyle][] = [
@@ -61,37 +61,7 @@ const itemNames = [
 ];
 const iconKeys = ['shoppingCart', 'bookMarked', 'refrigerator', 'package', 'home', 'restaurant', 'noSuchKey'];
 
-const recipe = (fields: Partial<RecipeFields>) =>
-  new Recipe({
-    id: 'gallery',
-    title: '',
-    description: '',
-    sourceUrl: '',
-    embedUrl: '',
-    imageUrl: '',
-    imageAsset: '',
-    source: 'manual',
-    servings: 4,
-    prepTimeMin: null,
-    cookTimeMin: null,
-    difficulty: 'EASY',
-    mealType: null,
-    mealTypeId: null,
-    cuisine: null,
-    cuisineId: null,
-    tags: [],
-    allergens: [],
-    photos: [],
-    ingredients: [],
-    instructions: [],
-    cooksNote: null,
-    nutrition: null,
-    rating: null,
-    reviewCount: 0,
-    favorite: false,
-    createdAt: DateTime.fromMillisecondsSinceEpoch(0),
-    ...fields,
-  });
+const recipe = (fields: Partial<RecipeFields>) => blankRecipe({ id: 'gallery', ...fields });
 
 const recipes = [
   recipe({
