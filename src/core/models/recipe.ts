@@ -109,6 +109,11 @@ export class Recipe extends valueRecord<RecipeFields>() {
     } satisfies Partial<RecipeFields>;
   }
 
+  /** The cover's address, whichever of its two fields holds it; empty without a cover. */
+  get coverAddress(): string {
+    return this.imageAsset || this.imageUrl;
+  }
+
   /** This recipe with the given favourite flag. */
   copyWith({ favorite }: { readonly favorite: boolean }): Recipe {
     return new Recipe({ ...this, favorite });
