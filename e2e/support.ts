@@ -27,19 +27,23 @@ export async function signInAs(page: Page, name: string): Promise<void> {
 
 export const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 
-/** Waits for fonts, pictures and finite animations, so a screenshot shows the screen at rest. */
+/**
+ * Waits for fonts, pictures and finite animations, so a screenshot shows the screen at rest.
+ * Lazy pictures are loaded at once: one below the fold would otherwise never finish.
+ */
 export async function settle(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
     await Promise.all(
-      [...document.images].map((image) =>
-        image.complete
+      [...document.images].map((image) => {
+        image.loading = 'eager';
+        return image.complete
           ? undefined
           : new Promise((done) => {
               image.addEventListener('load', done, { once: true });
               image.addEventListener('error', done, { once: true });
-            }),
-      ),
+            });
+      }),
     );
     const finite = document
       .getAnimations()

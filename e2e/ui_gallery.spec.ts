@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { GALLERY_URL } from '../playwright.config';
+import { collectPageErrors, settle } from './support';
 
 const themes = ['light', 'dark'] as const;
 
 async function openGallery(page: Page, theme: (typeof themes)[number]) {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   page.on('request', (request) => {
     if (!request.url().startsWith('http://127.0.0.1:')) errors.push(`left the machine: ${request.url()}`);
   });
@@ -13,28 +13,6 @@ async function openGallery(page: Page, theme: (typeof themes)[number]) {
   await expect(page.getByRole('status')).toContainText('Saved to your shopping list.');
   await settle(page);
   return errors;
-}
-
-/** Waits for the fonts, every picture (lazy ones too) and every running animation. */
-async function settle(page: Page) {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    await Promise.all(
-      [...document.images].map((image) => {
-        image.loading = 'eager';
-        return image.complete
-          ? undefined
-          : new Promise((done) => {
-              image.addEventListener('load', done, { once: true });
-              image.addEventListener('error', done, { once: true });
-            });
-      }),
-    );
-    const finite = document
-      .getAnimations()
-      .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
-    await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
-  });
 }
 
 for (const theme of themes) {
@@ -108,8 +86,7 @@ test('a tap on the overlay card dismisses it and the page stays usable beside it
 const SHEETS_URL = GALLERY_URL.replace('index.html', 'sheets.html');
 
 async function openSheetPage(page: Page, sheet: string, theme: (typeof themes)[number] = 'light') {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto(`${SHEETS_URL}?sheet=${sheet}&theme=${theme}`);
   await expect(page.locator('[data-sheet]')).toBeVisible();
   await settle(page);

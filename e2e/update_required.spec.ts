@@ -86,7 +86,9 @@ test("the browser's back does nothing on the update screen", async ({ page, requ
 
   // The screen keeps a spare history entry above its own; each back lands there and is undone.
   const depth = () =>
-    page.evaluate(() => (history.state as { zelmoraNavigation?: { depth: number } })?.zelmoraNavigation?.depth);
+    page.evaluate(
+      () => (history.state as { zelmoraNavigation?: { depth: number } })?.zelmoraNavigation?.depth,
+    );
   await expect.poll(depth).toBe(1);
   for (let press = 0; press < 2; press += 1) {
     await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);

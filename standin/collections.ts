@@ -27,13 +27,20 @@ function entryViews(collection: CollectionRecord, household: Household, origin: 
   });
 }
 
-function collectionView(collection: CollectionRecord, household: Household, origin: string): WireObject {
+/** What the full view and the summary both open with. */
+function collectionHeading(collection: CollectionRecord, origin: string): WireObject {
   return {
     id: collection.id,
     name: collection.name,
     description: collection.description,
     coverImageUrl: publicAddress(collection.coverImageUrl, origin),
     icon: collection.icon,
+  };
+}
+
+function collectionView(collection: CollectionRecord, household: Household, origin: string): WireObject {
+  return {
+    ...collectionHeading(collection, origin),
     recipes: entryViews(collection, household, origin),
     createdAt: isoTime(collection.createdAt),
     updatedAt: isoTime(collection.updatedAt),
@@ -42,11 +49,7 @@ function collectionView(collection: CollectionRecord, household: Household, orig
 
 function collectionSummaryView(collection: CollectionRecord, origin: string): WireObject {
   return {
-    id: collection.id,
-    name: collection.name,
-    description: collection.description,
-    coverImageUrl: publicAddress(collection.coverImageUrl, origin),
-    icon: collection.icon,
+    ...collectionHeading(collection, origin),
     recipeCount: collection.entries.length,
     createdAt: isoTime(collection.createdAt),
   };

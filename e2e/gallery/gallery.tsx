@@ -1,13 +1,11 @@
 // Every shared component in one page, in the theme named by ?theme=light|dark, for screenshots.
 import '../../src/ui/theme/app_fonts';
-import { StrictMode, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { AppMessage, AppMessenger } from '../../src/core/app_messenger';
-import { DateTime } from '../../src/api/date_time';
 import { iconForKey } from '../../src/core/constants/app_icons';
-import { Recipe, type RecipeFields } from '../../src/core/models/recipe';
+import type { RecipeFields } from '../../src/core/models/recipe';
 import { materialGlyph } from '../../src/core/constants/glyph';
 import { ItemAvatar } from '../../src/ui/common/item_avatar';
 import { MessageCard, MessageOverlay } from '../../src/ui/common/message_overlay';
@@ -22,20 +20,17 @@ import {
   RecipeCard,
   RecipeTimeBadge,
   SecondaryButton,
-  SectionHeader,
   SoftCard,
   StarRating,
   ZelmoraLogo,
   ZelmoraWordmark,
 } from '../../src/ui/common/shared_components';
 import { LucideIcon } from '../../src/ui/common/icons';
-import { buildDarkTheme, buildLightTheme } from '../../src/ui/theme/app_theme';
 import { AppTypography, textCss, type TextStyle } from '../../src/ui/theme/app_typography';
 import { cssColor } from '../../src/ui/theme/color_utils';
 import { fc } from '../../src/ui/theme/zelmora_colors';
-
-const dark = new URLSearchParams(location.search).get('theme') === 'dark';
-const theme = (dark ? buildDarkTheme : buildLightTheme)(0xff4e8e64);
+import { blankRecipe } from '../../src/test_support/recipe_fixture';
+import { dark, GallerySection, renderGalleryPage } from './gallery_page';
 
 const typeScale: [string, TextStyle][] = [
   ['displayLarge', AppTypography.displayLarge],
@@ -66,37 +61,7 @@ const itemNames = [
 ];
 const iconKeys = ['shoppingCart', 'bookMarked', 'refrigerator', 'package', 'home', 'restaurant', 'noSuchKey'];
 
-const recipe = (fields: Partial<RecipeFields>) =>
-  new Recipe({
-    id: 'gallery',
-    title: '',
-    description: '',
-    sourceUrl: '',
-    embedUrl: '',
-    imageUrl: '',
-    imageAsset: '',
-    source: 'manual',
-    servings: 4,
-    prepTimeMin: null,
-    cookTimeMin: null,
-    difficulty: 'EASY',
-    mealType: null,
-    mealTypeId: null,
-    cuisine: null,
-    cuisineId: null,
-    tags: [],
-    allergens: [],
-    photos: [],
-    ingredients: [],
-    instructions: [],
-    cooksNote: null,
-    nutrition: null,
-    rating: null,
-    reviewCount: 0,
-    favorite: false,
-    createdAt: DateTime.fromMillisecondsSinceEpoch(0),
-    ...fields,
-  });
+const recipe = (fields: Partial<RecipeFields>) => blankRecipe({ id: 'gallery', ...fields });
 
 const recipes = [
   recipe({
@@ -120,10 +85,9 @@ const recipes = [
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <Box component="section" sx={{ marginBottom: '28px' }}>
-      <SectionHeader title={title} />
+    <GallerySection title={title} spaceAfter={28}>
       {children}
-    </Box>
+    </GallerySection>
   );
 }
 
@@ -318,16 +282,6 @@ function Gallery() {
   );
 }
 
-const container = document.getElementById('root');
-if (container) {
-  document.body.style.backgroundColor = cssColor(fc(theme).background);
-  createRoot(container).render(
-    <StrictMode>
-      <ThemeProvider theme={theme}>
-        <Gallery />
-      </ThemeProvider>
-    </StrictMode>,
-  );
-  // The live overlay with a message that stays until tapped (no dismiss timer).
-  AppMessenger.current.value = new AppMessage(1, 'Saved to your shopping list.', 'info');
-}
+renderGalleryPage(<Gallery />);
+// The live overlay with a message that stays until tapped (no dismiss timer).
+AppMessenger.current.value = new AppMessage(1, 'Saved to your shopping list.', 'info');

@@ -1,11 +1,10 @@
 // The app's sheets over a page, in the theme named by ?theme=light|dark; ?sheet=<name> opens one
 // at start. The services behind them answer from memory: the page needs no server.
 import '../../src/ui/theme/app_fonts';
-import { StrictMode, useEffect, useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import {
   LabelType,
   LabelView,
@@ -31,16 +30,14 @@ import { CreatableDropdown, type DropdownOption } from '../../src/ui/common/crea
 import { FormValidator, requiredField, useTextController } from '../../src/ui/common/form_validation';
 import { IconPickButton, showIconPickerSheet } from '../../src/ui/common/icon_picker_sheet';
 import { showCreateNameSheet, showSelectionSheet } from '../../src/ui/common/selection_sheets';
-import { insets, MaxWidthListView, SectionHeader } from '../../src/ui/common/shared_components';
+import { insets, MaxWidthListView } from '../../src/ui/common/shared_components';
 import { showUnitPicker, UnitField } from '../../src/ui/common/unit_picker';
-import { buildDarkTheme, buildLightTheme } from '../../src/ui/theme/app_theme';
 import { AppTypography, textCss } from '../../src/ui/theme/app_typography';
 import { cssColor } from '../../src/ui/theme/color_utils';
 import { fc } from '../../src/ui/theme/zelmora_colors';
+import { GallerySection, renderGalleryPage } from './gallery_page';
 
 const params = new URLSearchParams(location.search);
-const dark = params.get('theme') === 'dark';
-const theme = (dark ? buildDarkTheme : buildLightTheme)(0xff4e8e64);
 
 const units = [
   ['g', UnitType.MASS],
@@ -145,10 +142,9 @@ const sheets: Record<string, (context: BuildContext) => Promise<unknown>> = {
 
 function Demo({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <Box component="section" sx={{ marginBottom: '24px' }}>
-      <SectionHeader title={title} />
+    <GallerySection title={title} spaceAfter={24}>
       {children}
-    </Box>
+    </GallerySection>
   );
 }
 
@@ -236,16 +232,8 @@ function HomePage() {
 
 const routes: RouteFactory = (settings) => new PageRoute({ settings, builder: () => <HomePage /> });
 
-const container = document.getElementById('root');
-if (container) {
-  document.body.style.backgroundColor = cssColor(fc(theme).background);
-  createRoot(container).render(
-    <StrictMode>
-      <ThemeProvider theme={theme}>
-        <Box sx={{ position: 'fixed', inset: 0 }}>
-          <Navigator navigator={navigator} onGenerateRoute={routes} startAddress="/" />
-        </Box>
-      </ThemeProvider>
-    </StrictMode>,
-  );
-}
+renderGalleryPage(
+  <Box sx={{ position: 'fixed', inset: 0 }}>
+    <Navigator navigator={navigator} onGenerateRoute={routes} startAddress="/" />
+  </Box>,
+);

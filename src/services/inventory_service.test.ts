@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../api/api_client';
 import { Product } from '../core/models/product';
 import { ZelmoraApi } from '../core/zelmora_api';
@@ -6,36 +6,20 @@ import { MemoryPreferencesStore } from '../platform/stores/preferences_store';
 import { InventoryService } from './inventory_service';
 import { COUNTER_KEY, ITEMS_KEY } from './pantry_store';
 import { startRecordingServer } from '../test_support/recording_server';
-import { observe, routes, startStandin, type Standin } from './testing/standin_harness';
+import { routes, standinService } from './testing/standin_harness';
 
-let standin: Standin;
 let preferences: MemoryPreferencesStore;
-let service: InventoryService;
-let events: string[];
-
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await standin.reset();
+const harness = standinService(async (standin) => {
   preferences = new MemoryPreferencesStore();
-  service = new InventoryService(standin.api, preferences);
+  const service = new InventoryService(standin.api, preferences);
   await service.itemsRestored;
-  events = observe(service);
+  return service;
 });
-afterEach(() => vi.restoreAllMocks());
-
-async function refreshed(): Promise<void> {
-  await service.refresh();
-  events.length = 0;
-  standin.sent.length = 0;
-}
 
 /** A storage location made on the server directly, with the sort order given. */
 async function place(name: string, parentId: string | null, sortOrder?: number): Promise<string> {
   const body = { name, parentId, icon: 'SHELF', sortOrder: sortOrder ?? null };
-  return (await standin.session.json<{ id: string }>('POST', '/api/storage-locations', body)).id;
+  return (await harness.standin.session.json<{ id: string }>('POST', '/api/storage-locations', body)).id;
 }
 
 const oats = new Product({
@@ -57,14 +41,14 @@ describe('InventoryService tree', () => {
     await place('Shelf b', parent, 1);
     await place('shelf A', parent, 0);
     await place('Drawer', parent, 0);
-    await refreshed();
-    expect(names(service.roots)).toEqual(['Pantry', 'Fridge', 'Freezer', 'Cellar']);
-    expect(names(service.childrenOf(parent))).toEqual(['Drawer', 'shelf A', 'Shelf b']);
-    expect(Object.isFrozen(service.childrenOf(parent))).toBe(true);
+    await harness.refreshed();
+    expect(names(harness.service.roots)).toEqual(['Pantry', 'Fridge', 'Freezer', 'Cellar']);
+    expect(names(harness.service.childrenOf(parent))).toEqual(['Drawer', 'shelf A', 'Shelf b']);
+    expect(Object.isFrozen(harness.service.childrenOf(parent))).toBe(true);
     expect([
-      service.hasChildren(parent),
-      service.isLeaf(parent),
-      service.isLeaf('location-fridge-top'),
+      harness.service.hasChildren(parent),
+      harness.service.isLeaf(parent),
+      harness.service.isLeaf('location-fridge-top'),
     ]).toEqual([true, false, true]);
   });
 
@@ -72,12 +56,12 @@ describe('InventoryService tree', () => {
     const second = 'location-pantry-top';
     const third = await place('Box', second);
     const fourth = await place('Compartment', third);
-    await refreshed();
-    expect([second, third, fourth].map((id) => service.depthOf(id))).toEqual([2, 3, 4]);
-    expect([service.canAddChild(third), service.canAddChild(fourth)]).toEqual([true, false]);
-    expect(service.canAddChild('location-freezer')).toBe(true);
-    await service.addProduct(oats, 'location-freezer', 1);
-    expect(service.canAddChild('location-freezer')).toBe(false);
+    await harness.refreshed();
+    expect([second, third, fourth].map((id) => harness.service.depthOf(id))).toEqual([2, 3, 4]);
+    expect([harness.service.canAddChild(third), harness.service.canAddChild(fourth)]).toEqual([true, false]);
+    expect(harness.service.canAddChild('location-freezer')).toBe(true);
+    await harness.service.addProduct(oats, 'location-freezer', 1);
+    expect(harness.service.canAddChild('location-freezer')).toBe(false);
   });
 
   it('counts a parent it cannot find, gives an unknown id depth 1, and ends on a cycle', async () => {
@@ -108,101 +92,117 @@ describe('InventoryService tree', () => {
 
   it('counts the items under a location at any depth, and only its own in itemsIn', async () => {
     const box = await place('Box', 'location-pantry-top');
-    await refreshed();
-    await service.addProduct(oats, box, 1);
-    await service.addProduct(tea, 'location-pantry-bottom', 1);
-    await service.addProduct(oats, 'location-fridge-top', 1);
-    await service.addManual('Rice', 'location-pantry', 'kg', 1);
-    expect(service.itemCountUnder('location-pantry')).toBe(3);
-    expect(service.itemsIn('location-pantry').map((item) => item.name)).toEqual(['Rice']);
-    expect([service.itemCountUnder(box), service.itemCount]).toEqual([1, 4]);
+    await harness.refreshed();
+    await harness.service.addProduct(oats, box, 1);
+    await harness.service.addProduct(tea, 'location-pantry-bottom', 1);
+    await harness.service.addProduct(oats, 'location-fridge-top', 1);
+    await harness.service.addManual('Rice', 'location-pantry', 'kg', 1);
+    expect(harness.service.itemCountUnder('location-pantry')).toBe(3);
+    expect(harness.service.itemsIn('location-pantry').map((item) => item.name)).toEqual(['Rice']);
+    expect([harness.service.itemCountUnder(box), harness.service.itemCount]).toEqual([1, 4]);
   });
 });
 
 describe('InventoryService.refresh', () => {
   it('takes the locations in server order, is loaded and notifies', async () => {
-    expect([service.isLoaded, service.isEmpty]).toEqual([false, true]);
-    await service.refresh();
-    expect([service.isLoaded, service.isEmpty, events]).toEqual([true, false, ['notify']]);
-    expect(service.byId('location-fridge')?.iconData.name).toBe('kitchen');
+    expect([harness.service.isLoaded, harness.service.isEmpty]).toEqual([false, true]);
+    await harness.service.refresh();
+    expect([harness.service.isLoaded, harness.service.isEmpty, harness.events]).toEqual([
+      true,
+      false,
+      ['notify'],
+    ]);
+    expect(harness.service.byId('location-fridge')?.iconData.name).toBe('kitchen');
   });
 
   it('failing keeps locations and items, is loaded and notifies', async () => {
-    await refreshed();
-    await service.addProduct(oats, 'location-fridge-top', 1);
-    events.length = 0;
-    await standin.fault({ method: 'GET', path: '/storage-locations', kind: 'status', status: 500 });
-    await service.refresh();
-    expect([service.roots.length, service.itemCount, service.isLoaded]).toEqual([3, 1, true]);
-    expect(events).toEqual(['debug: InventoryService.refresh failed: ', 'error: Injected fault', 'notify']);
+    await harness.refreshed();
+    await harness.service.addProduct(oats, 'location-fridge-top', 1);
+    harness.events.length = 0;
+    await harness.standin.fault({ method: 'GET', path: '/storage-locations', kind: 'status', status: 500 });
+    await harness.service.refresh();
+    expect([harness.service.roots.length, harness.service.itemCount, harness.service.isLoaded]).toEqual([
+      3,
+      1,
+      true,
+    ]);
+    expect(harness.events).toEqual([
+      'debug: InventoryService.refresh failed: ',
+      'error: Injected fault',
+      'notify',
+    ]);
   });
 });
 
 describe('InventoryService locations', () => {
   it('creates a location last among its siblings and appends it', async () => {
-    await refreshed();
-    const created = await service.createLocation({
+    await harness.refreshed();
+    const created = await harness.service.createLocation({
       parentId: 'location-fridge',
       name: '  Door ',
       icon: 'SHELF',
     });
-    expect(standin.sent[0]?.body).toEqual({
+    expect(harness.standin.sent[0]?.body).toEqual({
       parentId: 'location-fridge',
       name: 'Door',
       icon: 'SHELF',
       sortOrder: 3,
     });
-    expect(names(service.childrenOf('location-fridge')).at(-1)).toBe('Door');
-    expect([created?.sortOrder, events]).toEqual([3, ['notify']]);
+    expect(names(harness.service.childrenOf('location-fridge')).at(-1)).toBe('Door');
+    expect([created?.sortOrder, harness.events]).toEqual([3, ['notify']]);
   });
 
   it.each([
     ['without siblings', 'location-fridge-top', 0],
     ['at the top level', null, 3],
   ])('gives a new location %s the next sort order', async (_label, parentId, sortOrder) => {
-    await refreshed();
-    await service.createLocation({ parentId, name: 'New', icon: 'BOX' });
-    expect((standin.sent[0]?.body as { sortOrder: number }).sortOrder).toBe(sortOrder);
+    await harness.refreshed();
+    await harness.service.createLocation({ parentId, name: 'New', icon: 'BOX' });
+    expect((harness.standin.sent[0]?.body as { sortOrder: number }).sortOrder).toBe(sortOrder);
   });
 
   it('returns null without a message for an empty reply', async () => {
-    await standin.fault({ method: 'POST', path: '/storage-locations', kind: 'empty', status: 201 });
-    expect(await service.createLocation({ parentId: null, name: 'New', icon: 'BOX' })).toBeNull();
-    expect(events).toEqual([]);
+    await harness.standin.fault({ method: 'POST', path: '/storage-locations', kind: 'empty', status: 201 });
+    expect(await harness.service.createLocation({ parentId: null, name: 'New', icon: 'BOX' })).toBeNull();
+    expect(harness.events).toEqual([]);
   });
 
   it('updates name and kind in place, keeping parent and sort order', async () => {
-    await refreshed();
-    await service.updateLocation('location-fridge-middle', { name: ' Dairy ', icon: 'BOX' });
-    expect(standin.sent[0]?.body).toEqual({
+    await harness.refreshed();
+    await harness.service.updateLocation('location-fridge-middle', { name: ' Dairy ', icon: 'BOX' });
+    expect(harness.standin.sent[0]?.body).toEqual({
       parentId: 'location-fridge',
       name: 'Dairy',
       icon: 'BOX',
       sortOrder: 1,
     });
-    expect(names(service.childrenOf('location-fridge'))).toEqual(['Top shelf', 'Dairy', 'Vegetable drawer']);
-    expect(events).toEqual(['notify']);
+    expect(names(harness.service.childrenOf('location-fridge'))).toEqual([
+      'Top shelf',
+      'Dairy',
+      'Vegetable drawer',
+    ]);
+    expect(harness.events).toEqual(['notify']);
   });
 
   it('sends nothing to update an id it does not hold', async () => {
-    await service.updateLocation('location-fridge', { name: 'Cold', icon: 'FRIDGE' });
-    expect([standin.sent, events]).toEqual([[], []]);
+    await harness.service.updateLocation('location-fridge', { name: 'Cold', icon: 'FRIDGE' });
+    expect([harness.standin.sent, harness.events]).toEqual([[], []]);
   });
 
   it('deletes a leaf holding items: the items stay, on no shown location', async () => {
-    await refreshed();
-    await service.addProduct(oats, 'location-freezer-top', 2);
-    events.length = 0;
-    expect(await service.deleteLocation('location-freezer-top')).toBe(true);
-    expect(service.byId('location-freezer-top')).toBeNull();
-    expect([service.itemCount, events]).toEqual([1, ['notify']]);
+    await harness.refreshed();
+    await harness.service.addProduct(oats, 'location-freezer-top', 2);
+    harness.events.length = 0;
+    expect(await harness.service.deleteLocation('location-freezer-top')).toBe(true);
+    expect(harness.service.byId('location-freezer-top')).toBeNull();
+    expect([harness.service.itemCount, harness.events]).toEqual([1, ['notify']]);
   });
 
   it('returns false and shows the server sentence when the server refuses', async () => {
-    await refreshed();
-    expect(await service.deleteLocation('location-fridge')).toBe(false);
-    expect(service.byId('location-fridge')).not.toBeNull();
-    expect(events).toEqual([
+    await harness.refreshed();
+    expect(await harness.service.deleteLocation('location-fridge')).toBe(false);
+    expect(harness.service.byId('location-fridge')).not.toBeNull();
+    expect(harness.events).toEqual([
       'debug: InventoryService.deleteLocation failed: ',
       'error: "Fridge" still holds other storage locations. Remove those first.',
     ]);
@@ -211,15 +211,15 @@ describe('InventoryService locations', () => {
 
 describe('InventoryService items', () => {
   it('numbers items inv0, inv1, ... across manual and scanned items', async () => {
-    const first = await service.addManual('Rice', 'location-pantry-top', 'kg', 2);
-    const second = await service.addProduct(oats, 'location-pantry-top', 1);
-    const third = await service.addManual('Rice', 'location-pantry-top', 'kg', 2);
+    const first = await harness.service.addManual('Rice', 'location-pantry-top', 'kg', 2);
+    const second = await harness.service.addProduct(oats, 'location-pantry-top', 1);
+    const third = await harness.service.addManual('Rice', 'location-pantry-top', 'kg', 2);
     expect([first?.id, second.id, third?.id]).toEqual(['inv0', 'inv1', 'inv2']);
   });
 
   it('stocks a typed-in item on a product it creates, with the trimmed unit', async () => {
-    const item = await service.addManual(' Rice ', 'location-pantry-top', '  ', 1.5);
-    expect(standin.sent[0]?.body).toEqual({
+    const item = await harness.service.addManual(' Rice ', 'location-pantry-top', '  ', 1.5);
+    expect(harness.standin.sent[0]?.body).toEqual({
       name: 'Rice',
       brand: null,
       packageSizeQty: 1.5,
@@ -228,69 +228,77 @@ describe('InventoryService items', () => {
     expect(item).toMatchObject({ name: 'Rice', unit: '', quantity: 1.5, imageUrl: null, packageLabel: null });
     expect(item?.productId).toMatch(/^product-/);
     expect(item?.amount).toBe('1.5');
-    expect(events).toEqual(['notify']);
+    expect(harness.events).toEqual(['notify']);
   });
 
   it('returns null, stores nothing and shows the error when the product cannot be made', async () => {
-    expect(await service.addManual('   ', 'location-pantry-top', 'kg', 1)).toBeNull();
-    expect(service.itemCount).toBe(0);
-    expect(events).toEqual(['debug: InventoryService.addManual failed: ', 'error: A product needs a name.']);
+    expect(await harness.service.addManual('   ', 'location-pantry-top', 'kg', 1)).toBeNull();
+    expect(harness.service.itemCount).toBe(0);
+    expect(harness.events).toEqual([
+      'debug: InventoryService.addManual failed: ',
+      'error: A product needs a name.',
+    ]);
   });
 
   it('adds a scanned product to its item on the same location, else makes a new item', async () => {
-    const first = await service.addProduct(oats, 'location-pantry-top', 1);
-    const again = await service.addProduct(oats, 'location-pantry-top', 2);
-    const elsewhere = await service.addProduct(oats, 'location-fridge-top', 1);
+    const first = await harness.service.addProduct(oats, 'location-pantry-top', 1);
+    const again = await harness.service.addProduct(oats, 'location-pantry-top', 2);
+    const elsewhere = await harness.service.addProduct(oats, 'location-fridge-top', 1);
     expect(first).toMatchObject({ unit: 'pcs', imageUrl: 'https://img/oats.jpg', packageLabel: '500 g' });
     expect([again.id, again.quantity, elsewhere.id]).toEqual(['inv0', 3, 'inv1']);
-    expect(service.itemsIn('location-pantry-top')).toEqual([again]);
-    expect((await service.addProduct(tea, 'location-fridge-top', 1)).packageLabel).toBeNull();
-    expect(events).toEqual(['notify', 'notify', 'notify', 'notify']);
-    expect(standin.sent).toEqual([]);
+    expect(harness.service.itemsIn('location-pantry-top')).toEqual([again]);
+    expect((await harness.service.addProduct(tea, 'location-fridge-top', 1)).packageLabel).toBeNull();
+    expect(harness.events).toEqual(['notify', 'notify', 'notify', 'notify']);
+    expect(harness.standin.sent).toEqual([]);
   });
 
   it('merges a scanned product into a typed-in item of the same product', async () => {
-    const typed = await service.addManual('Rice', 'location-pantry-top', 'kg', 2);
-    const scanned = await service.addProduct(
+    const typed = await harness.service.addManual('Rice', 'location-pantry-top', 'kg', 2);
+    const scanned = await harness.service.addProduct(
       new Product({ ...tea, id: typed!.productId! }),
       'location-pantry-top',
       1,
     );
-    expect([scanned.id, scanned.quantity, scanned.unit, service.itemCount]).toEqual(['inv0', 3, 'kg', 1]);
+    expect([scanned.id, scanned.quantity, scanned.unit, harness.service.itemCount]).toEqual([
+      'inv0',
+      3,
+      'kg',
+      1,
+    ]);
   });
 
   it('removes every item of the id and notifies each time', async () => {
-    await service.addProduct(oats, 'location-pantry-top', 1);
-    events.length = 0;
-    await service.remove('inv0');
-    await service.remove('inv9');
-    expect([service.itemCount, events]).toEqual([0, ['notify', 'notify']]);
+    await harness.service.addProduct(oats, 'location-pantry-top', 1);
+    harness.events.length = 0;
+    await harness.service.remove('inv0');
+    await harness.service.remove('inv9');
+    expect([harness.service.itemCount, harness.events]).toEqual([0, ['notify', 'notify']]);
   });
 });
 
 describe('InventoryService keeps the items on the device', () => {
   const restarted = async (): Promise<InventoryService> => {
-    const next = new InventoryService(standin.api, preferences);
+    const next = new InventoryService(harness.standin.api, preferences);
     await next.itemsRestored;
     return next;
   };
 
   it('gives a new instance the items and the counter of the old one', async () => {
-    await service.addProduct(oats, 'location-pantry-top', 1);
-    await service.addManual('Rice', 'location-pantry-top', 'kg', 2);
-    await service.addProduct(tea, 'location-pantry-top', 1);
-    await service.remove('inv2');
+    await harness.service.addProduct(oats, 'location-pantry-top', 1);
+    await harness.service.addManual('Rice', 'location-pantry-top', 'kg', 2);
+    await harness.service.addProduct(tea, 'location-pantry-top', 1);
+    await harness.service.remove('inv2');
     const next = await restarted();
     expect(next.itemsIn('location-pantry-top').map((item) => ({ ...item }))).toEqual(
-      service.itemsIn('location-pantry-top').map((item) => ({ ...item })),
+      harness.service.itemsIn('location-pantry-top').map((item) => ({ ...item })),
     );
     expect((await next.addProduct(tea, 'location-fridge-top', 1)).id).toBe('inv3');
     expect(next.itemsIn('location-pantry-top')[0]?.amount).toBe('1 pcs');
   });
 
   it('keeps an item added before the stored items have loaded, beside them', async () => {
-    await service.addProduct(oats, 'location-pantry-top', 1);
-    const next = new InventoryService(standin.api, preferences);
+    await harness.service.addProduct(oats, 'location-pantry-top', 1);
+    const next = new InventoryService(harness.standin.api, preferences);
     const early = await next.addProduct(tea, 'location-pantry-top', 1);
     const merged = await next.addProduct(oats, 'location-pantry-top', 1);
     expect([early.id, merged.id, merged.quantity]).toEqual(['inv1', 'inv0', 2]);
@@ -298,8 +306,8 @@ describe('InventoryService keeps the items on the device', () => {
   });
 
   it('tells its listeners once the stored items are in', async () => {
-    await service.addProduct(oats, 'location-pantry-top', 1);
-    const next = new InventoryService(standin.api, preferences);
+    await harness.service.addProduct(oats, 'location-pantry-top', 1);
+    const next = new InventoryService(harness.standin.api, preferences);
     let notified = 0;
     next.addListener(() => (notified += 1));
     await next.itemsRestored;
@@ -314,7 +322,7 @@ describe('InventoryService keeps the items on the device', () => {
     await preferences.setString(ITEMS_KEY, text);
     const next = await restarted();
     expect(next.itemCount).toBe(kept);
-    expect(events.some((line) => line.startsWith('debug: InventoryService: ignoring'))).toBe(true);
+    expect(harness.events.some((line) => line.startsWith('debug: InventoryService: ignoring'))).toBe(true);
   });
 
   it('never gives out an id again that a stored item holds, whatever the stored counter says', async () => {
@@ -326,23 +334,23 @@ describe('InventoryService keeps the items on the device', () => {
   it('starts empty when the store cannot be read', async () => {
     const broken = new MemoryPreferencesStore();
     vi.spyOn(broken, 'getString').mockRejectedValue(new Error('storage unavailable'));
-    const next = new InventoryService(standin.api, broken);
+    const next = new InventoryService(harness.standin.api, broken);
     await next.itemsRestored;
     expect((await next.addProduct(oats, 'location-pantry-top', 1)).id).toBe('inv0');
-    expect(events).toContain('debug: InventoryService: could not read the stored items: ');
+    expect(harness.events).toContain('debug: InventoryService: could not read the stored items: ');
   });
 
   it('survives a failing write: the item is still in memory', async () => {
     vi.spyOn(preferences, 'setString').mockRejectedValue(new Error('disk full'));
-    await service.addProduct(oats, 'location-pantry-top', 1);
-    expect(service.itemCount).toBe(1);
-    expect(events).toContain('debug: InventoryService: could not store the items: ');
+    await harness.service.addProduct(oats, 'location-pantry-top', 1);
+    expect(harness.service.itemCount).toBe(1);
+    expect(harness.events).toContain('debug: InventoryService: could not store the items: ');
   });
 
   it('makes no request for the items', async () => {
-    await service.addProduct(oats, 'location-pantry-top', 1);
+    await harness.service.addProduct(oats, 'location-pantry-top', 1);
     await restarted();
-    expect(routes(standin.sent)).toEqual([]);
+    expect(routes(harness.standin.sent)).toEqual([]);
   });
 });
 

@@ -1,27 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChangeNotifier } from '../platform/change_notifier';
+import { describe, expect, it } from 'vitest';
 import { ProductService } from './product_service';
-import { observe, routes, startStandin, type Standin } from './testing/standin_harness';
+import { routes, standinService } from './testing/standin_harness';
 
-let standin: Standin;
-let service: ProductService;
-let events: string[];
-
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await standin.reset();
-  service = new ProductService(standin.api);
-  events = observe(new ChangeNotifier());
-});
-afterEach(() => vi.restoreAllMocks());
+const harness = standinService((standin) => new ProductService(standin.api));
 
 describe('ProductService.findByBarcode', () => {
   it('finds the product of a code, trimmed, with its package label', async () => {
-    const product = await service.findByBarcode('  5941234000013 ');
-    expect(routes(standin.sent)).toEqual(['GET /products/barcode/5941234000013']);
+    const product = await harness.service.findByBarcode('  5941234000013 ');
+    expect(routes(harness.standin.sent)).toEqual(['GET /products/barcode/5941234000013']);
     expect([product?.id, product?.brand, product?.packageLabel, product?.subtitle]).toEqual([
       'product-milk',
       'Zuzu',
@@ -32,13 +18,13 @@ describe('ProductService.findByBarcode', () => {
   });
 
   it('returns null without a request for a blank code', async () => {
-    expect(await service.findByBarcode('   ')).toBeNull();
-    expect(standin.sent).toEqual([]);
+    expect(await harness.service.findByBarcode('   ')).toBeNull();
+    expect(harness.standin.sent).toEqual([]);
   });
 
   it('returns null and shows nothing for a code no product has', async () => {
-    expect(await service.findByBarcode('0000000000000')).toBeNull();
-    expect(events).toEqual([]);
+    expect(await harness.service.findByBarcode('0000000000000')).toBeNull();
+    expect(harness.events).toEqual([]);
   });
 
   it.each([
@@ -49,14 +35,14 @@ describe('ProductService.findByBarcode', () => {
       'error: Something went wrong. Please try again.',
     ],
   ])('returns null and shows the error after %s', async (_label, fault, shown) => {
-    await standin.fault({ method: 'GET', path: '/products/barcode/*', ...fault });
-    expect(await service.findByBarcode('5941234000013')).toBeNull();
-    expect(events).toEqual(['debug: ProductService.findByBarcode failed: ', shown]);
+    await harness.standin.fault({ method: 'GET', path: '/products/barcode/*', ...fault });
+    expect(await harness.service.findByBarcode('5941234000013')).toBeNull();
+    expect(harness.events).toEqual(['debug: ProductService.findByBarcode failed: ', shown]);
   });
 
   it('returns null for an empty reply', async () => {
-    await standin.fault({ method: 'GET', path: '/products/barcode/*', kind: 'empty' });
-    expect(await service.findByBarcode('5941234000013')).toBeNull();
-    expect(events).toEqual([]);
+    await harness.standin.fault({ method: 'GET', path: '/products/barcode/*', kind: 'empty' });
+    expect(await harness.service.findByBarcode('5941234000013')).toBeNull();
+    expect(harness.events).toEqual([]);
   });
 });

@@ -1,34 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { RecipeIngredient } from '../core/models/recipe_ingredient';
 import { RecipeService, type RecipeInput } from './recipe_service';
-import { observe, routes, startStandin, type Standin } from './testing/standin_harness';
+import { routes, standinService } from './testing/standin_harness';
 
 const GENERIC = 'Something went wrong. Please try again.';
 const INJECTED = 'Injected fault';
 
-let standin: Standin;
-let service: RecipeService;
-let events: string[];
+const harness = standinService((standin) => new RecipeService(standin.api));
 
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await standin.reset();
-  service = new RecipeService(standin.api);
-  events = observe(service);
-});
-afterEach(() => vi.restoreAllMocks());
-
-/** The service after a refresh, with the log and the request record cleared. */
-async function refreshed(): Promise<void> {
-  await service.refresh();
-  events.length = 0;
-  standin.sent.length = 0;
-}
-
-const entryIds = () => service.recipes.map((recipe) => recipe.id);
+const entryIds = () => harness.service.recipes.map((recipe) => recipe.id);
 
 const input = (overrides: Partial<RecipeInput> = {}): RecipeInput => ({
   title: '  Lentil stew ',
@@ -41,7 +21,7 @@ const input = (overrides: Partial<RecipeInput> = {}): RecipeInput => ({
 
 describe('RecipeService.refresh', () => {
   it('lists the summaries newest first, whatever order the server sends', async () => {
-    await service.refresh();
+    await harness.service.refresh();
     expect(entryIds()).toEqual([
       'recipe-papanasi',
       'recipe-salad',
@@ -49,97 +29,99 @@ describe('RecipeService.refresh', () => {
       'recipe-ciorba',
       'recipe-clatite',
     ]);
-    expect(service.recipes.every((recipe) => recipe.ingredients.length === 0)).toBe(true);
-    expect(events).toEqual(['notify']);
+    expect(harness.service.recipes.every((recipe) => recipe.ingredients.length === 0)).toBe(true);
+    expect(harness.events).toEqual(['notify']);
   });
 
   it('hands out an unmodifiable list that is not its own', async () => {
-    await service.refresh();
-    const recipes = service.recipes;
+    await harness.service.refresh();
+    const recipes = harness.service.recipes;
     expect(Object.isFrozen(recipes)).toBe(true);
-    await service.remove('recipe-salad');
+    await harness.service.remove('recipe-salad');
     expect(recipes.map((recipe) => recipe.id)).toContain('recipe-salad');
   });
 
   it('keeps the list when it fails, notifies and shows the error', async () => {
-    await refreshed();
-    await standin.fault({ method: 'GET', path: '/recipes', kind: 'status', status: 500 });
-    await service.refresh();
+    await harness.refreshed();
+    await harness.standin.fault({ method: 'GET', path: '/recipes', kind: 'status', status: 500 });
+    await harness.service.refresh();
     expect(entryIds()).toHaveLength(5);
-    expect(events).toEqual(['debug: RecipeService.refresh failed: ', `error: ${INJECTED}`, 'notify']);
+    expect(harness.events).toEqual(['debug: RecipeService.refresh failed: ', `error: ${INJECTED}`, 'notify']);
   });
 
   it('reads an empty reply as no recipes', async () => {
-    await refreshed();
-    await standin.fault({ method: 'GET', path: '/recipes', kind: 'empty' });
-    await service.refresh();
-    expect(service.recipes).toEqual([]);
+    await harness.refreshed();
+    await harness.standin.fault({ method: 'GET', path: '/recipes', kind: 'empty' });
+    await harness.service.refresh();
+    expect(harness.service.recipes).toEqual([]);
   });
 });
 
 describe('RecipeService.loadFull and byId', () => {
   it('replaces the list entry by the full recipe and keeps it over a later refresh', async () => {
-    await refreshed();
-    const full = await service.loadFull('recipe-spaghetti');
+    await harness.refreshed();
+    const full = await harness.service.loadFull('recipe-spaghetti');
     expect(full?.ingredients.length).toBeGreaterThan(0);
     expect(full?.embedUrl).toBe('https://www.youtube.com/embed/zelmoraDemo1');
-    expect(service.recipes.find((recipe) => recipe.id === 'recipe-spaghetti')).toBe(full);
-    expect(events).toEqual(['notify']);
+    expect(harness.service.recipes.find((recipe) => recipe.id === 'recipe-spaghetti')).toBe(full);
+    expect(harness.events).toEqual(['notify']);
 
-    await service.refresh();
-    expect(service.recipes.find((recipe) => recipe.id === 'recipe-spaghetti')?.ingredients).toEqual([]);
-    expect(service.byId('recipe-spaghetti')).toBe(full);
+    await harness.service.refresh();
+    expect(harness.service.recipes.find((recipe) => recipe.id === 'recipe-spaghetti')?.ingredients).toEqual(
+      [],
+    );
+    expect(harness.service.byId('recipe-spaghetti')).toBe(full);
   });
 
   it('appends a full recipe that the list does not hold', async () => {
-    const full = await service.loadFull('recipe-salad');
-    expect(service.recipes).toEqual([full]);
+    const full = await harness.service.loadFull('recipe-salad');
+    expect(harness.service.recipes).toEqual([full]);
   });
 
   it('returns null and shows nothing for an empty reply', async () => {
-    await refreshed();
-    await standin.fault({ method: 'GET', path: '/recipes/*', kind: 'empty' });
-    expect(await service.loadFull('recipe-salad')).toBeNull();
-    expect(service.byId('recipe-salad')?.ingredients).toEqual([]);
-    expect(events).toEqual([]);
+    await harness.refreshed();
+    await harness.standin.fault({ method: 'GET', path: '/recipes/*', kind: 'empty' });
+    expect(await harness.service.loadFull('recipe-salad')).toBeNull();
+    expect(harness.service.byId('recipe-salad')?.ingredients).toEqual([]);
+    expect(harness.events).toEqual([]);
   });
 
   it('returns null and shows the server sentence for an unknown recipe', async () => {
-    expect(await service.loadFull('recipe-none')).toBeNull();
-    expect(events).toEqual(['debug: RecipeService.loadFull failed: ', 'error: Recipe not found.']);
+    expect(await harness.service.loadFull('recipe-none')).toBeNull();
+    expect(harness.events).toEqual(['debug: RecipeService.loadFull failed: ', 'error: Recipe not found.']);
   });
 
   it('byId is null for an id it does not hold', () => {
-    expect(service.byId('recipe-salad')).toBeNull();
+    expect(harness.service.byId('recipe-salad')).toBeNull();
   });
 });
 
 describe('RecipeService.toggleFavorite', () => {
   it('flips at once, then takes the server recipe', async () => {
-    await refreshed();
-    const pending = service.toggleFavorite('recipe-salad');
-    expect(service.byId('recipe-salad')?.favorite).toBe(true);
+    await harness.refreshed();
+    const pending = harness.service.toggleFavorite('recipe-salad');
+    expect(harness.service.byId('recipe-salad')?.favorite).toBe(true);
     await pending;
-    const saved = service.byId('recipe-salad');
+    const saved = harness.service.byId('recipe-salad');
     expect([saved?.favorite, saved?.ingredients.length !== 0]).toEqual([true, true]);
-    expect(events).toEqual(['notify', 'notify']);
-    expect(routes(standin.sent)).toEqual(['POST /recipes/recipe-salad/favorite']);
+    expect(harness.events).toEqual(['notify', 'notify']);
+    expect(routes(harness.standin.sent)).toEqual(['POST /recipes/recipe-salad/favorite']);
   });
 
   it('sends nothing and notifies nobody for an id it does not hold', async () => {
-    await service.toggleFavorite('recipe-salad');
-    expect([events, standin.sent]).toEqual([[], []]);
+    await harness.service.toggleFavorite('recipe-salad');
+    expect([harness.events, harness.standin.sent]).toEqual([[], []]);
   });
 
   it('puts the flag back in list and cache on an empty reply and shows the general sentence once', async () => {
-    await refreshed();
-    await service.loadFull('recipe-papanasi');
-    events.length = 0;
-    await standin.fault({ method: 'POST', path: '/recipes/*/favorite', kind: 'empty' });
-    await service.toggleFavorite('recipe-papanasi');
-    expect(service.byId('recipe-papanasi')?.favorite).toBe(true);
-    expect(service.recipes.find((recipe) => recipe.id === 'recipe-papanasi')?.favorite).toBe(true);
-    expect(events).toEqual([
+    await harness.refreshed();
+    await harness.service.loadFull('recipe-papanasi');
+    harness.events.length = 0;
+    await harness.standin.fault({ method: 'POST', path: '/recipes/*/favorite', kind: 'empty' });
+    await harness.service.toggleFavorite('recipe-papanasi');
+    expect(harness.service.byId('recipe-papanasi')?.favorite).toBe(true);
+    expect(harness.service.recipes.find((recipe) => recipe.id === 'recipe-papanasi')?.favorite).toBe(true);
+    expect(harness.events).toEqual([
       'notify',
       'debug: RecipeService.toggleFavorite failed: ',
       'notify',
@@ -150,24 +132,24 @@ describe('RecipeService.toggleFavorite', () => {
 
 describe('RecipeService.remove', () => {
   it('removes at once and notifies once when the server agrees', async () => {
-    await refreshed();
-    await service.loadFull('recipe-spaghetti');
-    events.length = 0;
-    await service.remove('recipe-spaghetti');
+    await harness.refreshed();
+    await harness.service.loadFull('recipe-spaghetti');
+    harness.events.length = 0;
+    await harness.service.remove('recipe-spaghetti');
     expect(entryIds()).not.toContain('recipe-spaghetti');
-    expect(service.byId('recipe-spaghetti')).toBeNull();
-    expect(events).toEqual(['notify']);
+    expect(harness.service.byId('recipe-spaghetti')).toBeNull();
+    expect(harness.events).toEqual(['notify']);
   });
 
   it('puts a refused recipe back as the third entry with its full recipe, then shows the error', async () => {
-    await refreshed();
-    const full = await service.loadFull('recipe-spaghetti');
-    events.length = 0;
-    await standin.fault({ method: 'DELETE', path: '/recipes/*', kind: 'status', status: 409 });
-    await service.remove('recipe-spaghetti');
+    await harness.refreshed();
+    const full = await harness.service.loadFull('recipe-spaghetti');
+    harness.events.length = 0;
+    await harness.standin.fault({ method: 'DELETE', path: '/recipes/*', kind: 'status', status: 409 });
+    await harness.service.remove('recipe-spaghetti');
     expect(entryIds()[2]).toBe('recipe-spaghetti');
-    expect(service.byId('recipe-spaghetti')).toBe(full);
-    expect(events).toEqual([
+    expect(harness.service.byId('recipe-spaghetti')).toBe(full);
+    expect(harness.events).toEqual([
       'notify',
       'debug: RecipeService.remove failed: ',
       'notify',
@@ -176,17 +158,23 @@ describe('RecipeService.remove', () => {
   });
 
   it('sends the request even for an id it does not hold', async () => {
-    await service.remove('recipe-salad');
-    expect(routes(standin.sent)).toEqual(['DELETE /recipes/recipe-salad']);
+    await harness.service.remove('recipe-salad');
+    expect(routes(harness.standin.sent)).toEqual(['DELETE /recipes/recipe-salad']);
   });
 
   it('rolls back without failing when the list became shorter meanwhile', async () => {
-    await refreshed();
-    await standin.fault({ method: 'DELETE', path: '/recipes/*', kind: 'status', status: 500, delayMs: 150 });
-    const removal = service.remove('recipe-clatite'); // the oldest, last of five
+    await harness.refreshed();
+    await harness.standin.fault({
+      method: 'DELETE',
+      path: '/recipes/*',
+      kind: 'status',
+      status: 500,
+      delayMs: 150,
+    });
+    const removal = harness.service.remove('recipe-clatite'); // the oldest, last of five
     await new Promise((resolve) => setTimeout(resolve, 20));
-    await standin.fault({ method: 'GET', path: '/recipes', kind: 'empty' });
-    await service.refresh();
+    await harness.standin.fault({ method: 'GET', path: '/recipes', kind: 'empty' });
+    await harness.service.refresh();
     await removal;
     expect(entryIds()).toEqual(['recipe-clatite']);
   });
@@ -194,11 +182,11 @@ describe('RecipeService.remove', () => {
 
 describe('RecipeService.add', () => {
   it('sends the trimmed request, guesses the source from the link, and appends the recipe', async () => {
-    await refreshed();
-    const recipe = await service.add(
+    await harness.refreshed();
+    const recipe = await harness.service.add(
       input({ coverImageUrl: '  ', cooksNote: '   ', sourceUrl: ' https://youtu.be/abc ', embedUrl: ' ' }),
     );
-    const body = standin.sent[0]?.body as Record<string, unknown>;
+    const body = harness.standin.sent[0]?.body as Record<string, unknown>;
     expect(body).toMatchObject({
       title: 'Lentil stew',
       description: 'Hearty',
@@ -214,9 +202,9 @@ describe('RecipeService.add', () => {
       instructions: [{ text: 'Simmer', imageUrl: null, stepNumber: null, timerSec: null }],
     });
     expect(recipe?.source).toBe('youtube');
-    expect(service.byId(recipe!.id)).toBe(recipe);
+    expect(harness.service.byId(recipe!.id)).toBe(recipe);
     expect(entryIds()).toContain(recipe!.id);
-    expect(events).toEqual(['notify']);
+    expect(harness.events).toEqual(['notify']);
   });
 
   it.each([
@@ -229,31 +217,31 @@ describe('RecipeService.add', () => {
     ['a blank source address', { sourceUrl: '   ' }, 'MANUAL', ''],
     ['stated nutrients', { statedEnergyKcal: 320, statedFatG: 4.5 }, 'MANUAL', ''],
   ])('with %s sends them as given', async (_label, overrides, source, sourceUrl) => {
-    await service.add(input(overrides));
-    const body = standin.sent[0]?.body as Record<string, unknown>;
+    await harness.service.add(input(overrides));
+    const body = harness.standin.sent[0]?.body as Record<string, unknown>;
     expect([body.source, body.sourceUrl]).toEqual([source, sourceUrl]);
     if ('statedFatG' in overrides) expect([body.statedEnergyKcal, body.statedFatG]).toEqual([320, 4.5]);
   });
 
   it('returns null, changes nothing and shows the general sentence for an empty reply', async () => {
-    await refreshed();
-    await standin.fault({ method: 'POST', path: '/recipes', kind: 'empty', status: 201 });
-    expect(await service.add(input())).toBeNull();
+    await harness.refreshed();
+    await harness.standin.fault({ method: 'POST', path: '/recipes', kind: 'empty', status: 201 });
+    expect(await harness.service.add(input())).toBeNull();
     expect(entryIds()).toHaveLength(5);
-    expect(events).toEqual(['debug: RecipeService.add failed: ', `error: ${GENERIC}`]);
+    expect(harness.events).toEqual(['debug: RecipeService.add failed: ', `error: ${GENERIC}`]);
   });
 
   it('returns null and shows the server sentence for a refused recipe', async () => {
-    expect(await service.add(input({ title: '   ' }))).toBeNull();
-    expect(events).toEqual(['debug: RecipeService.add failed: ', 'error: A recipe needs a title.']);
+    expect(await harness.service.add(input({ title: '   ' }))).toBeNull();
+    expect(harness.events).toEqual(['debug: RecipeService.add failed: ', 'error: A recipe needs a title.']);
   });
 });
 
 describe('RecipeService.update', () => {
   it('keeps the cover, source and addresses that the editor does not send, on a server that replaces', async () => {
-    await refreshed();
-    const before = (await service.loadFull('recipe-spaghetti'))!;
-    const updated = await service.update('recipe-spaghetti', input({ title: 'Tomato spaghetti' }));
+    await harness.refreshed();
+    const before = (await harness.service.loadFull('recipe-spaghetti'))!;
+    const updated = await harness.service.update('recipe-spaghetti', input({ title: 'Tomato spaghetti' }));
     expect(updated?.title).toBe('Tomato spaghetti');
     expect(updated?.imageUrl).toBe(before.imageUrl);
     expect(before.imageUrl).not.toBe('');
@@ -262,23 +250,23 @@ describe('RecipeService.update', () => {
       'https://youtu.be/zelmoraDemo1',
       'https://www.youtube.com/embed/zelmoraDemo1',
     ]);
-    const stored = await standin.session.json<Record<string, unknown>>(
+    const stored = await harness.standin.session.json<Record<string, unknown>>(
       'GET',
       '/api/recipes/recipe-spaghetti',
     );
     expect([stored.sourceUrl, stored.embedUrl]).toEqual([before.sourceUrl, before.embedUrl]);
-    expect(service.byId('recipe-spaghetti')).toBe(updated);
+    expect(harness.service.byId('recipe-spaghetti')).toBe(updated);
     expect(entryIds().filter((id) => id === 'recipe-spaghetti')).toHaveLength(1);
   });
 
   it('sends what the editor gives in place of what it holds', async () => {
-    await service.loadFull('recipe-spaghetti');
-    standin.sent.length = 0;
-    const updated = await service.update(
+    await harness.service.loadFull('recipe-spaghetti');
+    harness.standin.sent.length = 0;
+    const updated = await harness.service.update(
       'recipe-spaghetti',
       input({ coverImageUrl: '', source: 'website', sourceUrl: 'https://example.com/s', embedUrl: '' }),
     );
-    expect(standin.sent[0]?.body).toMatchObject({
+    expect(harness.standin.sent[0]?.body).toMatchObject({
       coverImageUrl: null,
       source: 'WEBSITE',
       sourceUrl: 'https://example.com/s',
@@ -288,8 +276,8 @@ describe('RecipeService.update', () => {
   });
 
   it('sends cover, source and addresses as null for a recipe it does not hold', async () => {
-    await service.update('recipe-spaghetti', input());
-    expect(standin.sent[0]?.body).toMatchObject({
+    await harness.service.update('recipe-spaghetti', input());
+    expect(harness.standin.sent[0]?.body).toMatchObject({
       coverImageUrl: null,
       source: null,
       sourceUrl: null,
@@ -299,25 +287,25 @@ describe('RecipeService.update', () => {
   });
 
   it('changes nothing when the server refuses', async () => {
-    await refreshed();
-    await standin.fault({ method: 'PUT', path: '/recipes/*', kind: 'status', status: 500 });
-    expect(await service.update('recipe-salad', input())).toBeNull();
-    expect(service.byId('recipe-salad')?.title).toBe('Greek salad');
-    expect(events).toEqual(['debug: RecipeService.update failed: ', `error: ${INJECTED}`]);
+    await harness.refreshed();
+    await harness.standin.fault({ method: 'PUT', path: '/recipes/*', kind: 'status', status: 500 });
+    expect(await harness.service.update('recipe-salad', input())).toBeNull();
+    expect(harness.service.byId('recipe-salad')?.title).toBe('Greek salad');
+    expect(harness.events).toEqual(['debug: RecipeService.update failed: ', `error: ${INJECTED}`]);
   });
 });
 
 describe('RecipeService.draftFromPhotos', () => {
   it('returns the server draft and notifies nobody', async () => {
-    await standin.fault({ method: 'POST', path: '/recipes/analyze-photo', kind: 'empty' });
-    expect(await service.draftFromPhotos(['k1'])).toBeNull();
-    expect(standin.sent[0]?.body).toEqual({ photoKeys: ['k1'] });
-    expect(events).toEqual([]);
+    await harness.standin.fault({ method: 'POST', path: '/recipes/analyze-photo', kind: 'empty' });
+    expect(await harness.service.draftFromPhotos(['k1'])).toBeNull();
+    expect(harness.standin.sent[0]?.body).toEqual({ photoKeys: ['k1'] });
+    expect(harness.events).toEqual([]);
   });
 
   it('returns null and shows the error for photos the server does not know', async () => {
-    expect(await service.draftFromPhotos(['missing'])).toBeNull();
-    expect(events).toEqual([
+    expect(await harness.service.draftFromPhotos(['missing'])).toBeNull();
+    expect(harness.events).toEqual([
       'debug: RecipeService.draftFromPhotos failed: ',
       'error: Unknown photo "missing": upload it first.',
     ]);

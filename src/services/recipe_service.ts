@@ -64,8 +64,6 @@ const statedNumber = (value: number | null | undefined): WireNumber | undefined 
       ? WireNumber.integer(value)
       : WireNumber.real(value);
 
-/** A recipe's cover address, whichever of its two fields holds it. */
-const coverOf = (recipe: Recipe): string | null => blankToNull(recipe.imageUrl || recipe.imageAsset);
 
 const newestFirst = (a: Recipe, b: Recipe): number =>
   b.createdAt.microsecondsSinceEpoch - a.createdAt.microsecondsSinceEpoch;
@@ -197,7 +195,7 @@ export class RecipeService extends ChangeNotifier {
             ? blankToNull(input.coverImageUrl)
             : held === null
               ? null
-              : coverOf(held),
+              : blankToNull(held.coverAddress),
         source: input.source ?? held?.source ?? null,
         sourceUrl: input.sourceUrl !== undefined ? input.sourceUrl.trim() : blankToNull(held?.sourceUrl),
         embedUrl: blankToNull(input.embedUrl !== undefined ? input.embedUrl : held?.embedUrl),

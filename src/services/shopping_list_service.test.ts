@@ -1,35 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ShoppingListView } from '../api/model/index';
 import { CREATE_LIST_FIRST, ShoppingListService } from './shopping_list_service';
-import { observe, routes, startStandin, type Standin } from './testing/standin_harness';
+import { routes, standinService } from './testing/standin_harness';
 
 const INJECTED = 'Injected fault';
 
-let standin: Standin;
 let user: { userId: string | null };
-let service: ShoppingListService;
-let events: string[];
-
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await standin.reset();
+const harness = standinService((standin) => {
   user = { userId: standin.session.user.id };
-  service = new ShoppingListService(standin.api, user);
-  events = observe(service);
+  return new ShoppingListService(standin.api, user);
 });
-afterEach(() => vi.restoreAllMocks());
 
-async function refreshed(): Promise<void> {
-  await service.refresh();
-  events.length = 0;
-  standin.sent.length = 0;
-}
-
-const listIds = () => service.lists.map((list) => list.id);
-const itemNames = () => service.items.map((item) => item.name);
+const listIds = () => harness.service.lists.map((list) => list.id);
+const itemNames = () => harness.service.items.map((item) => item.name);
 
 const remoteList = (id: string, name: string, itemNames: string[] = []) =>
   ShoppingListView.fromJson({
@@ -51,57 +34,69 @@ const remoteList = (id: string, name: string, itemNames: string[] = []) =>
 
 describe('ShoppingListService.refresh', () => {
   it('takes lists and items in server order, makes the first list active, and is loaded', async () => {
-    expect([service.isLoaded, service.listName, service.items]).toEqual([false, 'Shopping list', []]);
-    await service.refresh();
+    expect([harness.service.isLoaded, harness.service.listName, harness.service.items]).toEqual([
+      false,
+      'Shopping list',
+      [],
+    ]);
+    await harness.service.refresh();
     expect(listIds()).toEqual(['list-weekly', 'list-household']);
-    expect([service.activeListId, service.listName, service.hasLists]).toEqual([
+    expect([harness.service.activeListId, harness.service.listName, harness.service.hasLists]).toEqual([
       'list-weekly',
       'Weekly groceries',
       true,
     ]);
     expect(itemNames()).toEqual(['Milk', 'Eggs', 'Tomatoes', 'Bread', 'Feta cheese']);
-    expect(service.remaining).toBe(3);
-    expect([service.isLoaded, events]).toEqual([true, ['notify']]);
+    expect(harness.service.remaining).toBe(3);
+    expect([harness.service.isLoaded, harness.events]).toEqual([true, ['notify']]);
   });
 
   it('keeps the active list while it is still there, and moves on when it is gone', async () => {
-    await service.refresh();
-    service.setActive('list-household');
-    await service.refresh();
-    expect(service.activeListId).toBe('list-household');
-    await standin.session.send('DELETE', '/api/shopping-lists/list-household');
-    await service.refresh();
-    expect(service.activeListId).toBe('list-weekly');
+    await harness.service.refresh();
+    harness.service.setActive('list-household');
+    await harness.service.refresh();
+    expect(harness.service.activeListId).toBe('list-household');
+    await harness.standin.session.send('DELETE', '/api/shopping-lists/list-household');
+    await harness.service.refresh();
+    expect(harness.service.activeListId).toBe('list-weekly');
   });
 
   it('with no lists has no active list', async () => {
-    await service.refresh();
-    await standin.fault({ method: 'GET', path: '/shopping-lists', kind: 'empty' });
-    await service.refresh();
-    expect([service.lists, service.activeListId, service.listName, service.hasLists]).toEqual([
-      [],
-      null,
-      'Shopping list',
-      false,
-    ]);
+    await harness.service.refresh();
+    await harness.standin.fault({ method: 'GET', path: '/shopping-lists', kind: 'empty' });
+    await harness.service.refresh();
+    expect([
+      harness.service.lists,
+      harness.service.activeListId,
+      harness.service.listName,
+      harness.service.hasLists,
+    ]).toEqual([[], null, 'Shopping list', false]);
   });
 
   it('failing keeps everything, is loaded and notifies', async () => {
-    await refreshed();
-    await standin.fault({ method: 'GET', path: '/shopping-lists', kind: 'status', status: 500 });
-    await service.refresh();
-    expect([listIds().length, service.items.length, service.isLoaded]).toEqual([2, 5, true]);
-    expect(events).toEqual(['debug: ShoppingListService.refresh failed: ', `error: ${INJECTED}`, 'notify']);
+    await harness.refreshed();
+    await harness.standin.fault({ method: 'GET', path: '/shopping-lists', kind: 'status', status: 500 });
+    await harness.service.refresh();
+    expect([listIds().length, harness.service.items.length, harness.service.isLoaded]).toEqual([2, 5, true]);
+    expect(harness.events).toEqual([
+      'debug: ShoppingListService.refresh failed: ',
+      `error: ${INJECTED}`,
+      'notify',
+    ]);
   });
 });
 
 describe('ShoppingListService.setActive', () => {
   it('notifies only on a change, and takes an id it does not know', async () => {
-    await refreshed();
-    service.setActive('list-weekly');
-    service.setActive('list-household');
-    service.setActive('list-none');
-    expect([service.activeList, service.items, events]).toEqual([null, [], ['notify', 'notify']]);
+    await harness.refreshed();
+    harness.service.setActive('list-weekly');
+    harness.service.setActive('list-household');
+    harness.service.setActive('list-none');
+    expect([harness.service.activeList, harness.service.items, harness.events]).toEqual([
+      null,
+      [],
+      ['notify', 'notify'],
+    ]);
   });
 });
 
@@ -109,38 +104,42 @@ describe('ShoppingListService.createList', () => {
   it.each([' weekly GROCERIES  ', 'Weekly groceries'])(
     'warns about %j, which names an existing list, and sends nothing',
     async (name) => {
-      await refreshed();
-      expect(await service.createList(name, 'Food', null)).toBeNull();
-      expect(events).toEqual([`warn: A list named "${name.trim()}" already exists.`]);
-      expect(standin.sent).toEqual([]);
+      await harness.refreshed();
+      expect(await harness.service.createList(name, 'Food', null)).toBeNull();
+      expect(harness.events).toEqual([`warn: A list named "${name.trim()}" already exists.`]);
+      expect(harness.standin.sent).toEqual([]);
     },
   );
 
   it('sends the trimmed name with the type Food for a blank one; the new list comes first, active, empty', async () => {
-    await refreshed();
-    const list = await service.createList('  Party  ', '  ', 'partyPopper');
-    expect(standin.sent[0]?.body).toEqual({
+    await harness.refreshed();
+    const list = await harness.service.createList('  Party  ', '  ', 'partyPopper');
+    expect(harness.standin.sent[0]?.body).toEqual({
       userId: 'user-ana',
       name: 'Party',
       type: 'Food',
       icon: 'partyPopper',
     });
-    expect([listIds()[0], service.activeListId, service.items]).toEqual([list?.id, list?.id, []]);
-    expect(events).toEqual(['notify']);
+    expect([listIds()[0], harness.service.activeListId, harness.service.items]).toEqual([
+      list?.id,
+      list?.id,
+      [],
+    ]);
+    expect(harness.events).toEqual(['notify']);
   });
 
   it('sends the empty text as the user after signing out', async () => {
     user.userId = null;
-    await service.createList('Party', 'Food', null);
-    expect((standin.sent[0]?.body as { userId: string }).userId).toBe('');
+    await harness.service.createList('Party', 'Food', null);
+    expect((harness.standin.sent[0]?.body as { userId: string }).userId).toBe('');
   });
 
   it('returns null without a message for an empty reply, and shows a refusal', async () => {
-    await standin.fault({ method: 'POST', path: '/shopping-lists', kind: 'empty', status: 201 });
-    expect(await service.createList('Party', 'Food', null)).toBeNull();
-    expect(events).toEqual([]);
-    await service.createList('   ', 'Food', null);
-    expect(events).toEqual([
+    await harness.standin.fault({ method: 'POST', path: '/shopping-lists', kind: 'empty', status: 201 });
+    expect(await harness.service.createList('Party', 'Food', null)).toBeNull();
+    expect(harness.events).toEqual([]);
+    await harness.service.createList('   ', 'Food', null);
+    expect(harness.events).toEqual([
       'debug: ShoppingListService.createList failed: ',
       'error: A shopping list needs a name.',
     ]);
@@ -149,33 +148,33 @@ describe('ShoppingListService.createList', () => {
 
 describe('ShoppingListService.deleteList', () => {
   it('removes the active list at once and makes the first remaining one active', async () => {
-    await refreshed();
-    await service.deleteList('list-weekly');
-    expect([listIds(), service.activeListId, itemNames()]).toEqual([
+    await harness.refreshed();
+    await harness.service.deleteList('list-weekly');
+    expect([listIds(), harness.service.activeListId, itemNames()]).toEqual([
       ['list-household'],
       'list-household',
       ['Dish soap', 'Paper towels'],
     ]);
-    expect(routes(standin.sent)).toEqual(['DELETE /shopping-lists/list-weekly']);
-    expect(events).toEqual(['notify']);
+    expect(routes(harness.standin.sent)).toEqual(['DELETE /shopping-lists/list-weekly']);
+    expect(harness.events).toEqual(['notify']);
   });
 
   it('sends nothing for a list it does not hold', async () => {
-    await refreshed();
-    await service.deleteList('list-none');
-    expect([standin.sent, events]).toEqual([[], []]);
+    await harness.refreshed();
+    await harness.service.deleteList('list-none');
+    expect([harness.standin.sent, harness.events]).toEqual([[], []]);
   });
 
   it('brings back the list at its place, with its items and as the active list, when refused', async () => {
-    await refreshed();
-    await standin.fault({ method: 'DELETE', path: '/shopping-lists/*', kind: 'status', status: 500 });
-    await service.deleteList('list-weekly');
-    expect([listIds(), service.activeListId, service.items.length]).toEqual([
+    await harness.refreshed();
+    await harness.standin.fault({ method: 'DELETE', path: '/shopping-lists/*', kind: 'status', status: 500 });
+    await harness.service.deleteList('list-weekly');
+    expect([listIds(), harness.service.activeListId, harness.service.items.length]).toEqual([
       ['list-weekly', 'list-household'],
       'list-weekly',
       5,
     ]);
-    expect(events).toEqual([
+    expect(harness.events).toEqual([
       'notify',
       'debug: ShoppingListService.deleteList failed: ',
       'notify',
@@ -184,46 +183,46 @@ describe('ShoppingListService.deleteList', () => {
   });
 
   it('keeps a list chosen meanwhile, and the items a change pushed meanwhile', async () => {
-    await refreshed();
-    await standin.fault({
+    await harness.refreshed();
+    await harness.standin.fault({
       method: 'DELETE',
       path: '/shopping-lists/*',
       kind: 'status',
       status: 500,
       delayMs: 100,
     });
-    const deletion = service.deleteList('list-household');
-    service.setActive('list-household');
-    service.setActive('list-weekly');
-    service.applyRemoteList(remoteList('list-household', 'Household', ['Sponges']));
+    const deletion = harness.service.deleteList('list-household');
+    harness.service.setActive('list-household');
+    harness.service.setActive('list-weekly');
+    harness.service.applyRemoteList(remoteList('list-household', 'Household', ['Sponges']));
     await deletion;
-    expect(service.activeListId).toBe('list-weekly');
-    service.setActive('list-household');
+    expect(harness.service.activeListId).toBe('list-weekly');
+    harness.service.setActive('list-household');
     expect(itemNames()).toEqual(['Sponges']);
     expect(listIds().filter((id) => id === 'list-household')).toHaveLength(1);
   });
 
   it('puts a refused list back at the end when the lists became fewer meanwhile', async () => {
-    await refreshed();
-    await standin.fault({
+    await harness.refreshed();
+    await harness.standin.fault({
       method: 'DELETE',
       path: '/shopping-lists/*',
       kind: 'status',
       status: 500,
       delayMs: 100,
     });
-    const deletion = service.deleteList('list-household');
-    service.applyRemoteDeleted('list-weekly');
+    const deletion = harness.service.deleteList('list-household');
+    harness.service.applyRemoteDeleted('list-weekly');
     await deletion;
-    expect([listIds(), service.activeListId]).toEqual([['list-household'], 'list-household']);
+    expect([listIds(), harness.service.activeListId]).toEqual([['list-household'], 'list-household']);
   });
 });
 
 describe('ShoppingListService item operations', () => {
   it('warns without an active list', async () => {
-    await service.add('Milk', 1, 'l');
-    expect(events).toEqual([`warn: ${CREATE_LIST_FIRST}`]);
-    expect(standin.sent).toEqual([]);
+    await harness.service.add('Milk', 1, 'l');
+    expect(harness.events).toEqual([`warn: ${CREATE_LIST_FIRST}`]);
+    expect(harness.standin.sent).toEqual([]);
   });
 
   it.each([
@@ -231,18 +230,18 @@ describe('ShoppingListService item operations', () => {
     [-2, 1],
     [2.5, 2.5],
   ])('adds with quantity %d sent as %d, and takes the list of the reply', async (quantity, sent) => {
-    await refreshed();
-    await service.add('  Apples ', quantity, ' kg ');
-    expect(standin.sent[0]?.body).toMatchObject({ name: 'Apples', quantity: sent, unit: 'kg' });
+    await harness.refreshed();
+    await harness.service.add('  Apples ', quantity, ' kg ');
+    expect(harness.standin.sent[0]?.body).toMatchObject({ name: 'Apples', quantity: sent, unit: 'kg' });
     expect(itemNames().at(-1)).toBe('Apples');
-    expect(events).toEqual(['notify']);
+    expect(harness.events).toEqual(['notify']);
   });
 
   it('does nothing for a blank name', async () => {
-    await refreshed();
-    await service.add('   ', 1, '');
-    await service.rename('item-milk', '  ');
-    expect([standin.sent, events]).toEqual([[], []]);
+    await harness.refreshed();
+    await harness.service.add('   ', 1, '');
+    await harness.service.rename('item-milk', '  ');
+    expect([harness.standin.sent, harness.events]).toEqual([[], []]);
   });
 
   it.each([
@@ -267,107 +266,120 @@ describe('ShoppingListService item operations', () => {
       'PUT /shopping-lists/list-weekly/hide-checked',
     ],
   ])('%s sends one request on the active list and applies its reply', async (_label, operate, route) => {
-    await refreshed();
-    const before = service.items;
-    await operate(service);
-    expect(routes(standin.sent)).toEqual([route]);
-    expect(service.items).not.toEqual(before);
-    expect(events).toEqual(['notify']);
+    await harness.refreshed();
+    const before = harness.service.items;
+    await operate(harness.service);
+    expect(routes(harness.standin.sent)).toEqual([route]);
+    expect(harness.service.items).not.toEqual(before);
+    expect(harness.events).toEqual(['notify']);
   });
 
   it('sends the trimmed name to rename', async () => {
-    await refreshed();
-    await service.rename('item-milk', ' Oat milk ');
-    expect(standin.sent[0]?.body).toEqual({ name: 'Oat milk' });
+    await harness.refreshed();
+    await harness.service.rename('item-milk', ' Oat milk ');
+    expect(harness.standin.sent[0]?.body).toEqual({ name: 'Oat milk' });
     expect(itemNames()[0]).toBe('Oat milk');
   });
 
   it('applies a reply to the list it names, even when another list became active meanwhile', async () => {
-    await refreshed();
-    await standin.fault({
+    await harness.refreshed();
+    await harness.standin.fault({
       method: 'POST',
       path: '/shopping-lists/*/items/*/toggle',
       kind: 'delay',
       delayMs: 50,
     });
-    const toggling = service.toggle('item-milk');
-    service.setActive('list-household');
+    const toggling = harness.service.toggle('item-milk');
+    harness.service.setActive('list-household');
     await toggling;
-    expect(service.items.map((item) => item.checked)).toEqual([false, false]);
-    service.setActive('list-weekly');
-    expect(service.items[0]?.checked).toBe(true);
+    expect(harness.service.items.map((item) => item.checked)).toEqual([false, false]);
+    harness.service.setActive('list-weekly');
+    expect(harness.service.items[0]?.checked).toBe(true);
   });
 
   it('shows a refusal and changes nothing', async () => {
-    await refreshed();
-    await service.toggle('item-none');
-    expect(service.items.length).toBe(5);
-    expect(events).toEqual(['debug: ShoppingListService.toggle failed: ', 'error: Item not found.']);
+    await harness.refreshed();
+    await harness.service.toggle('item-none');
+    expect(harness.service.items.length).toBe(5);
+    expect(harness.events).toEqual(['debug: ShoppingListService.toggle failed: ', 'error: Item not found.']);
   });
 
   it('deleteChecked removes each checked item one after another, notifying each time', async () => {
-    await refreshed();
-    await service.toggle('item-milk');
-    events.length = 0;
-    standin.sent.length = 0;
-    await service.deleteChecked();
-    expect(routes(standin.sent)).toEqual([
+    await harness.refreshed();
+    await harness.service.toggle('item-milk');
+    harness.events.length = 0;
+    harness.standin.sent.length = 0;
+    await harness.service.deleteChecked();
+    expect(routes(harness.standin.sent)).toEqual([
       'DELETE /shopping-lists/list-weekly/items/item-milk',
       'DELETE /shopping-lists/list-weekly/items/item-tomatoes',
       'DELETE /shopping-lists/list-weekly/items/item-feta',
     ]);
     expect(itemNames()).toEqual(['Eggs', 'Bread']);
-    expect(events).toEqual(['notify', 'notify', 'notify']);
+    expect(harness.events).toEqual(['notify', 'notify', 'notify']);
   });
 
   it('deleteChecked goes on after a failing removal', async () => {
-    await refreshed();
-    await standin.fault({ method: 'DELETE', path: '/shopping-lists/*/items/*', kind: 'status', status: 500 });
-    await service.deleteChecked();
+    await harness.refreshed();
+    await harness.standin.fault({
+      method: 'DELETE',
+      path: '/shopping-lists/*/items/*',
+      kind: 'status',
+      status: 500,
+    });
+    await harness.service.deleteChecked();
     expect(itemNames()).toEqual(['Milk', 'Eggs', 'Tomatoes', 'Bread']);
-    expect(events).toEqual(['debug: ShoppingListService.remove failed: ', `error: ${INJECTED}`, 'notify']);
+    expect(harness.events).toEqual([
+      'debug: ShoppingListService.remove failed: ',
+      `error: ${INJECTED}`,
+      'notify',
+    ]);
   });
 });
 
 describe('ShoppingListService.suggestions', () => {
   it('asks with the trimmed text and notifies nobody', async () => {
-    await refreshed();
-    const suggestions = await service.suggestions('  to ');
-    expect(standin.sent[0]?.query.get('q')).toBe('to');
+    await harness.refreshed();
+    const suggestions = await harness.service.suggestions('  to ');
+    expect(harness.standin.sent[0]?.query.get('q')).toBe('to');
     expect(Array.isArray(suggestions)).toBe(true);
-    expect(events).toEqual([]);
+    expect(harness.events).toEqual([]);
   });
 
   it.each([
     ['no active list', false, 'milk'],
     ['a blank query', true, '   '],
   ])('returns none without a request for %s', async (_label, withLists, query) => {
-    if (withLists) await refreshed();
-    expect(await service.suggestions(query)).toEqual([]);
-    expect(standin.sent).toEqual([]);
+    if (withLists) await harness.refreshed();
+    expect(await harness.service.suggestions(query)).toEqual([]);
+    expect(harness.standin.sent).toEqual([]);
   });
 
   it('fails silently with none, leaving only a debug line', async () => {
-    await refreshed();
-    await standin.fault({
+    await harness.refreshed();
+    await harness.standin.fault({
       method: 'GET',
       path: '/shopping-lists/*/item-suggestions',
       kind: 'status',
       status: 500,
     });
-    expect(await service.suggestions('milk')).toEqual([]);
-    expect(events).toEqual(['debug: ShoppingListService.suggestions failed: ']);
+    expect(await harness.service.suggestions('milk')).toEqual([]);
+    expect(harness.events).toEqual(['debug: ShoppingListService.suggestions failed: ']);
   });
 });
 
 describe('ShoppingListService list types', () => {
   it('lists, creates and deletes the shopping types', async () => {
-    expect((await service.listTypes()).map((label) => label.name)).toEqual(['Food', 'Household', 'Pharmacy']);
-    expect(standin.sent[0]?.query.get('type')).toBe('SHOPPING_TYPE');
-    const created = await service.createType('  Garden ');
+    expect((await harness.service.listTypes()).map((label) => label.name)).toEqual([
+      'Food',
+      'Household',
+      'Pharmacy',
+    ]);
+    expect(harness.standin.sent[0]?.query.get('type')).toBe('SHOPPING_TYPE');
+    const created = await harness.service.createType('  Garden ');
     expect([created?.name, created?.type.name]).toEqual(['Garden', 'SHOPPING_TYPE']);
-    expect(await service.deleteType(created!.id)).toBeNull();
-    expect(events).toEqual([]);
+    expect(await harness.service.deleteType(created!.id)).toBeNull();
+    expect(harness.events).toEqual([]);
   });
 
   it.each([
@@ -379,28 +391,31 @@ describe('ShoppingListService list types', () => {
       'Could not delete this type.',
     ],
   ])('%s failing shows the error and returns its empty result', async (operation, run, empty) => {
-    await standin.fault({ method: '*', path: '/labels', kind: 'status', status: 500 });
-    await standin.fault({ method: '*', path: '/labels/*', kind: 'status', status: 500 });
-    expect(await run(service)).toEqual(empty);
-    expect(events).toEqual([`debug: ShoppingListService.${operation} failed: `, `error: ${INJECTED}`]);
+    await harness.standin.fault({ method: '*', path: '/labels', kind: 'status', status: 500 });
+    await harness.standin.fault({ method: '*', path: '/labels/*', kind: 'status', status: 500 });
+    expect(await run(harness.service)).toEqual(empty);
+    expect(harness.events).toEqual([
+      `debug: ShoppingListService.${operation} failed: `,
+      `error: ${INJECTED}`,
+    ]);
   });
 });
 
 describe('ShoppingListService live changes', () => {
   it('puts a new list first, active only when none was', async () => {
-    await refreshed();
-    service.applyRemoteList(remoteList('list-new', 'Party', ['Cake']));
-    expect([listIds()[0], service.activeListId]).toEqual(['list-new', 'list-weekly']);
-    const fresh = new ShoppingListService(standin.api, user);
+    await harness.refreshed();
+    harness.service.applyRemoteList(remoteList('list-new', 'Party', ['Cake']));
+    expect([listIds()[0], harness.service.activeListId]).toEqual(['list-new', 'list-weekly']);
+    const fresh = new ShoppingListService(harness.standin.api, user);
     fresh.applyRemoteList(remoteList('list-new', 'Party', ['Cake']));
     expect([fresh.activeListId, fresh.items.map((item) => item.name)]).toEqual(['list-new', ['Cake']]);
-    expect(events).toEqual(['notify']);
+    expect(harness.events).toEqual(['notify']);
   });
 
   it('replaces a held list in place with its items', async () => {
-    await refreshed();
-    service.applyRemoteList(remoteList('list-weekly', 'Weekly', ['Cheese']));
-    expect([listIds(), service.listName, itemNames()]).toEqual([
+    await harness.refreshed();
+    harness.service.applyRemoteList(remoteList('list-weekly', 'Weekly', ['Cheese']));
+    expect([listIds(), harness.service.listName, itemNames()]).toEqual([
       ['list-weekly', 'list-household'],
       'Weekly',
       ['Cheese'],
@@ -408,16 +423,16 @@ describe('ShoppingListService live changes', () => {
   });
 
   it('removes a deleted list, makes the first remaining one active, and ignores an unknown id', async () => {
-    await refreshed();
-    service.applyRemoteDeleted('list-none');
-    expect(events).toEqual([]);
-    service.applyRemoteDeleted('list-weekly');
-    expect([listIds(), service.activeListId, events]).toEqual([
+    await harness.refreshed();
+    harness.service.applyRemoteDeleted('list-none');
+    expect(harness.events).toEqual([]);
+    harness.service.applyRemoteDeleted('list-weekly');
+    expect([listIds(), harness.service.activeListId, harness.events]).toEqual([
       ['list-household'],
       'list-household',
       ['notify'],
     ]);
-    service.applyRemoteDeleted('list-household');
-    expect([service.activeListId, service.listName]).toEqual([null, 'Shopping list']);
+    harness.service.applyRemoteDeleted('list-household');
+    expect([harness.service.activeListId, harness.service.listName]).toEqual([null, 'Shopping list']);
   });
 });

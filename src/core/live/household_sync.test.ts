@@ -55,7 +55,8 @@ describe('a household kept live between two phones', () => {
     expect(await mihai.auth.signInWithGoogle()).toBeUndefined();
     await until(() => ana.shopping.isLoaded && mihai.shopping.isLoaded, 3000);
     await until(() => ana.sync.state === 'open' && mihai.sync.state === 'open', 3000);
-    const open = async () => ((await (await server.fetcher('/__test/events')).json()) as { open: number }).open;
+    const open = async () =>
+      ((await (await server.fetcher('/__test/events')).json()) as { open: number }).open;
     expect(await open()).toBe(2);
 
     const reloads = vi.spyOn(mihai.shopping, 'refresh');

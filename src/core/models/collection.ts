@@ -2,7 +2,7 @@ import { DateTime } from '../../api/date_time';
 import type { CollectionRecipeView, CollectionSummaryView, CollectionView } from '../../api/model/index';
 import { iconForKey } from '../constants/app_icons';
 import type { LucideGlyph } from '../constants/glyph';
-import { Recipe, coverFields } from './recipe';
+import { Recipe, UNLOADED_DETAILS, coverFields } from './recipe';
 import { EMPTY_LIST, frozenList, valueRecord } from './value_record';
 
 /** 1 January 1970, 00:00 UTC, held as a local date-time. */
@@ -37,24 +37,14 @@ export class CollectionRecipe extends valueRecord<CollectionRecipeFields>() {
       title: this.title,
       description: this.description,
       ...coverFields(this.coverImageUrl),
-      sourceUrl: '',
-      embedUrl: '',
+      ...UNLOADED_DETAILS,
       source: 'manual',
       servings: 2,
       difficulty: 'easy',
       prepTimeMin: null,
       cookTimeMin: null,
       mealType: null,
-      mealTypeId: null,
       cuisine: null,
-      cuisineId: null,
-      tags: EMPTY_LIST,
-      allergens: EMPTY_LIST,
-      photos: EMPTY_LIST,
-      ingredients: EMPTY_LIST,
-      instructions: EMPTY_LIST,
-      cooksNote: null,
-      nutrition: null,
       rating: null,
       reviewCount: 0,
       favorite: false,

@@ -147,6 +147,7 @@ describe('recipe cover', () => {
   ])('%j goes to imageUrl %j and imageAsset %j, for full recipes and summaries', (cover, url, asset) => {
     for (const recipe of [fromView({ coverImageUrl: cover }), fromSummary({ coverImageUrl: cover })]) {
       expect([recipe.imageUrl, recipe.imageAsset]).toEqual([url, asset]);
+      expect(recipe.coverAddress).toBe(cover ?? '');
     }
   });
 });

@@ -48,6 +48,21 @@ export function coverFields(address: string | undefined): Pick<RecipeFields, 'im
   return isAssetAddress(cover) ? { imageUrl: '', imageAsset: cover } : { imageUrl: cover, imageAsset: '' };
 }
 
+/** The fields a recipe summary does not carry, empty until the full recipe is loaded. */
+export const UNLOADED_DETAILS = Object.freeze({
+  sourceUrl: '',
+  embedUrl: '',
+  mealTypeId: null,
+  cuisineId: null,
+  tags: EMPTY_LIST,
+  allergens: EMPTY_LIST,
+  photos: EMPTY_LIST,
+  ingredients: EMPTY_LIST,
+  instructions: EMPTY_LIST,
+  cooksNote: null,
+  nutrition: null,
+} satisfies Partial<RecipeFields>);
+
 /**
  * One recipe: a full recipe, or a summary from the recipe list whose lists stay empty
  * and whose nutrition stays null until the full recipe is loaded.
@@ -71,20 +86,7 @@ export class Recipe extends valueRecord<RecipeFields>() {
   }
 
   static fromSummary(summary: RecipeSummaryView): Recipe {
-    return new Recipe({
-      ...Recipe.commonFields(summary),
-      sourceUrl: '',
-      embedUrl: '',
-      mealTypeId: null,
-      cuisineId: null,
-      tags: EMPTY_LIST,
-      allergens: EMPTY_LIST,
-      photos: EMPTY_LIST,
-      ingredients: EMPTY_LIST,
-      instructions: EMPTY_LIST,
-      cooksNote: null,
-      nutrition: null,
-    });
+    return new Recipe({ ...Recipe.commonFields(summary), ...UNLOADED_DETAILS });
   }
 
   private static commonFields(view: RecipeView | RecipeSummaryView) {
@@ -105,6 +107,11 @@ export class Recipe extends valueRecord<RecipeFields>() {
       favorite: view.favorite,
       createdAt: view.createdAt,
     } satisfies Partial<RecipeFields>;
+  }
+
+  /** The cover's address, whichever of its two fields holds it; empty without a cover. */
+  get coverAddress(): string {
+    return this.imageAsset || this.imageUrl;
   }
 
   /** This recipe with the given favourite flag. */

@@ -1,13 +1,13 @@
 // For the service tests: the stand-in server with its demo household on 127.0.0.1 (an
 // ephemeral port), a ZelmoraApi signed in to it that records what it sends, and a log of
 // what a service tells its listeners and the user, in the order it happens.
-import { vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { createStandin } from '../../../standin/server';
 import { demoAccount, listen, Session } from '../../../standin/test_client';
 import { ApiClient } from '../../api/api_client';
 import { AppMessenger } from '../../core/app_messenger';
 import { ZelmoraApi } from '../../core/zelmora_api';
-import type { ChangeNotifier } from '../../platform/change_notifier';
+import { ChangeNotifier } from '../../platform/change_notifier';
 
 export interface SentRequest {
   readonly method: string;
@@ -94,9 +94,9 @@ export async function startStandin(): Promise<Standin> {
  * "warn: <text>"), and its debug lines ("debug: <line>"), in the order they happen.
  * Console debug output is kept out of the test report.
  */
-export function observe(service: ChangeNotifier): string[] {
+function observe(notifier: ChangeNotifier | undefined): string[] {
   const events: string[] = [];
-  service.addListener(() => events.push('notify'));
+  notifier?.addListener(() => events.push('notify'));
   vi.spyOn(console, 'debug').mockImplementation((line: unknown) => {
     events.push(`debug: ${String(line)}`);
   });
@@ -116,3 +116,60 @@ export function observe(service: ChangeNotifier): string[] {
 /** The requests sent, as "METHOD /path". */
 export const routes = (sent: readonly SentRequest[]): string[] =>
   sent.map((request) => `${request.method} ${request.path}`);
+
+export interface ServiceHarness<S> {
+  /** Started once for the file and reset before each test. */
+  readonly standin: Standin;
+  /** Made afresh for each test, signed in to the reset stand-in. */
+  readonly service: S;
+  /** What the service told its listeners and the user during this test (see `observe`). */
+  readonly events: string[];
+  /** Refreshes the service, then forgets its events and the requests sent, so a test sees only its own. */
+  refreshed(this: ServiceHarness<{ refresh(): Promise<void> }>): Promise<void>;
+}
+
+/**
+ * Registers the hooks of a service test file: the stand-in started for the file and reset before
+ * each test, a service made by `make` for each test and watched from then on (notifications only
+ * when it is a change notifier), and the spies restored after it. Read the harness inside tests.
+ */
+export function standinService<S extends object>(
+  make: (standin: Standin) => S | Promise<S>,
+): ServiceHarness<S> {
+  let standin: Standin | undefined;
+  let current: { readonly service: S; readonly events: string[] } | undefined;
+  const started = (): Standin => standin ?? fail('the stand-in');
+  const made = () => current ?? fail('the service');
+
+  beforeAll(async () => {
+    standin = await startStandin();
+  });
+  afterAll(() => standin?.close());
+  beforeEach(async () => {
+    await started().reset();
+    const service = await make(started());
+    current = { service, events: observe(service instanceof ChangeNotifier ? service : undefined) };
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  return {
+    get standin() {
+      return started();
+    },
+    get service() {
+      return made().service;
+    },
+    get events() {
+      return made().events;
+    },
+    async refreshed() {
+      await this.service.refresh();
+      this.events.length = 0;
+      this.standin.sent.length = 0;
+    },
+  };
+}
+
+function fail(what: string): never {
+  throw new Error(`${what} is made by the hooks: read it inside a test`);
+}

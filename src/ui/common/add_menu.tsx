@@ -9,13 +9,13 @@ import { NavigationService } from '../../platform/navigation/navigation_service'
 import { CollectionService } from '../../services/collection_service';
 import { RecipeService } from '../../services/recipe_service';
 import { showSnackBar } from '../../app/app_snack_bar';
-import { themeTransition } from '../theme/app_theme';
 import { AppTypography, textCss } from '../theme/app_typography';
 import { type Argb, cssColor } from '../theme/color_utils';
 import { fc } from '../theme/zelmora_colors';
 import { AddRecipeMode } from '../views/add_recipe/add_recipe_mode';
 import { AppSheet, SheetField, SheetPrimaryButton, type SheetContext, showAppSheet } from './app_sheet';
 import type { BuildContext } from './build_context';
+import { filledBox, fillingOneLineText } from './field_styles';
 import { useTextController } from './form_validation';
 import { IconPickButton, showIconPickerSheet } from './icon_picker_sheet';
 import { MaterialIcon } from './icons';
@@ -232,17 +232,13 @@ function CreateCollectionSheet({ sheet }: { sheet: SheetContext<boolean> }) {
                   aria-pressed={isSelected}
                   onClick={() => toggle(recipe.id)}
                   sx={{
+                    ...filledBox(colors),
                     flex: 1,
                     minWidth: 0,
-                    display: 'flex',
-                    alignItems: 'center',
                     justifyContent: 'flex-start',
                     gap: '12px',
                     padding: '10px 12px',
                     borderRadius: '12px',
-                    backgroundColor: cssColor(colors.fill),
-                    textAlign: 'start',
-                    transition: themeTransition,
                   }}
                 >
                   <MaterialIcon
@@ -253,11 +249,7 @@ function CreateCollectionSheet({ sheet }: { sheet: SheetContext<boolean> }) {
                   <Box
                     component="span"
                     sx={{
-                      flex: 1,
-                      minWidth: 0,
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
-                      whiteSpace: 'nowrap',
+                      ...fillingOneLineText,
                       ...textCss({ ...AppTypography.subtitle, color: colors.ink }),
                     }}
                   >

@@ -6,10 +6,10 @@ import InputBase from '@mui/material/InputBase';
 import Popover from '@mui/material/Popover';
 import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
-import { themeTransition } from '../theme/app_theme';
 import { AppTypography, textCss } from '../theme/app_typography';
 import { cssColor } from '../theme/color_utils';
 import { fc } from '../theme/zelmora_colors';
+import { filledBox, fillingOneLineText, oneLineText } from './field_styles';
 import { FIELD_ERROR_COLOR } from './form_validation';
 import { MaterialIcon } from './icons';
 
@@ -108,27 +108,18 @@ export function CreatableDropdown({
         aria-expanded={open}
         onClick={() => (open ? close() : openList())}
         sx={{
+          ...filledBox(colors),
           flex: 1,
           minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
           justifyContent: 'flex-start',
-          boxSizing: 'border-box',
           padding: '14px',
           borderRadius: '14px',
-          backgroundColor: cssColor(colors.fill),
-          textAlign: 'start',
-          transition: themeTransition,
         }}
       >
         <Box
           component="span"
           sx={{
-            flex: 1,
-            minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            ...fillingOneLineText,
             ...body,
             color: cssColor(selectedLabel === undefined ? colors.inkFaint : colors.ink),
           }}
@@ -283,7 +274,7 @@ function OptionRow({
             : { color: cssColor(colors.ink), fontWeight: 400 }),
         }}
       >
-        <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <Box component="span" sx={oneLineText}>
           {label}
         </Box>
       </ButtonBase>

@@ -10,11 +10,14 @@ describe('MaterialIcon', () => {
     expect(glyph).toHaveTextContent('kitchen');
   });
 
-  it.each(['shelves', 'barcode_reader'])('draws %s, which the font lacks, as a picture of its own', (name) => {
-    const { container } = render(<MaterialIcon name={name} size={26} color="red" />);
-    const glyph = container.querySelector(`[data-icon="${name}"]`);
-    expect(glyph?.tagName.toLowerCase()).toBe('svg');
-    expect(glyph).toHaveTextContent('');
-    expect(glyph).toHaveStyle({ width: '26px', color: 'rgb(255, 0, 0)' });
-  });
+  it.each(['shelves', 'barcode_reader'])(
+    'draws %s, which the font lacks, as a picture of its own',
+    (name) => {
+      const { container } = render(<MaterialIcon name={name} size={26} color="red" />);
+      const glyph = container.querySelector(`[data-icon="${name}"]`);
+      expect(glyph?.tagName.toLowerCase()).toBe('svg');
+      expect(glyph).toHaveTextContent('');
+      expect(glyph).toHaveStyle({ width: '26px', color: 'rgb(255, 0, 0)' });
+    },
+  );
 });

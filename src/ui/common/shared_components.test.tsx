@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { DateTime } from '../../api/date_time';
 import { lucideGlyph, materialGlyph } from '../../core/constants/glyph';
-import { Recipe, type RecipeFields } from '../../core/models/recipe';
+import type { RecipeFields } from '../../core/models/recipe';
+import { blankRecipe } from '../../test_support/recipe_fixture';
 import { renderThemed } from '../../test_support/themed';
 import {
   CooksNoteCard,
@@ -226,36 +226,7 @@ describe('small pieces', () => {
 });
 
 const recipe = (fields: Partial<RecipeFields> = {}) =>
-  new Recipe({
-    id: 'recipe-ciorba',
-    title: 'Ciorbă de perișoare',
-    description: '',
-    sourceUrl: '',
-    embedUrl: '',
-    imageUrl: '',
-    imageAsset: '',
-    source: 'manual',
-    servings: 4,
-    prepTimeMin: null,
-    cookTimeMin: null,
-    difficulty: 'EASY',
-    mealType: null,
-    mealTypeId: null,
-    cuisine: null,
-    cuisineId: null,
-    tags: [],
-    allergens: [],
-    photos: [],
-    ingredients: [],
-    instructions: [],
-    cooksNote: null,
-    nutrition: null,
-    rating: null,
-    reviewCount: 0,
-    favorite: false,
-    createdAt: DateTime.fromMillisecondsSinceEpoch(0),
-    ...fields,
-  });
+  blankRecipe({ id: 'recipe-ciorba', title: 'Ciorbă de perișoare', ...fields });
 
 const fallbackOf = (container: HTMLElement) => container.querySelector<HTMLElement>('[data-fallback]');
 

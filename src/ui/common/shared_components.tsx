@@ -509,7 +509,7 @@ function RecipePicture({ recipe, src }: { recipe: Recipe; src: string }) {
 
 /** A recipe's cover filling its box, cropped to cover it; the source fallback while it loads, fails or is absent. */
 export function RecipeImage({ recipe }: { recipe: Recipe }) {
-  const src = recipe.imageAsset !== '' ? recipe.imageAsset : recipe.imageUrl;
+  const src = recipe.coverAddress;
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {src === '' ? (

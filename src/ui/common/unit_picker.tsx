@@ -14,6 +14,7 @@ import { cssColor } from '../theme/color_utils';
 import { fc } from '../theme/zelmora_colors';
 import { AppSheet, SheetField, type SheetContext, showAppSheet } from './app_sheet';
 import type { BuildContext } from './build_context';
+import { filledBox, fillingOneLineText } from './field_styles';
 import { useTextController } from './form_validation';
 import { MaterialIcon } from './icons';
 import { prefersReducedMotion } from './reduced_motion';
@@ -246,26 +247,12 @@ export function UnitField({ unit, hint, onTap }: { unit?: string | null; hint: s
     <ButtonBase
       onClick={onTap}
       aria-label={shown ? `${hint}: ${unit}` : hint}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-        width: '100%',
-        padding: '16px 14px',
-        borderRadius: '14px',
-        backgroundColor: cssColor(colors.fill),
-        textAlign: 'start',
-        transition: themeTransition,
-      }}
+      sx={{ ...filledBox(colors), width: '100%', padding: '16px 14px', borderRadius: '14px' }}
     >
       <Box
         component="span"
         sx={{
-          flex: 1,
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          ...fillingOneLineText,
           ...textCss({ ...AppTypography.body, color: shown ? colors.ink : colors.inkFaint }),
         }}
       >

@@ -1,33 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../../../api/api_client';
+import { describe, expect, it } from 'vitest';
 import { Routes } from '../../../core/navigation/routes';
-import { ZelmoraApi } from '../../../core/zelmora_api';
-import { DevGoogleSignIn } from '../../../platform/google_sign_in/dev_google_sign_in';
-import type { DevAccount } from '../../../platform/google_sign_in/dev_accounts';
-import { NavigationService } from '../../../platform/navigation/navigation_service';
-import { PageRoute } from '../../../platform/navigation/route';
-import { MemoryPreferencesStore } from '../../../platform/stores/preferences_store';
-import { MemorySecureStore } from '../../../platform/stores/secure_store';
-import { AuthService, SIGN_IN_FAILED } from '../../../services/auth_service';
-import { createStandin } from '../../../../standin/server';
-import { demoAccount, listen } from '../../../../standin/test_client';
+import { SIGN_IN_FAILED } from '../../../services/auth_service';
+import { demoAccount } from '../../../../standin/test_client';
+import { signInStandin } from './testing/sign_in_harness';
 import { LoginViewModel } from './login_viewmodel';
 
-let standin: Awaited<ReturnType<typeof listen>>;
-beforeAll(async () => (standin = await listen(createStandin({ demo: true }))));
-afterAll(() => standin.close());
-beforeEach(() => void vi.spyOn(console, 'debug').mockImplementation(() => undefined));
-
-/** The account the chooser picks at each attempt, in turn; none means dismissed. */
-function setUp(...choices: (DevAccount | undefined)[]) {
-  const navigation = new NavigationService();
-  navigation.navigator.routeFactory = (settings) => new PageRoute({ settings, builder: () => null });
-  navigation.navigator.start({ initialRoute: Routes.login });
-  const api = new ZelmoraApi(new ApiClient(`${standin.baseUrl}/api`));
-  const google = new DevGoogleSignIn(async () => choices.shift());
-  const auth = new AuthService(api, new MemorySecureStore(), new MemoryPreferencesStore(), google);
-  return { navigation, auth, routeName: () => navigation.currentRouteName };
-}
+const { setUp } = signInStandin();
 
 const ana = demoAccount('demo-ana');
 const ioana = demoAccount('demo-ioana');
