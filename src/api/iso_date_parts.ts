@@ -1,5 +1,5 @@
 // The parts of an ISO-8601 date or date-time text, before any check of their ranges.
-// The server writes every instant as "2024-03-01T10:00:00.000Z"; that form is read by
+// Replies carry their instants as "2024-03-01T10:00:00.000Z"; that form is read by
 // character codes, and only other forms pay for the general pattern.
 
 export interface IsoDateParts {
