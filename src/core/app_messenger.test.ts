@@ -1,12 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppMessenger } from './app_messenger';
 
-// The post-frame callback runs on the next timer tick outside a browser.
+// Frames are drawn on the next timer tick, as outside a browser, unless a test holds them back
+// (as a hidden page or a paused app does).
+const frames = vi.hoisted(() => ({ held: undefined as (() => void)[] | undefined }));
+vi.mock('../platform/post_frame', () => ({
+  addPostFrameCallback: (callback: () => void) => {
+    if (frames.held) frames.held.push(callback);
+    else setTimeout(callback, 0);
+  },
+}));
+
 const nextFrame = () => vi.advanceTimersByTime(1);
+
+function drawHeldFrames(): void {
+  const held = frames.held ?? [];
+  frames.held = undefined;
+  for (const callback of held) callback();
+}
 
 describe('AppMessenger', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
+    frames.held = undefined;
     AppMessenger.dismiss();
     vi.useRealTimers();
   });
@@ -60,5 +76,22 @@ describe('AppMessenger', () => {
     vi.advanceTimersByTime(2500); // past the moment A would have cleared
     expect(AppMessenger.current.value).toBe(b);
     expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it('never shows a message whose first frame comes only after its lifetime', () => {
+    frames.held = [];
+    AppMessenger.error('A');
+    vi.advanceTimersByTime(6000);
+    drawHeldFrames();
+    expect(AppMessenger.current.value).toBeUndefined();
+  });
+
+  it('drops a message that a dismissal overtook before its frame', () => {
+    AppMessenger.info('A');
+    nextFrame();
+    AppMessenger.error('B');
+    AppMessenger.dismiss();
+    nextFrame();
+    expect(AppMessenger.current.value).toBeUndefined();
   });
 });

@@ -22,6 +22,11 @@ export class AppMessenger {
   static readonly current = new ObservableValue<AppMessage | undefined>(undefined);
   private static sequence = 0;
   private static dismissTimer: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * The message raised but not drawn yet. Only it may appear after the next frame: one whose
+   * timer ran out first, or that a dismissal overtook, would otherwise stay with no timer left.
+   */
+  private static awaitingFrame: number | undefined;
 
   static error(text: string): void {
     AppMessenger.show(text, MessageLevel.error);
@@ -37,6 +42,7 @@ export class AppMessenger {
 
   static dismiss(): void {
     AppMessenger.cancelTimer();
+    AppMessenger.awaitingFrame = undefined;
     AppMessenger.current.value = undefined;
   }
 
@@ -44,11 +50,15 @@ export class AppMessenger {
     AppMessenger.sequence += 1;
     const message = new AppMessage(AppMessenger.sequence, text, level);
     AppMessenger.cancelTimer();
+    AppMessenger.awaitingFrame = message.id;
     // Never made current in the middle of a frame; of several raised before one frame the last wins.
     addPostFrameCallback(() => {
-      if (AppMessenger.sequence === message.id) AppMessenger.current.value = message;
+      if (AppMessenger.awaitingFrame !== message.id) return;
+      AppMessenger.awaitingFrame = undefined;
+      AppMessenger.current.value = message;
     });
     AppMessenger.dismissTimer = setTimeout(() => {
+      if (AppMessenger.awaitingFrame === message.id) AppMessenger.awaitingFrame = undefined;
       if (AppMessenger.current.value?.id === message.id) AppMessenger.current.value = undefined;
     }, LIFETIME_MS[level]);
   }
