@@ -331,13 +331,19 @@ describe('InventoryService keeps the items on the device', () => {
     expect((await (await restarted()).addProduct(oats, 'location-pantry-top', 1)).id).toBe('inv5');
   });
 
-  it('starts empty when the store cannot be read', async () => {
+  it('starts empty when the store cannot be read, and never writes over what it holds', async () => {
     const broken = new MemoryPreferencesStore();
-    vi.spyOn(broken, 'getString').mockRejectedValue(new Error('storage unavailable'));
+    await broken.setString(ITEMS_KEY, JSON.stringify([stored('inv4')]));
+    const read = vi.spyOn(broken, 'getString').mockRejectedValueOnce(new Error('storage unavailable'));
     const next = new InventoryService(harness.standin.api, broken);
     await next.itemsRestored;
     expect((await next.addProduct(oats, 'location-pantry-top', 1)).id).toBe('inv0');
     expect(harness.events).toContain('debug: InventoryService: could not read the stored items: ');
+
+    read.mockRestore();
+    const later = new InventoryService(harness.standin.api, broken);
+    await later.itemsRestored;
+    expect(later.itemsIn('location-pantry-top').map((item) => item.id)).toEqual(['inv4']);
   });
 
   it('survives a failing write: the item is still in memory', async () => {

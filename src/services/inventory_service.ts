@@ -43,6 +43,8 @@ export class InventoryService extends ChangeNotifier {
   private loaded = false;
   /** Writes run one after another, so the store ends with the latest state. */
   private saving: Promise<void> = Promise.resolve();
+  /** The stored items could not be read; writing would replace them with this session's. */
+  private storeUnreadable = false;
   /** Settles once the stored items are in memory; every change to the items waits for it. */
   readonly itemsRestored: Promise<void>;
 
@@ -290,12 +292,17 @@ export class InventoryService extends ChangeNotifier {
       this.itemCounter = counter;
     } catch (error) {
       console.debug('InventoryService: could not read the stored items: ', error);
+      this.storeUnreadable = true;
       return;
     }
     if (this.items.length > 0) this.notifyListeners();
   }
 
   private saveItems(): Promise<void> {
+    if (this.storeUnreadable) {
+      console.debug('InventoryService: keeping the items in memory only: the stored ones could not be read');
+      return this.saving;
+    }
     const pantry = { items: this.items, counter: this.itemCounter };
     this.saving = this.saving
       .then(() => savePantry(this.preferences, pantry))
