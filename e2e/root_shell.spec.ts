@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { collectPageErrors, isWide, resetStandin, signInAs, snap } from './support';
+import { collectPageErrors, isWide, resetStandin, settle, signInAs, snap } from './support';
 
 test.beforeEach(async ({ request }) => resetStandin(request));
 
@@ -116,6 +116,22 @@ test.describe('wide layout', () => {
     await expect(page.locator('[data-route="/login"]')).toBeVisible();
     expect(errors).toEqual([]);
   });
+});
+
+// A phone held sideways is wide enough for the rail but too short for all of it.
+test('on a short wide screen the rail scrolls by itself to Settings and Sign out', async ({ page }) => {
+  await page.setViewportSize({ width: 915, height: 412 });
+  await signInAs(page, 'Ana Popescu');
+  await expectPage(page, 'Recipes', 'Greek salad');
+  await settle(page);
+  const before = await contextButton(page).boundingBox();
+  const signOut = tab(page, 'Sign out');
+  await signOut.scrollIntoViewIfNeeded();
+  await expect(signOut).toBeInViewport();
+  // The shell stays put: only the rail moved.
+  expect(await contextButton(page).boundingBox()).toEqual(before);
+  await signOut.click();
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
 });
 
 test('an item added through the context button reaches the list on the server', async ({ page }) => {

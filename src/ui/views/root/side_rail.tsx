@@ -54,6 +54,9 @@ export function SideRail({
         alignItems: 'stretch',
         backgroundColor: cssColor(colors.card),
         transition: themeTransition,
+        // A screen too short for every tile (a phone held sideways) scrolls the rail, not the shell.
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
         padding:
           'env(safe-area-inset-top, 0px) 0 env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
       }}
@@ -79,7 +82,7 @@ export function SideRail({
       <Box sx={{ flex: 1 }} />
       <Box
         role="separator"
-        sx={{ height: '1px', backgroundColor: cssColor(colors.border), marginBottom: '6px' }}
+        sx={{ height: '1px', flexShrink: 0, backgroundColor: cssColor(colors.border), marginBottom: '6px' }}
       />
       <RailTile entry={SETTINGS} selected={false} onTap={onSettings} />
       <RailTile entry={SIGN_OUT} selected={false} filledOnly onTap={onSignOut} />
