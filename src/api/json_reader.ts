@@ -43,7 +43,7 @@ export function readJson(text: string): JsonValue {
 }
 
 /** The JSON value of a number literal: integers beyond 2^53 as bigints, whole reals boxed. */
-export function numberFromLiteral(literal: string): JsonValue {
+function numberFromLiteral(literal: string): JsonValue {
   const value = Number(literal);
   if (!/[.eE]/.test(literal)) return Number.isSafeInteger(value) ? value : BigInt(literal);
   return Number.isInteger(value) ? new JsonReal(value) : value;

@@ -105,8 +105,3 @@ function scalarText(value: Exclude<JsonValue, JsonValue[] | JsonObject> | undefi
   if (typeof value === 'number') return Number.isInteger(value) ? String(value) : realText(value);
   return value.toString();
 }
-
-/** A request record: anything that writes itself as a JSON value. */
-export interface JsonSerializable {
-  toJson(): JsonValue;
-}

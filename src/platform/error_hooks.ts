@@ -19,15 +19,6 @@ export interface ErrorHookOptions {
   readonly target?: Window;
 }
 
-/**
- * Installs both hooks: asynchronous errors from now on, and the rendering errors of the
- * root that is created with the returned callbacks.
- */
-export function installErrorHooks(options: ErrorHookOptions): RenderErrorCallbacks {
-  installAsyncErrorHook(options);
-  return renderErrorCallbacks(options.onApiException);
-}
-
 /** Errors thrown while rendering: printed with the component stack; an `ApiException` is handed on. */
 export function renderErrorCallbacks(onApiException: ApiExceptionHandler): RenderErrorCallbacks {
   const report: RenderErrorCallback = (error, errorInfo) => {
