@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app_navigator';
 import { NavigationService } from './navigation_service';
 import { PageRoute, PopupRoute } from './route';
-import { DetailArguments, fixtureRoutes } from './route_table_fixture';
+import { DetailArguments, fixtureRoutes } from '../../test_support/route_table_fixture';
 
 function startedService(initialRoute = '/') {
   const navigator = new AppNavigator();

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app_navigator';
 import { syncWithBrowserHistory } from './history_sync';
 import { PageRoute } from './route';
-import { fixtureRoutes } from './route_table_fixture';
+import { fixtureRoutes } from '../../test_support/route_table_fixture';
 import { addressOf } from './start_address';
 
 let stop = () => {};

@@ -9,7 +9,7 @@ import type { RouteSettings } from './route';
 import { useRoute, useRouteAware } from './route_context';
 import { RouteObserver } from './route_observer';
 import type { RouteAware } from './route_observer';
-import { fixtureRoutes } from './route_table_fixture';
+import { fixtureRoutes } from '../../test_support/route_table_fixture';
 
 function renderNavigator(startAddress = '/', onCaughtError = vi.fn()) {
   const navigator = new AppNavigator();

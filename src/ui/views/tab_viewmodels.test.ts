@@ -10,7 +10,7 @@ import { CollectionService } from '../../services/collection_service';
 import { InventoryService } from '../../services/inventory_service';
 import { RecipeService } from '../../services/recipe_service';
 import { ShoppingListService } from '../../services/shopping_list_service';
-import { startStandin, type Standin } from '../../services/testing/standin_harness';
+import { startStandin, type Standin } from '../../test_support/standin_harness';
 import type { ViewModel } from '../../platform/view_model';
 import { CollectionsViewModel } from './collections/collections_viewmodel';
 import { HomeViewModel } from './home/home_viewmodel';
