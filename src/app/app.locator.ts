@@ -1,6 +1,6 @@
 import { ApiClient } from '../api/api_client';
 import { ApiConfig } from '../core/config/api_config';
-import { BuildSettings } from '../core/config/build_settings';
+import { BuildSettings } from '../platform/build_settings';
 import { LiveSyncService } from '../core/live/live_sync_service';
 import { ZelmoraApi } from '../core/zelmora_api';
 import { createGoogleSignIn } from '../platform/google_sign_in/create_google_sign_in';

@@ -16,9 +16,9 @@ import {
 import { Routes } from '../core/navigation/routes';
 import { Navigator } from '../platform/navigation/navigator_view';
 import { NavigationService } from '../platform/navigation/navigation_service';
-import { UpdateInfo } from '../services/update_service';
+import { UpdateInfo } from '../core/models/update_info';
 import { renderThemed } from '../test_support/themed';
-import { AddRecipeMode } from '../ui/views/add_recipe/add_recipe_mode';
+import { AddRecipeMode } from '../core/navigation/add_recipe_mode';
 import { AppRouter, RouteArgumentsError } from './app.router';
 
 const recipe = Recipe.fromSummary(

@@ -2,8 +2,8 @@
 // with it, and a text form for debug output.
 import type { CreateRecipeRequest } from '../../api/model/index';
 import { booleanHash, numberHash, stringHash } from '../../api/model/wire_hash';
-import { AddRecipeMode } from '../../ui/views/add_recipe/add_recipe_mode';
-import type { UpdateInfo } from '../../services/update_service';
+import { AddRecipeMode } from './add_recipe_mode';
+import type { UpdateInfo } from '../models/update_info';
 import type { Recipe } from '../models/index';
 
 /** How a field takes part in equality: the same object, or an equal value. */

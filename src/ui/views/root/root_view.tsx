@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useViewModel } from '../../../platform/use_view_model';
-import { showAddChooser, showCreateCollectionDialog } from '../../common/add_menu';
+import { showAddChooser, showCreateCollectionDialog } from '../../sheets/add_menu';
 import { type BuildContext, useBuildContext } from '../../common/build_context';
 import { showAddShoppingItemDialog } from '../../sheets/add_shopping_item_sheet';
 import { showBarcodeScanSheet } from '../../sheets/barcode_scan_sheet';

@@ -15,7 +15,8 @@ import { CollectionService } from '../../../services/collection_service';
 import { InventoryService } from '../../../services/inventory_service';
 import { RecipeService } from '../../../services/recipe_service';
 import { ShoppingListService } from '../../../services/shopping_list_service';
-import { UpdateService, type UpdateInfo } from '../../../services/update_service';
+import type { UpdateInfo } from '../../../core/models/update_info';
+import { UpdateService } from '../../../services/update_service';
 import { RootTab } from './root_tabs';
 
 /** What the shell drives besides navigation and the sign-in; each looked up when first needed. */

@@ -4,7 +4,7 @@ import { UpdateRequiredViewArguments } from '../../../core/navigation/route_argu
 import { Routes } from '../../../core/navigation/routes';
 import { NavigationService } from '../../../platform/navigation/navigation_service';
 import { PageRoute } from '../../../platform/navigation/route';
-import { UpdateInfo } from '../../../services/update_service';
+import { UpdateInfo } from '../../../core/models/update_info';
 import { SplashViewModel, type SplashWork } from './splash_viewmodel';
 
 const info = new UpdateInfo({

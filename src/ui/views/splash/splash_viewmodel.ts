@@ -6,7 +6,7 @@ import { locator } from '../../../platform/locator';
 import { NavigationService } from '../../../platform/navigation/navigation_service';
 import { ViewModel } from '../../../platform/view_model';
 import { AuthService } from '../../../services/auth_service';
-import type { UpdateInfo } from '../../../services/update_service';
+import type { UpdateInfo } from '../../../core/models/update_info';
 import { splashWorkFromLocator } from './splash_work';
 
 /** The splash stays at least this long, so the wordmark's intro is seen. */

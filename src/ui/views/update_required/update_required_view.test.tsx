@@ -8,7 +8,8 @@ import { NavigationService } from '../../../platform/navigation/navigation_servi
 import { PageRoute } from '../../../platform/navigation/route';
 import { MemoryPreferencesStore } from '../../../platform/stores/preferences_store';
 import type { UpdateInstallerEvent } from '../../../platform/update_installer';
-import { UpdateInfo, UpdateService } from '../../../services/update_service';
+import { UpdateInfo } from '../../../core/models/update_info';
+import { UpdateService } from '../../../services/update_service';
 import { renderThemed } from '../../../test_support/themed';
 import { UpdateRequiredView } from './update_required_view';
 import { INSTALL_FAILED } from './update_required_viewmodel';

@@ -4,7 +4,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { alpha, useTheme } from '@mui/material/styles';
 import { PopScope } from '../../../platform/navigation/pop_scope';
 import { useViewModel } from '../../../platform/use_view_model';
-import type { UpdateInfo } from '../../../services/update_service';
+import type { UpdateInfo } from '../../../core/models/update_info';
 import { MaterialIcon } from '../../common/icons';
 import { themeTransition } from '../../theme/app_theme';
 import { AppTypography, textCss } from '../../theme/app_typography';

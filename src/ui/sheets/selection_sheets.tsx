@@ -6,13 +6,13 @@ import { themeTransition } from '../theme/app_theme';
 import { AppTypography, textCss } from '../theme/app_typography';
 import { cssColor } from '../theme/color_utils';
 import { fc } from '../theme/zelmora_colors';
-import { SheetField } from './app_sheet';
-import type { BuildContext } from './build_context';
-import { FIELD_ERROR_COLOR, FormValidator, requiredField, useTextController } from './form_validation';
-import { MaterialIcon } from './icons';
-import { useBottomSafeInset } from './keyboard_inset';
-import { type SheetContext, SheetHandle, showModalSheet, useSheetTitleId } from './modal_sheet';
-import { PrimaryButton } from './shared_components';
+import { SheetField } from '../common/app_sheet';
+import type { BuildContext } from '../common/build_context';
+import { FIELD_ERROR_COLOR, FormValidator, requiredField, useTextController } from '../common/form_validation';
+import { MaterialIcon } from '../common/icons';
+import { useBottomSafeInset } from '../common/keyboard_inset';
+import { type SheetContext, SheetHandle, showModalSheet, useSheetTitleId } from '../common/modal_sheet';
+import { PrimaryButton } from '../common/shared_components';
 
 // ---------------------------------------------------------------------------------------------
 // Delete mode

@@ -12,12 +12,12 @@ import { themeTransition } from '../theme/app_theme';
 import { AppTypography, textCss } from '../theme/app_typography';
 import { cssColor } from '../theme/color_utils';
 import { fc } from '../theme/zelmora_colors';
-import { AppSheet, SheetField, type SheetContext, showAppSheet } from './app_sheet';
-import type { BuildContext } from './build_context';
-import { filledBox, fillingOneLineText } from './field_styles';
-import { useTextController } from './form_validation';
-import { MaterialIcon } from './icons';
-import { prefersReducedMotion } from './reduced_motion';
+import { AppSheet, SheetField, type SheetContext, showAppSheet } from '../common/app_sheet';
+import type { BuildContext } from '../common/build_context';
+import { filledBox, fillingOneLineText } from '../common/field_styles';
+import { useTextController } from '../common/form_validation';
+import { MaterialIcon } from '../common/icons';
+import { prefersReducedMotion } from '../common/reduced_motion';
 
 /** What the unit sheet closes with: a unit that exists, or the trimmed name of one to create. */
 type UnitResult =

@@ -8,20 +8,20 @@ import { locator } from '../../platform/locator';
 import { NavigationService } from '../../platform/navigation/navigation_service';
 import { CollectionService } from '../../services/collection_service';
 import { RecipeService } from '../../services/recipe_service';
-import { showSnackBar } from '../../app/app_snack_bar';
+import { showSnackBar } from '../common/snack_bar';
 import { AppTypography, textCss } from '../theme/app_typography';
 import { type Argb, cssColor } from '../theme/color_utils';
 import { fc } from '../theme/zelmora_colors';
-import { AddRecipeMode } from '../views/add_recipe/add_recipe_mode';
-import { AppSheet, SheetField, SheetPrimaryButton, type SheetContext, showAppSheet } from './app_sheet';
-import type { BuildContext } from './build_context';
-import { filledBox, fillingOneLineText } from './field_styles';
-import { useTextController } from './form_validation';
+import { AddRecipeMode } from '../../core/navigation/add_recipe_mode';
+import { AppSheet, SheetField, SheetPrimaryButton, type SheetContext, showAppSheet } from '../common/app_sheet';
+import type { BuildContext } from '../common/build_context';
+import { filledBox, fillingOneLineText } from '../common/field_styles';
+import { useTextController } from '../common/form_validation';
 import { IconPickButton, showIconPickerSheet } from './icon_picker_sheet';
-import { MaterialIcon } from './icons';
+import { MaterialIcon } from '../common/icons';
 import { showScanRecipeSheet } from './scan_recipe_sheet';
-import { IconMedallion, insets, SoftCard } from './shared_components';
-import { primaryArgb } from './theme_accent';
+import { IconMedallion, insets, SoftCard } from '../common/shared_components';
+import { primaryArgb } from '../common/theme_accent';
 
 // ---------------------------------------------------------------------------------------------
 // Add chooser
