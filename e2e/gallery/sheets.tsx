@@ -30,7 +30,8 @@ import { CreatableDropdown, type DropdownOption } from '../../src/ui/common/crea
 import { FormValidator, requiredField, useTextController } from '../../src/ui/common/form_validation';
 import { IconPickButton, showIconPickerSheet } from '../../src/ui/sheets/icon_picker_sheet';
 import { showCreateNameSheet, showSelectionSheet } from '../../src/ui/sheets/selection_sheets';
-import { insets, MaxWidthListView } from '../../src/ui/common/shared_components';
+import { insets } from '../../src/ui/common/insets';
+import { MaxWidthListView } from '../../src/ui/common/layout';
 import { showUnitPicker, UnitField } from '../../src/ui/sheets/unit_picker';
 import { AppTypography, textCss } from '../../src/ui/theme/app_typography';
 import { cssColor } from '../../src/ui/theme/color_utils';

@@ -13,14 +13,21 @@ import { AppTypography, textCss } from '../theme/app_typography';
 import { type Argb, cssColor } from '../theme/color_utils';
 import { fc } from '../theme/zelmora_colors';
 import { AddRecipeMode } from '../../core/navigation/add_recipe_mode';
-import { AppSheet, SheetField, SheetPrimaryButton, type SheetContext, showAppSheet } from '../common/app_sheet';
+import {
+  AppSheet,
+  SheetField,
+  SheetPrimaryButton,
+  type SheetContext,
+  showAppSheet,
+} from '../common/app_sheet';
 import type { BuildContext } from '../common/build_context';
 import { filledBox, fillingOneLineText } from '../common/field_styles';
 import { useTextController } from '../common/form_validation';
 import { IconPickButton, showIconPickerSheet } from './icon_picker_sheet';
 import { MaterialIcon } from '../common/icons';
 import { showScanRecipeSheet } from './scan_recipe_sheet';
-import { IconMedallion, insets, SoftCard } from '../common/shared_components';
+import { insets } from '../common/insets';
+import { IconMedallion, SoftCard } from '../common/surfaces';
 import { primaryArgb } from '../common/theme_accent';
 
 // ---------------------------------------------------------------------------------------------

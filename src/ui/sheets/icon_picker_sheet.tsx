@@ -15,7 +15,7 @@ import { useTextController } from '../common/form_validation';
 import { LucideIcon, MaterialIcon } from '../common/icons';
 import { useBottomSafeInset } from '../common/keyboard_inset';
 import { type SheetContext, SheetHandle, showModalSheet, useSheetTitleId } from '../common/modal_sheet';
-import { IconMedallion } from '../common/shared_components';
+import { IconMedallion } from '../common/surfaces';
 import { primaryArgb } from '../common/theme_accent';
 
 /** The icon key the user chose. */

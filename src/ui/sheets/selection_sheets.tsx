@@ -8,11 +8,16 @@ import { cssColor } from '../theme/color_utils';
 import { fc } from '../theme/zelmora_colors';
 import { SheetField } from '../common/app_sheet';
 import type { BuildContext } from '../common/build_context';
-import { FIELD_ERROR_COLOR, FormValidator, requiredField, useTextController } from '../common/form_validation';
+import {
+  FIELD_ERROR_COLOR,
+  FormValidator,
+  requiredField,
+  useTextController,
+} from '../common/form_validation';
 import { MaterialIcon } from '../common/icons';
 import { useBottomSafeInset } from '../common/keyboard_inset';
 import { type SheetContext, SheetHandle, showModalSheet, useSheetTitleId } from '../common/modal_sheet';
-import { PrimaryButton } from '../common/shared_components';
+import { PrimaryButton } from '../common/buttons';
 
 // ---------------------------------------------------------------------------------------------
 // Delete mode
