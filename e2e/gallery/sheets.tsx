@@ -19,7 +19,7 @@ import { locator } from '../../src/platform/locator';
 import { AppNavigator, type RouteFactory } from '../../src/platform/navigation/app_navigator';
 import { Navigator } from '../../src/platform/navigation/navigator_view';
 import { PageRoute } from '../../src/platform/navigation/route';
-import { NavigationService } from '../../src/platform/navigation/navigation_service';
+import { NavigationService } from '../../src/core/navigation/navigation_service';
 import { CollectionService } from '../../src/services/collection_service';
 import { RecipeService } from '../../src/services/recipe_service';
 import { UnitService } from '../../src/services/unit_service';

@@ -7,7 +7,7 @@ import { routeObserver } from '../core/navigation/route_observer';
 import { Routes } from '../core/navigation/routes';
 import { locator } from '../platform/locator';
 import { Navigator } from '../platform/navigation/navigator_view';
-import { NavigationService } from '../platform/navigation/navigation_service';
+import { NavigationService } from '../core/navigation/navigation_service';
 import type { NavigatorObserver } from '../platform/navigation/navigator_observer';
 import { useNotifier } from '../platform/use_notifier';
 import { SettingsService, type ThemeMode } from '../services/settings_service';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CollectionService } from './collection_service';
 import { routes, standinService } from '../test_support/standin_harness';
+import { CollectionService } from './collection_service';
 
 const INJECTED = 'Injected fault';
 

@@ -3,16 +3,12 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { type Theme, useTheme } from '@mui/material/styles';
 import { materialGlyph, type MaterialGlyph } from '../../core/constants/glyph';
+import { AddRecipeMode } from '../../core/navigation/add_recipe_mode';
 import { navigateToAddRecipeView } from '../../core/navigation/navigation_operations';
+import { NavigationService } from '../../core/navigation/navigation_service';
 import { locator } from '../../platform/locator';
-import { NavigationService } from '../../platform/navigation/navigation_service';
 import { CollectionService } from '../../services/collection_service';
 import { RecipeService } from '../../services/recipe_service';
-import { showSnackBar } from '../common/snack_bar';
-import { AppTypography, textCss } from '../theme/app_typography';
-import { type Argb, cssColor } from '../theme/color_utils';
-import { fc } from '../theme/zelmora_colors';
-import { AddRecipeMode } from '../../core/navigation/add_recipe_mode';
 import {
   AppSheet,
   SheetField,
@@ -23,12 +19,16 @@ import {
 import type { BuildContext } from '../common/build_context';
 import { filledBox, fillingOneLineText } from '../common/field_styles';
 import { useTextController } from '../common/form_validation';
-import { IconPickButton, showIconPickerSheet } from './icon_picker_sheet';
 import { MaterialIcon } from '../common/icons';
-import { showScanRecipeSheet } from './scan_recipe_sheet';
 import { insets } from '../common/insets';
+import { showSnackBar } from '../common/snack_bar';
 import { IconMedallion, SoftCard } from '../common/surfaces';
 import { primaryArgb } from '../common/theme_accent';
+import { AppTypography, textCss } from '../theme/app_typography';
+import { type Argb, cssColor } from '../theme/color_utils';
+import { fc } from '../theme/zelmora_colors';
+import { IconPickButton, showIconPickerSheet } from './icon_picker_sheet';
+import { showScanRecipeSheet } from './scan_recipe_sheet';
 
 // ---------------------------------------------------------------------------------------------
 // Add chooser

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { fallbackIcon, iconForKey, searchIcons } from '../../core/constants/app_icons';
+import { iconCategories } from '../../core/constants/icon_categories';
 import { dismiss, dismissals, openSheet, renderSheetHarness } from '../../test_support/sheet_harness';
 import { renderThemed } from '../../test_support/themed';
-import { iconCategories } from '../../core/constants/icon_categories';
 import { IconPickButton, IconPickResult, showIconPickerSheet } from './icon_picker_sheet';
 
 function openPicker(currentKey?: string) {

@@ -6,10 +6,6 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { iconForKey, searchIcons } from '../../core/constants/app_icons';
 import { iconCategories } from '../../core/constants/icon_categories';
 import { useNotifier } from '../../platform/use_notifier';
-import { themeTransition } from '../theme/app_theme';
-import { AppTypography, textCss } from '../theme/app_typography';
-import { cssColor } from '../theme/color_utils';
-import { fc } from '../theme/zelmora_colors';
 import type { BuildContext } from '../common/build_context';
 import { useTextController } from '../common/form_validation';
 import { LucideIcon, MaterialIcon } from '../common/icons';
@@ -17,6 +13,10 @@ import { useBottomSafeInset } from '../common/keyboard_inset';
 import { type SheetContext, SheetHandle, showModalSheet, useSheetTitleId } from '../common/modal_sheet';
 import { IconMedallion } from '../common/surfaces';
 import { primaryArgb } from '../common/theme_accent';
+import { themeTransition } from '../theme/app_theme';
+import { AppTypography, textCss } from '../theme/app_typography';
+import { cssColor } from '../theme/color_utils';
+import { fc } from '../theme/zelmora_colors';
 
 /** The icon key the user chose. */
 export class IconPickResult {

@@ -2,12 +2,9 @@ import { type ReactNode, type PointerEvent as ReactPointerEvent, useRef, useStat
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, keyframes, useTheme } from '@mui/material/styles';
-import { themeTransition } from '../theme/app_theme';
-import { AppTypography, textCss } from '../theme/app_typography';
-import { cssColor } from '../theme/color_utils';
-import { fc } from '../theme/zelmora_colors';
 import { SheetField } from '../common/app_sheet';
 import type { BuildContext } from '../common/build_context';
+import { PrimaryButton } from '../common/buttons';
 import {
   FIELD_ERROR_COLOR,
   FormValidator,
@@ -17,7 +14,10 @@ import {
 import { MaterialIcon } from '../common/icons';
 import { useBottomSafeInset } from '../common/keyboard_inset';
 import { type SheetContext, SheetHandle, showModalSheet, useSheetTitleId } from '../common/modal_sheet';
-import { PrimaryButton } from '../common/buttons';
+import { themeTransition } from '../theme/app_theme';
+import { AppTypography, textCss } from '../theme/app_typography';
+import { cssColor } from '../theme/color_utils';
+import { fc } from '../theme/zelmora_colors';
 
 // ---------------------------------------------------------------------------------------------
 // Delete mode

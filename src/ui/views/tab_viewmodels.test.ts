@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { ChangeNotifier } from '../../platform/change_notifier';
 import type { RecipeDetailViewArguments } from '../../core/navigation/route_arguments';
 import { Routes } from '../../core/navigation/routes';
-import { NavigationService } from '../../platform/navigation/navigation_service';
+import { NavigationService } from '../../core/navigation/navigation_service';
 import { PageRoute } from '../../platform/navigation/route';
 import { MemoryPreferencesStore } from '../../platform/stores/preferences_store';
 import { CollectionService } from '../../services/collection_service';

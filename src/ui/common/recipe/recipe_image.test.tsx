@@ -1,8 +1,8 @@
 import { fireEvent } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { RecipeFields } from '../../../core/models/recipe';
-import { blankRecipe } from '../../../test_support/recipe_fixture';
 import { glyphsIn } from '../../../test_support/glyphs';
+import { blankRecipe } from '../../../test_support/recipe_fixture';
 import { renderThemed } from '../../../test_support/themed';
 import { RecipeImage } from './recipe_image';
 

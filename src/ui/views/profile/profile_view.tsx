@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { materialGlyph } from '../../../core/constants/glyph';
+import { NavigationService } from '../../../core/navigation/navigation_service';
 import { Routes } from '../../../core/navigation/routes';
 import { locator } from '../../../platform/locator';
-import { NavigationService } from '../../../platform/navigation/navigation_service';
 import { PageRoute } from '../../../platform/navigation/route';
 import { useRoute } from '../../../platform/navigation/route_context';
 import { useNotifier } from '../../../platform/use_notifier';

@@ -8,7 +8,7 @@ import {
   type AppLifecycleState,
 } from '../../../platform/app_lifecycle';
 import { locator } from '../../../platform/locator';
-import { NavigationService } from '../../../platform/navigation/navigation_service';
+import { NavigationService } from '../../../core/navigation/navigation_service';
 import { ViewModel } from '../../../platform/view_model';
 import { AuthService } from '../../../services/auth_service';
 import { CollectionService } from '../../../services/collection_service';
