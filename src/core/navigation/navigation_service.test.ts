@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RecipeSummaryView } from '../../api/model/index';
 import { PageRoute, type RouteSettings } from '../../platform/navigation/route';
-import { Recipe } from '../models/index';
+import { blankRecipe } from '../../test_support/recipe_fixture';
 import { UpdateInfo } from '../models/update_info';
 import { AddRecipeMode } from './add_recipe_mode';
 import { NavigationService } from './navigation_service';
@@ -14,18 +13,7 @@ import {
 } from './route_arguments';
 import { Routes } from './routes';
 
-const recipe = Recipe.fromSummary(
-  RecipeSummaryView.fromJson({
-    id: 'r1',
-    title: 'Leek soup',
-    description: '',
-    source: 'MANUAL',
-    servings: 4,
-    difficulty: 'EASY',
-    favorite: false,
-    createdAt: '2024-03-01T10:00:00Z',
-  })!,
-);
+const recipe = blankRecipe({ id: 'r1', title: 'Leek soup' });
 const info = new UpdateInfo({
   version: '1.1.0',
   versionCode: 2,
