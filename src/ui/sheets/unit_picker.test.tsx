@@ -3,12 +3,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { AppMessenger } from '../../core/app_messenger';
 import { locator } from '../../platform/locator';
 import { PageRoute } from '../../platform/navigation/route';
-import { routes, startStandin, type Standin } from '../../services/testing/standin_harness';
 import { UnitService } from '../../services/unit_service';
 import { dismiss, dismissals, renderSheetHarness, tapBarrier } from '../../test_support/sheet_harness';
 import { spokenText } from '../../test_support/spoken_text';
+import { routes, startStandin, type Standin } from '../../test_support/standin_harness';
 import { renderThemed } from '../../test_support/themed';
-import { buildContextOf } from './build_context';
+import { buildContextOf } from '../common/build_context';
 import { showUnitPicker, UnitField } from './unit_picker';
 
 let standin: Standin;

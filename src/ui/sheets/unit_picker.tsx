@@ -4,20 +4,20 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { UnitType, type UnitView } from '../../api/model/index';
 import { materialGlyph } from '../../core/constants/glyph';
-import { PopupRoute } from '../../platform/navigation/route';
 import { locator } from '../../platform/locator';
+import { PopupRoute } from '../../platform/navigation/route';
 import { useNotifier } from '../../platform/use_notifier';
 import { UnitService } from '../../services/unit_service';
+import { AppSheet, SheetField, type SheetContext, showAppSheet } from '../common/app_sheet';
+import type { BuildContext } from '../common/build_context';
+import { filledBox, fillingOneLineText } from '../common/field_styles';
+import { useTextController } from '../common/form_validation';
+import { MaterialIcon } from '../common/icons';
+import { prefersReducedMotion } from '../common/reduced_motion';
 import { themeTransition } from '../theme/app_theme';
 import { AppTypography, textCss } from '../theme/app_typography';
 import { cssColor } from '../theme/color_utils';
 import { fc } from '../theme/zelmora_colors';
-import { AppSheet, SheetField, type SheetContext, showAppSheet } from './app_sheet';
-import type { BuildContext } from './build_context';
-import { filledBox, fillingOneLineText } from './field_styles';
-import { useTextController } from './form_validation';
-import { MaterialIcon } from './icons';
-import { prefersReducedMotion } from './reduced_motion';
 
 /** What the unit sheet closes with: a unit that exists, or the trimmed name of one to create. */
 type UnitResult =

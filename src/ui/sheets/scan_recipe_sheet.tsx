@@ -1,5 +1,5 @@
-import { AppSheet, SheetPrimaryButton, showAppSheet } from './app_sheet';
-import type { BuildContext } from './build_context';
+import { AppSheet, SheetPrimaryButton, showAppSheet } from '../common/app_sheet';
+import type { BuildContext } from '../common/build_context';
 
 // Until the page-scan sheet of the recipe editor is built, scanning says it is not there yet.
 

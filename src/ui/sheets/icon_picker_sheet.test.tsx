@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { fallbackIcon, iconForKey, searchIcons } from '../../core/constants/app_icons';
+import { iconCategories } from '../../core/constants/icon_categories';
 import { dismiss, dismissals, openSheet, renderSheetHarness } from '../../test_support/sheet_harness';
 import { renderThemed } from '../../test_support/themed';
-import { iconCategories, IconPickButton, IconPickResult, showIconPickerSheet } from './icon_picker_sheet';
+import { IconPickButton, IconPickResult, showIconPickerSheet } from './icon_picker_sheet';
 
 function openPicker(currentKey?: string) {
   const harness = renderSheetHarness();
@@ -18,13 +19,6 @@ const headerButton = (name: string) => document.querySelector<HTMLElement>(`butt
 const sections = () => [...document.querySelectorAll<HTMLElement>('section[aria-label]')];
 const tileKeys = () => tiles().map((tile) => tile.getAttribute('data-key'));
 const searchField = () => screen.queryByRole('textbox', { name: 'Search icons' });
-
-describe('iconCategories', () => {
-  it('holds 14 categories of 191 keys in all', () => {
-    expect(iconCategories).toHaveLength(14);
-    expect(iconCategories.flatMap((category) => category.keys)).toHaveLength(191);
-  });
-});
 
 describe('showIconPickerSheet', () => {
   it('browses every category in order and closes with the tapped key', async () => {

@@ -1,6 +1,6 @@
 import Snackbar from '@mui/material/Snackbar';
-import { ObservableValue } from '../platform/observable_value';
-import { useNotifier } from '../platform/use_notifier';
+import { ObservableValue } from '../../platform/observable_value';
+import { useNotifier } from '../../platform/use_notifier';
 
 interface SnackBarRequest {
   readonly id: number;

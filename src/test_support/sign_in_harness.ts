@@ -1,18 +1,18 @@
 // For the sign-in view model tests: the stand-in server with its demo household on 127.0.0.1 (an
 // ephemeral port), and an AuthService whose Google chooser picks the accounts a test lines up.
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
-import { ApiClient } from '../../../../api/api_client';
-import { Routes } from '../../../../core/navigation/routes';
-import { ZelmoraApi } from '../../../../core/zelmora_api';
-import { DevGoogleSignIn } from '../../../../platform/google_sign_in/dev_google_sign_in';
-import type { DevAccount } from '../../../../platform/google_sign_in/dev_accounts';
-import { NavigationService } from '../../../../platform/navigation/navigation_service';
-import { PageRoute } from '../../../../platform/navigation/route';
-import { MemoryPreferencesStore } from '../../../../platform/stores/preferences_store';
-import { MemorySecureStore } from '../../../../platform/stores/secure_store';
-import { AuthService } from '../../../../services/auth_service';
-import { createStandin } from '../../../../../standin/server';
-import { listen, type Fetcher } from '../../../../../standin/test_client';
+import { createStandin } from '../../standin/server';
+import { listen, type Fetcher } from '../../standin/test_client';
+import { ApiClient } from '../api/api_client';
+import { NavigationService } from '../core/navigation/navigation_service';
+import { Routes } from '../core/navigation/routes';
+import { ZelmoraApi } from '../core/zelmora_api';
+import type { DevAccount } from '../platform/google_sign_in/dev_accounts';
+import { DevGoogleSignIn } from '../platform/google_sign_in/dev_google_sign_in';
+import { PageRoute } from '../platform/navigation/route';
+import { MemoryPreferencesStore } from '../platform/stores/preferences_store';
+import { MemorySecureStore } from '../platform/stores/secure_store';
+import { AuthService } from '../services/auth_service';
 
 export interface SignInSetUp {
   /** Started on the login screen. */

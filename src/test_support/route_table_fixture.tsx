@@ -1,7 +1,7 @@
 // A small route table for the navigation tests: named pages, one that needs arguments.
-import type { RouteFactory } from './app_navigator';
-import { PageRoute } from './route';
-import type { RouteSettings } from './route';
+import type { RouteFactory } from '../platform/navigation/app_navigator';
+import { PageRoute } from '../platform/navigation/route';
+import type { RouteSettings } from '../platform/navigation/route';
 
 export class DetailArguments {
   constructor(readonly title: string) {}

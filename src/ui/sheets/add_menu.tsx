@@ -3,25 +3,32 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { type Theme, useTheme } from '@mui/material/styles';
 import { materialGlyph, type MaterialGlyph } from '../../core/constants/glyph';
+import { AddRecipeMode } from '../../core/navigation/add_recipe_mode';
 import { navigateToAddRecipeView } from '../../core/navigation/navigation_operations';
+import { NavigationService } from '../../core/navigation/navigation_service';
 import { locator } from '../../platform/locator';
-import { NavigationService } from '../../platform/navigation/navigation_service';
 import { CollectionService } from '../../services/collection_service';
 import { RecipeService } from '../../services/recipe_service';
-import { showSnackBar } from '../../app/app_snack_bar';
+import {
+  AppSheet,
+  SheetField,
+  SheetPrimaryButton,
+  type SheetContext,
+  showAppSheet,
+} from '../common/app_sheet';
+import type { BuildContext } from '../common/build_context';
+import { filledBox, fillingOneLineText } from '../common/field_styles';
+import { useTextController } from '../common/form_validation';
+import { MaterialIcon } from '../common/icons';
+import { insets } from '../common/insets';
+import { showSnackBar } from '../common/snack_bar';
+import { IconMedallion, SoftCard } from '../common/surfaces';
+import { primaryArgb } from '../common/theme_accent';
 import { AppTypography, textCss } from '../theme/app_typography';
 import { type Argb, cssColor } from '../theme/color_utils';
 import { fc } from '../theme/zelmora_colors';
-import { AddRecipeMode } from '../views/add_recipe/add_recipe_mode';
-import { AppSheet, SheetField, SheetPrimaryButton, type SheetContext, showAppSheet } from './app_sheet';
-import type { BuildContext } from './build_context';
-import { filledBox, fillingOneLineText } from './field_styles';
-import { useTextController } from './form_validation';
 import { IconPickButton, showIconPickerSheet } from './icon_picker_sheet';
-import { MaterialIcon } from './icons';
 import { showScanRecipeSheet } from './scan_recipe_sheet';
-import { IconMedallion, insets, SoftCard } from './shared_components';
-import { primaryArgb } from './theme_accent';
 
 // ---------------------------------------------------------------------------------------------
 // Add chooser

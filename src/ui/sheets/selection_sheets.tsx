@@ -2,17 +2,22 @@ import { type ReactNode, type PointerEvent as ReactPointerEvent, useRef, useStat
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, keyframes, useTheme } from '@mui/material/styles';
+import { SheetField } from '../common/app_sheet';
+import type { BuildContext } from '../common/build_context';
+import { PrimaryButton } from '../common/buttons';
+import {
+  FIELD_ERROR_COLOR,
+  FormValidator,
+  requiredField,
+  useTextController,
+} from '../common/form_validation';
+import { MaterialIcon } from '../common/icons';
+import { useBottomSafeInset } from '../common/keyboard_inset';
+import { type SheetContext, SheetHandle, showModalSheet, useSheetTitleId } from '../common/modal_sheet';
 import { themeTransition } from '../theme/app_theme';
 import { AppTypography, textCss } from '../theme/app_typography';
 import { cssColor } from '../theme/color_utils';
 import { fc } from '../theme/zelmora_colors';
-import { SheetField } from './app_sheet';
-import type { BuildContext } from './build_context';
-import { FIELD_ERROR_COLOR, FormValidator, requiredField, useTextController } from './form_validation';
-import { MaterialIcon } from './icons';
-import { useBottomSafeInset } from './keyboard_inset';
-import { type SheetContext, SheetHandle, showModalSheet, useSheetTitleId } from './modal_sheet';
-import { PrimaryButton } from './shared_components';
 
 // ---------------------------------------------------------------------------------------------
 // Delete mode

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderThemed } from '../test_support/themed';
-import { SnackBarHost, showSnackBar } from './app_snack_bar';
+import { renderThemed } from '../../test_support/themed';
+import { SnackBarHost, showSnackBar } from './snack_bar';
 
 describe('showSnackBar', () => {
   it('shows the text until its time is over', async () => {

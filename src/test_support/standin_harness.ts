@@ -2,12 +2,12 @@
 // ephemeral port), a ZelmoraApi signed in to it that records what it sends, and a log of
 // what a service tells its listeners and the user, in the order it happens.
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { createStandin } from '../../../standin/server';
-import { demoAccount, listen, Session } from '../../../standin/test_client';
-import { ApiClient } from '../../api/api_client';
-import { AppMessenger } from '../../core/app_messenger';
-import { ZelmoraApi } from '../../core/zelmora_api';
-import { ChangeNotifier } from '../../platform/change_notifier';
+import { createStandin } from '../../standin/server';
+import { demoAccount, listen, Session } from '../../standin/test_client';
+import { ApiClient } from '../api/api_client';
+import { AppMessenger } from '../core/app_messenger';
+import { ZelmoraApi } from '../core/zelmora_api';
+import { ChangeNotifier } from '../platform/change_notifier';
 
 export interface SentRequest {
   readonly method: string;

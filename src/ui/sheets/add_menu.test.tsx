@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from '../../app/app.router';
-import { showSnackBar, SnackBarHost } from '../../app/app_snack_bar';
 import { iconForKey } from '../../core/constants/app_icons';
+import { NavigationService } from '../../core/navigation/navigation_service';
 import { locator } from '../../platform/locator';
-import { NavigationService } from '../../platform/navigation/navigation_service';
 import { PageRoute } from '../../platform/navigation/route';
 import { CollectionService } from '../../services/collection_service';
 import { RecipeService } from '../../services/recipe_service';
-import { routes, startStandin, type Standin } from '../../services/testing/standin_harness';
 import {
   dismiss,
   dismissals,
@@ -17,9 +15,11 @@ import {
   type SheetHarness,
 } from '../../test_support/sheet_harness';
 import { spokenText } from '../../test_support/spoken_text';
+import { routes, startStandin, type Standin } from '../../test_support/standin_harness';
 import { renderThemed } from '../../test_support/themed';
+import { buildContextOf } from '../common/build_context';
+import { showSnackBar, SnackBarHost } from '../common/snack_bar';
 import { showAddChooser, showCreateCollectionDialog } from './add_menu';
-import { buildContextOf } from './build_context';
 
 let standin: Standin;
 
