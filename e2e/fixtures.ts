@@ -25,8 +25,7 @@
  *
  *   test('a new collection is confirmed', async ({ asMember, messages }, testInfo) => {
  *     const shell = await asMember('Ana Popescu');
- *     await shell.open('Collections');
- *     await shell.expectPage('Collections', 'Weeknight dinners');
+ *     await shell.goTo('Collections', 'Weeknight dinners');
  *     const sheet = await shell.openContextSheet('New collection');
  *     await snap(shell.page, testInfo, 'sheet-new-collection');
  *     await sheet.getByRole('textbox', { name: 'Name' }).fill('Sunday baking');
@@ -37,7 +36,7 @@
  * For an error state, arm a fault before the action, e.g. `standin.fault({ method: 'POST', path:
  * '/api/collections', kind: 'status', status: 500 })`, then `messages.expectCard('…')`.
  * A test for one layout skips the other project: `test.skip(({ page }) => isWide(page))` (from
- * pages/shell). `shell.open` takes the way a user would on either layout. `snap` saves
+ * pages/shell). `shell.goTo` and `shell.open` take the way a user would on either layout. `snap` saves
  * test-results/screenshots/<project>-<name>.png once the screen is at rest (`settle`).
  */
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
@@ -85,8 +84,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ standinServer }, provide) => provide(standinServer.url),
 
   standin: [
-    async ({ request }, provide) => {
-      const standin = new Standin(request);
+    async ({ request, standinServer }, provide) => {
+      const standin = new Standin(request, standinServer.url);
       await standin.reset();
       await provide(standin);
     },

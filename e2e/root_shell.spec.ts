@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { isWide, type Shell } from './pages/shell';
 import type { Sheets } from './pages/sheets';
@@ -11,9 +12,18 @@ async function openContextSheet(
   shot: () => Promise<void>,
 ): Promise<void> {
   await shell.openContextSheet(title);
+  expect(await sheets.title()).toBe(title);
   await shot();
   await sheets.closeByBarrier();
   await expect(sheets.named(title)).toBeHidden();
+}
+
+/** Adds an item to the shopping list through the context button's sheet; answers that sheet. */
+async function addToList(shell: Shell, name: string): Promise<Locator> {
+  const sheet = await shell.openContextSheet('Add to list');
+  await sheet.getByRole('textbox', { name: 'Name' }).fill(name);
+  await sheet.getByRole('button', { name: 'Add' }).click();
+  return sheet;
 }
 
 test.describe('narrow layout', () => {
@@ -29,14 +39,12 @@ test.describe('narrow layout', () => {
     await snap(page, testInfo, 'root-recipes');
     await openContextSheet(shell, sheets, 'Add', () => snap(page, testInfo, 'sheet-add-chooser'));
 
-    await shell.open('Inventory');
-    await shell.expectPage('Inventory', 'Fridge');
+    await shell.goTo('Inventory', 'Fridge');
     await expect(shell.contextButton).toHaveAccessibleName('Scan barcode');
     await snap(page, testInfo, 'root-inventory');
     await openContextSheet(shell, sheets, 'Scan barcode', () => snap(page, testInfo, 'sheet-scan-barcode'));
 
-    await shell.open('Shopping');
-    await shell.expectPage('Shopping', 'Weekly groceries · 3 to get');
+    await shell.goTo('Shopping', 'Weekly groceries · 3 to get');
     await snap(page, testInfo, 'root-shopping');
     await openContextSheet(shell, sheets, 'Add to list', () => snap(page, testInfo, 'sheet-add-to-list'));
 
@@ -50,15 +58,13 @@ test.describe('narrow layout', () => {
     await expect(more).toBeHidden();
     await shell.expectPage('Shopping', 'Milk');
 
-    await shell.open('Collections');
-    await shell.expectPage('Collections', 'Weeknight dinners');
+    await shell.goTo('Collections', 'Weeknight dinners');
     await snap(page, testInfo, 'root-collections');
     await openContextSheet(shell, sheets, 'New collection', () =>
       snap(page, testInfo, 'sheet-new-collection'),
     );
 
-    await shell.open('Saved');
-    await shell.expectPage('Saved', 'Papanași');
+    await shell.goTo('Saved', 'Papanași');
     await expect(shell.contextButton).toHaveAccessibleName('Find recipes to save');
     await snap(page, testInfo, 'root-saved');
     await shell.contextButton.click();
@@ -91,8 +97,7 @@ test.describe('wide layout', () => {
       ['Shopping', 'Weekly groceries · 3 to get', 'Item', 'Add to list'],
     ];
     for (const [tile, content, button, sheet] of steps) {
-      await shell.open(tile);
-      await shell.expectPage(tile, content);
+      await shell.goTo(tile, content);
       await expect(shell.tab(tile)).toHaveAttribute('aria-current', 'page');
       await expect(shell.contextButton).toHaveText(new RegExp(`${button}$`));
       await snap(page, testInfo, `root-${tile.toLowerCase()}`);
@@ -139,23 +144,17 @@ test('on a short wide screen the rail scrolls by itself to Settings and Sign out
 test('an item added through the context button reaches the list on the server', async ({
   asMember,
   page,
-  sheets,
 }) => {
   const shell = await asMember('Ana Popescu');
-  await shell.open('Shopping');
-  await shell.expectPage('Shopping', 'Milk');
-  const sheet = await shell.openContextSheet('Add to list');
-  expect(await sheets.title()).toBe('Add to list');
-  await sheet.getByRole('textbox', { name: 'Name' }).fill('Lemons');
-  await sheet.getByRole('button', { name: 'Add' }).click();
+  await shell.goTo('Shopping', 'Milk');
+  const sheet = await addToList(shell, 'Lemons');
   await expect(sheet).toBeHidden();
   await shell.expectPage('Shopping', 'Lemons');
   await expect(shell.shownPage.getByText('Weekly groceries · 4 to get')).toBeVisible();
 
   // A new launch reads the list from the server afresh.
   await page.reload();
-  await shell.open('Shopping');
-  await shell.expectPage('Shopping', 'Lemons');
+  await shell.goTo('Shopping', 'Lemons');
 });
 
 test('a collection made through the context button is confirmed at the bottom and joins the tab', async ({
@@ -164,8 +163,7 @@ test('a collection made through the context button is confirmed at the bottom an
   sheets,
 }) => {
   const shell = await asMember('Ana Popescu');
-  await shell.open('Collections');
-  await shell.expectPage('Collections', 'Weeknight dinners');
+  await shell.goTo('Collections', 'Weeknight dinners');
   const sheet = await shell.openContextSheet('New collection');
   await sheet.getByRole('textbox', { name: 'Name' }).fill('Sunday baking');
   await sheet.getByRole('button', { name: 'Create collection' }).click();
@@ -180,8 +178,7 @@ test('an item the server refuses is explained in the message card and not listed
   standin,
 }) => {
   const shell = await asMember('Ana Popescu');
-  await shell.open('Shopping');
-  await shell.expectPage('Shopping', 'Weekly groceries · 3 to get');
+  await shell.goTo('Shopping', 'Weekly groceries · 3 to get');
   await standin.fault({
     method: 'POST',
     path: '/api/shopping-lists/*/items',
@@ -189,9 +186,7 @@ test('an item the server refuses is explained in the message card and not listed
     status: 409,
     body: { message: 'This list was archived on another phone.' },
   });
-  const sheet = await shell.openContextSheet('Add to list');
-  await sheet.getByRole('textbox', { name: 'Name' }).fill('Lemons');
-  await sheet.getByRole('button', { name: 'Add' }).click();
+  await addToList(shell, 'Lemons');
   await messages.expectCard('This list was archived on another phone.');
   await expect(messages.card).toHaveRole('alert');
   await messages.dismissCard();

@@ -54,6 +54,12 @@ export class Shell {
     }
   }
 
+  /** Opens a tab and waits for its page to show `content`; answers that page. */
+  async goTo(tab: TabName, content: string | RegExp): Promise<Locator> {
+    await this.open(tab);
+    return this.expectPage(tab, content);
+  }
+
   /** Waits for the tab page titled `title` to show `content`; answers that page. */
   async expectPage(title: string, content: string | RegExp): Promise<Locator> {
     const shown = this.shownPage;

@@ -1,14 +1,17 @@
 // Where the web build keeps its sign-in: the token through the secure store's web fallback, the
 // rest through Capacitor's preferences, both in localStorage, each under its plugin's prefix.
 import type { Page } from '@playwright/test';
-import type { SignedInSession } from './standin_controls';
+import type { Session } from '../../standin/test_client';
+
+/** What the app keeps of a sign-in. */
+export type SignedIn = Pick<Session, 'token' | 'user'>;
 
 const SECURE_PREFIX = 'capacitor-storage_';
 const PREFERENCES_PREFIX = 'CapacitorStorage.';
 export const TOKEN_KEY = `${SECURE_PREFIX}auth.token`;
 
 /** The localStorage entries of a signed-in session, as the app writes them. */
-export function sessionEntries({ token, user }: SignedInSession): Record<string, string> {
+export function sessionEntries({ token, user }: SignedIn): Record<string, string> {
   // Preferences are stored as JSON, so that a text stays a text.
   const preferences: [string, string | null][] = [
     ['auth.userId', user.id],
@@ -43,7 +46,7 @@ export function storedSession(page: Page): Promise<Record<string, string>> {
  * Puts the session in the page's storage before the app's first script runs. Once per tab: a
  * reload after signing out must find the app signed out.
  */
-export async function plantSession(page: Page, origin: string, session: SignedInSession): Promise<void> {
+export async function plantSession(page: Page, origin: string, session: SignedIn): Promise<void> {
   await page.addInitScript(
     ({ origin, entries }) => {
       if (location.origin !== origin || sessionStorage.getItem('e2e.sessionPlanted')) return;

@@ -1,33 +1,15 @@
 // The stand-in's test controls and its sign-in, as a spec drives them.
 import { expect, type APIRequestContext } from '@playwright/test';
-import { DEMO_ACCOUNTS, devIdToken } from '../../standin/demo_accounts';
+import { DEMO_ACCOUNTS } from '../../standin/demo_accounts';
+import { Session, type FaultRequest, type SignedInUser } from '../../standin/test_client';
 
 export type DemoMember = (typeof DEMO_ACCOUNTS)[number]['name'];
 
-export interface Fault {
-  readonly method?: string;
-  /** The request path; "*" stands for one segment. */
-  readonly path: string;
-  readonly kind: 'status' | 'empty' | 'malformed' | 'drop' | 'delay';
-  readonly status?: number;
-  readonly body?: unknown;
-  readonly delayMs?: number;
-  readonly sticky?: boolean;
-}
-
-/** What the server answers a sign-in with: the bearer token and the user it stands for. */
-export interface SignedInSession {
-  readonly token: string;
-  readonly user: {
-    readonly id: string;
-    readonly name: string;
-    readonly groupId: string | null;
-    readonly groupName: string | null;
-  };
-}
-
 export class Standin {
-  constructor(private readonly request: APIRequestContext) {}
+  constructor(
+    private readonly request: APIRequestContext,
+    private readonly url: string,
+  ) {}
 
   /** Back to the seeded demo household; sessions, faults and the offered build are forgotten. */
   async reset(): Promise<void> {
@@ -41,24 +23,22 @@ export class Standin {
   }
 
   /** Arms a fault for the next matching request (every one, when sticky). */
-  async fault(fault: Fault): Promise<void> {
+  async fault(fault: FaultRequest): Promise<void> {
     expect((await this.request.post('/__test/faults', { data: fault })).status()).toBe(201);
   }
 
   /** Signs a demo member in with the development id token, as the app's chooser would. */
-  async signIn(member: DemoMember): Promise<SignedInSession> {
+  signIn(member: DemoMember): Promise<Session> {
     const account = DEMO_ACCOUNTS.find((candidate) => candidate.name === member)!;
-    const response = await this.request.post('/api/auth/google', { data: { idToken: devIdToken(account) } });
-    expect(response.status(), await response.text()).toBe(200);
-    return (await response.json()) as SignedInSession;
+    return Session.signIn((path, init) => fetch(this.url + path, init), account);
   }
 
   /** The user a bearer token stands for. */
-  async currentUser(token: string): Promise<SignedInSession['user']> {
+  async currentUser(token: string): Promise<SignedInUser> {
     const response = await this.request.get('/api/users/me', {
       headers: { Authorization: `Bearer ${token}` },
     });
     expect(response.status()).toBe(200);
-    return (await response.json()) as SignedInSession['user'];
+    return (await response.json()) as SignedInUser;
   }
 }
