@@ -37,6 +37,8 @@ export function NutriScoreCard({ grade }: { grade: string }) {
             justifyContent: 'center',
             width: 52,
             height: 52,
+            padding: '0 4px',
+            boxSizing: 'border-box',
             borderRadius: '12px',
             overflow: 'hidden',
             backgroundColor: cssColor(nutriScoreColor(grade, colors)),

@@ -5,7 +5,11 @@ import { Instruction } from '../../../core/models/instruction';
 import { glyphsIn } from '../../../test_support/glyphs';
 import { renderThemed } from '../../../test_support/themed';
 import { LONG_PRESS_MS } from '../long_press';
+import { scrollIntoViewAligned } from '../scroll_into_view';
 import { MobileInstructionsTimeline } from './mobile_instructions_timeline';
+
+// Scrolling needs a browser's layout: here it is only watched.
+vi.mock('../scroll_into_view', () => ({ scrollIntoViewAligned: vi.fn() }));
 
 const step = (text: string, imageUrl: string | null = null) =>
   new Instruction({ text, imageUrl, imageAsset: null });
@@ -161,5 +165,26 @@ describe('the step card', () => {
     showSteps([step('Fry')]);
     expect(flipped()).toBe(false);
     expect(face('front')).toHaveStyle({ visibility: 'visible' });
+  });
+});
+
+describe('centring the next step', () => {
+  const cards = () => [...document.querySelectorAll('[data-step-card]')];
+  const centred = () => vi.mocked(scrollIntoViewAligned).mock.calls.map(([card]) => cards().indexOf(card));
+  const frame = () => act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+
+  it('brings the card after a step just marked done to the middle, and nothing else', async () => {
+    vi.mocked(scrollIntoViewAligned).mockClear();
+    renderTimeline(six.slice(0, 3));
+    fireEvent.click(card('Whisk'));
+    await frame();
+    expect(centred()).toEqual([1]);
+    expect(vi.mocked(scrollIntoViewAligned).mock.calls[0]![1]).toEqual({ alignment: 0.5, durationMs: 400 });
+
+    // Un-marking, and marking the last step, leave the page where it is.
+    fireEvent.click(card('Whisk'));
+    fireEvent.click(card('Fry'));
+    await frame();
+    expect(centred()).toEqual([1]);
   });
 });

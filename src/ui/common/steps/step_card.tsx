@@ -58,7 +58,11 @@ export function MiniCircle({
       }}
     >
       {picture ? (
-        <CoverPicture key={picture} src={picture} fallbackGlyph="image" fallbackSize={18} />
+        <CoverPicture
+          key={picture}
+          src={picture}
+          fallback={<MaterialIcon name="image" size={18} color={cssColor(colors.inkFaint)} />}
+        />
       ) : (
         <MaterialIcon name={glyph} size={18} />
       )}

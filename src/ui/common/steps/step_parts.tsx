@@ -1,6 +1,6 @@
 // The pieces both instructions timelines draw: the counter, the rail's segments, the numbered
 // nodes and a step's photo.
-import { type CSSProperties, type Ref, useState } from 'react';
+import { type CSSProperties, type ReactNode, type Ref, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { Instruction } from '../../../core/models/instruction';
@@ -128,7 +128,7 @@ export function StepNode({
 }
 
 /** A glyph centred on the fill colour, where a picture could not be drawn. */
-export function PictureFallback({ glyph, size }: { glyph: string; size: number }) {
+function PictureFallback({ glyph, size }: { glyph: string; size: number }) {
   const colors = fc(useTheme());
   return (
     <Box
@@ -147,18 +147,10 @@ export function PictureFallback({ glyph, size }: { glyph: string; size: number }
   );
 }
 
-/** A picture cropped to fill its box; the fallback glyph when it fails to load. */
-export function CoverPicture({
-  src,
-  fallbackGlyph,
-  fallbackSize,
-}: {
-  src: string;
-  fallbackGlyph: string;
-  fallbackSize: number;
-}) {
+/** A picture cropped to fill its box; `fallback` in its place when it fails to load. */
+export function CoverPicture({ src, fallback }: { src: string; fallback: ReactNode }) {
   const [failed, setFailed] = useState(false);
-  if (failed) return <PictureFallback glyph={fallbackGlyph} size={fallbackSize} />;
+  if (failed) return fallback;
   return (
     <img
       src={src}
@@ -176,7 +168,11 @@ export function CoverPicture({
 export function StepPhoto({ src }: { src: string }) {
   return (
     <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      <CoverPicture key={src} src={src} fallbackGlyph="image_not_supported" fallbackSize={28} />
+      <CoverPicture
+        key={src}
+        src={src}
+        fallback={<PictureFallback glyph="image_not_supported" size={28} />}
+      />
     </Box>
   );
 }
