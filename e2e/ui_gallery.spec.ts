@@ -32,6 +32,9 @@ for (const theme of themes) {
       'Inter 400',
       'Inter 500',
       'Inter 600',
+      // Titles in Poppins draw the letters it lacks (ș, ț) in Inter at their own weight.
+      'Inter 700',
+      'Inter 900',
       'Lucide 400',
       'Material Icons Round 400',
       'Poppins 600',
