@@ -14,13 +14,7 @@ export class CollectionsViewModel extends ViewModel {
     private readonly navigation: NavigationService = locator(NavigationService),
   ) {
     super();
-  }
-
-  // Listening starts with the page, so a model made but never shown holds no listener.
-  protected override onReady(): void {
-    this.collectionService.addListener(this.relay);
-    // What changed between the first build and now.
-    this.notifyListeners();
+    this.listenTo(this.collectionService);
   }
 
   get collections(): readonly Collection[] {
@@ -32,11 +26,4 @@ export class CollectionsViewModel extends ViewModel {
     const recipe = this.recipeService.byId(entry.id) ?? entry.toRecipe();
     return navigateToRecipeDetailView(this.navigation, recipe);
   }
-
-  override dispose(): void {
-    this.collectionService.removeListener(this.relay);
-    super.dispose();
-  }
-
-  private readonly relay = () => this.notifyListeners();
 }

@@ -12,13 +12,7 @@ export class HomeViewModel extends ViewModel {
     private readonly navigation: NavigationService = locator(NavigationService),
   ) {
     super();
-  }
-
-  // Listening starts with the page, so a model made but never shown holds no listener.
-  protected override onReady(): void {
-    this.recipeService.addListener(this.relay);
-    // What changed between the first build and now.
-    this.notifyListeners();
+    this.listenTo(this.recipeService);
   }
 
   get recipes(): readonly Recipe[] {
@@ -34,11 +28,4 @@ export class HomeViewModel extends ViewModel {
   openRecipe(recipe: Recipe): Promise<unknown> {
     return navigateToRecipeDetailView(this.navigation, recipe);
   }
-
-  override dispose(): void {
-    this.recipeService.removeListener(this.relay);
-    super.dispose();
-  }
-
-  private readonly relay = () => this.notifyListeners();
 }

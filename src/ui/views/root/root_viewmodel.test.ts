@@ -47,7 +47,6 @@ function setUp({ updates = [] as (UpdateInfo | undefined)[] } = {}) {
       return new Promise<void>((resolve) => (signOutDone = resolve));
     },
   };
-  const refresh = (tab: RootTab) => async () => void calls.push(`refresh ${SERVICE_OF[tab]}`);
   const services: RootServices = {
     liveSync: () => ({
       connect: async () => void calls.push('connect'),
@@ -58,13 +57,7 @@ function setUp({ updates = [] as (UpdateInfo | undefined)[] } = {}) {
       if (updates.length > 0) return Promise.resolve(updates.shift());
       return new Promise((resolve) => pendingChecks.push(resolve));
     },
-    refresh: {
-      [RootTab.recipes]: refresh(RootTab.recipes),
-      [RootTab.collections]: refresh(RootTab.collections),
-      [RootTab.inventory]: refresh(RootTab.inventory),
-      [RootTab.shopping]: refresh(RootTab.shopping),
-      [RootTab.saved]: refresh(RootTab.saved),
-    },
+    refresh: async (tab) => void calls.push(`refresh ${SERVICE_OF[tab]}`),
   };
   const { lifecycle, moveTo } = drivenLifecycle();
   const viewModel = new RootViewModel(navigation, auth, services, lifecycle);
