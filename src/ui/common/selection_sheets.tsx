@@ -4,9 +4,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, keyframes, useTheme } from '@mui/material/styles';
 import { themeTransition } from '../theme/app_theme';
 import { AppTypography, textCss } from '../theme/app_typography';
+import { clampLines } from '../theme/text_fit';
 import { cssColor } from '../theme/color_utils';
 import { fc } from '../theme/zelmora_colors';
-import { SheetField } from './app_sheet';
+import { SHEET_SUBTITLE_LINES, SHEET_TITLE_LINES, SheetField } from './app_sheet';
 import type { BuildContext } from './build_context';
 import { FIELD_ERROR_COLOR, FormValidator, requiredField, useTextController } from './form_validation';
 import { MaterialIcon } from './icons';
@@ -235,7 +236,12 @@ function SelectionSheet<T>({
         <Box
           id={titleId}
           component="h2"
-          sx={{ flex: 1, margin: 0, ...textCss({ ...AppTypography.modalTitle, color: colors.ink }) }}
+          sx={{
+            flex: 1,
+            margin: 0,
+            ...clampLines(SHEET_TITLE_LINES),
+            ...textCss({ ...AppTypography.modalTitle, color: colors.ink }),
+          }}
         >
           {title}
         </Box>
@@ -246,11 +252,26 @@ function SelectionSheet<T>({
         )}
       </Box>
       {error === undefined ? (
-        <Box sx={{ marginTop: '4px', flexShrink: 0, ...caption(colors.inkMuted) }}>
+        <Box
+          sx={{
+            marginTop: '4px',
+            flexShrink: 0,
+            ...clampLines(SHEET_SUBTITLE_LINES),
+            ...caption(colors.inkMuted),
+          }}
+        >
           {deleting ? 'Tap ✕ to remove' : subtitle}
         </Box>
       ) : (
-        <Box role="alert" sx={{ marginTop: '6px', flexShrink: 0, ...caption(FIELD_ERROR_COLOR) }}>
+        <Box
+          role="alert"
+          sx={{
+            marginTop: '6px',
+            flexShrink: 0,
+            ...clampLines(SHEET_SUBTITLE_LINES),
+            ...caption(FIELD_ERROR_COLOR),
+          }}
+        >
           {error}
         </Box>
       )}
@@ -283,6 +304,9 @@ function SelectionSheet<T>({
   );
 }
 
+/** A chip's name is cut after these many lines. */
+const CHIP_LINES = 2;
+
 const chipShape = {
   boxSizing: 'border-box',
   borderRadius: '12px',
@@ -303,12 +327,15 @@ function SquareChip({ text, selected, onTap }: { text: string; selected: boolean
       sx={{
         ...chipShape,
         color: cssColor(colors.ink),
+        maxWidth: '100%',
         ...(selected
           ? { backgroundColor: alpha(primary, 0.16), borderWidth: 1.5, borderColor: primary }
           : { backgroundColor: 'transparent', borderWidth: 1, borderColor: cssColor(colors.border) }),
       }}
     >
-      {text}
+      <Box component="span" sx={clampLines(CHIP_LINES)}>
+        {text}
+      </Box>
     </ButtonBase>
   );
 }

@@ -11,6 +11,7 @@ import { AuthService } from '../../../services/auth_service';
 import type { BuildContext } from '../../common/build_context';
 import { SecondaryButton, SoftCard, insets } from '../../common/shared_components';
 import { AppTypography, textCss } from '../../theme/app_typography';
+import { clampLines } from '../../theme/text_fit';
 import { fc } from '../../theme/zelmora_colors';
 import { SimplePage } from '../simple_page';
 
@@ -30,8 +31,16 @@ export function ProfileView() {
   return (
     <SimplePage title="Profile" onBack={() => route.pop()}>
       <SoftCard padding={insets.all(20)}>
-        <Box sx={textCss({ ...AppTypography.cardTitle, color: colors.ink })}>{auth.userName}</Box>
-        <Box sx={{ marginTop: '4px', ...textCss({ ...AppTypography.subtitle, color: colors.inkMuted }) }}>
+        <Box sx={{ ...clampLines(2), ...textCss({ ...AppTypography.cardTitle, color: colors.ink }) }}>
+          {auth.userName}
+        </Box>
+        <Box
+          sx={{
+            marginTop: '4px',
+            ...clampLines(2),
+            ...textCss({ ...AppTypography.subtitle, color: colors.inkMuted }),
+          }}
+        >
           {auth.groupName === '' ? 'No household yet' : auth.groupName}
         </Box>
       </SoftCard>

@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { MaxWidthListView, insets } from '../../common/shared_components';
 import { themeTransition } from '../../theme/app_theme';
 import { AppTypography, textCss } from '../../theme/app_typography';
+import { clampLines } from '../../theme/text_fit';
 import { cssColor } from '../../theme/color_utils';
 import { fc, glassSurface } from '../../theme/zelmora_colors';
 
@@ -69,7 +70,11 @@ export function TabNote({ children }: { children: ReactNode }) {
   return (
     <Box
       component="p"
-      sx={{ margin: '0 0 14px', ...textCss({ ...AppTypography.subtitle, color: colors.inkMuted }) }}
+      sx={{
+        margin: '0 0 14px',
+        ...clampLines(2),
+        ...textCss({ ...AppTypography.subtitle, color: colors.inkMuted }),
+      }}
     >
       {children}
     </Box>
@@ -95,9 +100,17 @@ export function TabRow({ icon, title, detail }: { icon: ReactNode; title: string
     >
       <Box sx={{ display: 'flex', color: cssColor(colors.inkMuted) }}>{icon}</Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={textCss({ ...AppTypography.listItemTitle, color: colors.ink })}>{title}</Box>
+        <Box sx={{ ...clampLines(2), ...textCss({ ...AppTypography.listItemTitle, color: colors.ink }) }}>
+          {title}
+        </Box>
         {detail !== undefined && (
-          <Box sx={{ marginTop: '2px', ...textCss({ ...AppTypography.caption, color: colors.inkMuted }) }}>
+          <Box
+            sx={{
+              marginTop: '2px',
+              ...clampLines(1),
+              ...textCss({ ...AppTypography.caption, color: colors.inkMuted }),
+            }}
+          >
             {detail}
           </Box>
         )}
