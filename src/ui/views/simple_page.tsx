@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { MaterialIcon } from '../common/icons';
 import { themeTransition } from '../theme/app_theme';
 import { AppTypography, textCss } from '../theme/app_typography';
-import { clampLines } from '../theme/text_fit';
+import { clampLines, wrapAnywhere } from '../theme/text_fit';
 import { cssColor } from '../theme/color_utils';
 import { fc } from '../theme/zelmora_colors';
 
@@ -69,7 +69,7 @@ export function SimplePage({
   );
 }
 
-/** A line of muted body text. */
+/** A line of muted body text; it may be a server's long text, so it wraps anywhere. */
 export function PageNote({ children }: { children: ReactNode }) {
   const colors = fc(useTheme());
   return (
@@ -78,6 +78,7 @@ export function PageNote({ children }: { children: ReactNode }) {
       sx={{
         ...textCss(AppTypography.body),
         margin: 0,
+        ...wrapAnywhere,
         color: cssColor(colors.inkMuted),
         transition: themeTransition,
       }}
