@@ -1,6 +1,6 @@
 import { AppMessenger } from '../core/app_messenger';
 import { Routes } from '../core/navigation/routes';
-import type { NavigationService } from '../platform/navigation/navigation_service';
+import type { NavigationService } from '../core/navigation/navigation_service';
 
 export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 

@@ -1,7 +1,7 @@
 import type { Collection, CollectionRecipe } from '../../../core/models/index';
 import { navigateToRecipeDetailView } from '../../../core/navigation/navigation_operations';
 import { locator } from '../../../platform/locator';
-import { NavigationService } from '../../../platform/navigation/navigation_service';
+import { NavigationService } from '../../../core/navigation/navigation_service';
 import { ViewModel } from '../../../platform/view_model';
 import { CollectionService } from '../../../services/collection_service';
 import { RecipeService } from '../../../services/recipe_service';

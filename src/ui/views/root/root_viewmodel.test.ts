@@ -3,9 +3,9 @@ import { UpdateRequiredViewArguments } from '../../../core/navigation/route_argu
 import { Routes } from '../../../core/navigation/routes';
 import { AppLifecycle, type AppLifecycleState } from '../../../platform/app_lifecycle';
 import type { LifecycleSource } from '../../../platform/app_lifecycle_sources';
-import { NavigationService } from '../../../platform/navigation/navigation_service';
+import { NavigationService } from '../../../core/navigation/navigation_service';
 import { PageRoute } from '../../../platform/navigation/route';
-import { UpdateInfo } from '../../../services/update_service';
+import { UpdateInfo } from '../../../core/models/update_info';
 import { RootTab } from './root_tabs';
 import { RootViewModel, type RootServices } from './root_viewmodel';
 

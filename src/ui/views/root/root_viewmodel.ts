@@ -8,10 +8,11 @@ import {
   type AppLifecycleState,
 } from '../../../platform/app_lifecycle';
 import { locator } from '../../../platform/locator';
-import { NavigationService } from '../../../platform/navigation/navigation_service';
+import { NavigationService } from '../../../core/navigation/navigation_service';
 import { ViewModel } from '../../../platform/view_model';
 import { AuthService } from '../../../services/auth_service';
-import { UpdateService, type UpdateInfo } from '../../../services/update_service';
+import type { UpdateInfo } from '../../../core/models/update_info';
+import { UpdateService } from '../../../services/update_service';
 import { RootTab, shellTab } from './root_tabs';
 
 /** What the shell drives besides navigation and the sign-in; each looked up when first needed. */

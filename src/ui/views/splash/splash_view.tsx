@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { useViewModel } from '../../../platform/use_view_model';
-import { ZelmoraWordmark } from '../../common/shared_components';
+import { ZelmoraWordmark } from '../../common/brand';
 import { cssColor } from '../../theme/color_utils';
 import { ZelmoraColors } from '../../theme/zelmora_colors';
 import { SplashViewModel } from './splash_viewmodel';
