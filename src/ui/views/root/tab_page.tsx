@@ -65,19 +65,28 @@ export function TabPage({
   );
 }
 
-/** A muted line under the title: what the page shows, or that there is nothing yet. */
-export function TabNote({ children }: { children: ReactNode }) {
+/**
+ * A muted line under the title: what the page shows, or that there is nothing yet; cut after two
+ * lines. A `trail` (a count, say) stays in view after the rest, which is then cut to one line.
+ */
+export function TabNote({ children, trail }: { children: ReactNode; trail?: string }) {
   const colors = fc(useTheme());
+  const look = { margin: '0 0 14px', ...textCss({ ...AppTypography.subtitle, color: colors.inkMuted }) };
+  if (trail === undefined) {
+    return (
+      <Box component="p" sx={{ ...look, ...clampLines(2) }}>
+        {children}
+      </Box>
+    );
+  }
   return (
-    <Box
-      component="p"
-      sx={{
-        margin: '0 0 14px',
-        ...clampLines(2),
-        ...textCss({ ...AppTypography.subtitle, color: colors.inkMuted }),
-      }}
-    >
-      {children}
+    <Box component="p" sx={{ ...look, display: 'flex' }}>
+      <Box component="span" sx={clampLines(1)}>
+        {children}
+      </Box>
+      <Box component="span" sx={{ flexShrink: 0, whiteSpace: 'pre' }}>
+        {trail}
+      </Box>
     </Box>
   );
 }

@@ -1,0 +1,37 @@
+// Texts as long as a server may send them, and the check that none of them pushed anything off the
+// screen.
+import { expect, type Page } from '@playwright/test';
+
+/** One unbroken word of 10,000 characters. */
+export const UNBROKEN = 'Ciorbă'.padEnd(10_000, 'ăbcdefghij');
+
+/** 10,000 characters of words. */
+export const WORDY = 'A long sentence from the server, '.repeat(400).slice(0, 10_000);
+
+/**
+ * Fails when the page scrolls sideways, or when any element on show reaches past either edge of
+ * the screen; names the first few that do.
+ */
+export async function expectWithinScreen(page: Page): Promise<void> {
+  const overflowing = await page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const found: string[] = [];
+    if (document.documentElement.scrollWidth > width)
+      found.push(`the page, ${document.documentElement.scrollWidth} wide`);
+    for (const element of document.body.querySelectorAll<HTMLElement>('*')) {
+      if (element.closest('[aria-hidden="true"], [hidden]') || element.getClientRects().length === 0)
+        continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden' || style.display === 'contents') continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.left < -1 || box.right > width + 1)
+        found.push(
+          `${element.tagName.toLowerCase()} from ${Math.round(box.left)} to ${Math.round(box.right)}`,
+        );
+      if (found.length >= 5) break;
+    }
+    return found;
+  });
+  expect(overflowing, 'elements past the edge of the screen').toEqual([]);
+}
