@@ -1,6 +1,7 @@
 // A server that sends 10,000-character names and messages: every text wraps or is cut where it
 // stands, headers keep their buttons at the top, and the message card keeps to a few lines.
 import type { Page } from '@playwright/test';
+import { GALLERY_URL } from '../playwright.config';
 import { expect, test } from './fixtures';
 import type { Standin } from './support/standin_controls';
 import { snap } from './support/screenshots';
@@ -131,3 +132,49 @@ test('a 10,000-character error is cut to a few lines on its card and written who
   // The card still goes at a tap.
   await messages.dismissCard();
 });
+
+// The same pieces in both themes, on the gallery's pages (the app itself starts in the light theme).
+
+const themes = ['light', 'dark'] as const;
+const LONG_TEXTS_URL = GALLERY_URL.replace('index.html', 'long_texts.html');
+const SHEETS_URL = GALLERY_URL.replace('index.html', 'sheets.html');
+
+for (const theme of themes) {
+  test(`the shell's pieces and the message card in the ${theme} theme`, async ({ page }, testInfo) => {
+    await page.goto(`${LONG_TEXTS_URL}?view=shell&theme=${theme}`);
+    await expect(page.getByRole('alert')).toContainText(WORDY.slice(0, 40));
+    await expectWithinScreen(page);
+    expect((await page.getByRole('alert').getByRole('button').boundingBox())!.height).toBeLessThan(140);
+    await expect(page.getByText('· 3 to get', { exact: true })).toBeInViewport({ ratio: 1 });
+    await snap(page, testInfo, `long-texts-gallery-shell-${theme}`);
+  });
+
+  test(`a pushed page with a long title in the ${theme} theme`, async ({ page }, testInfo) => {
+    await page.goto(`${LONG_TEXTS_URL}?view=page&theme=${theme}`);
+    const back = page.getByRole('button', { name: 'Back' });
+    await expect(back).toBeVisible();
+    expect((await back.boundingBox())!.y).toBeLessThan(80);
+    await expectWithinScreen(page);
+    await snap(page, testInfo, `long-texts-gallery-page-${theme}`);
+  });
+
+  for (const sheet of ['long', 'longSelection']) {
+    test(`a sheet titled with long names (${sheet}) in the ${theme} theme`, async ({
+      page,
+      sheets,
+    }, testInfo) => {
+      await page.goto(`${SHEETS_URL}?sheet=${sheet}&theme=${theme}`);
+      await expect(sheets.top).toBeVisible();
+      const sheetBox = (await sheets.top.boundingBox())!;
+      // Title and subtitle take a few lines: the sheet stays far from the top of the screen.
+      expect(sheetBox.y).toBeGreaterThan(200);
+      const action =
+        sheet === 'long'
+          ? sheets.top.getByRole('button', { name: 'Add' })
+          : sheets.top.getByRole('button', { name: 'Food' });
+      await expect(action).toBeInViewport({ ratio: 1 });
+      await expectWithinScreen(page);
+      await snap(page, testInfo, `long-texts-gallery-sheet-${sheet}-${theme}`);
+    });
+  }
+}

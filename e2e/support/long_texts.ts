@@ -1,12 +1,7 @@
-// Texts as long as a server may send them, and the check that none of them pushed anything off the
-// screen.
+// The check that no long text pushed anything off the screen.
 import { expect, type Page } from '@playwright/test';
 
-/** One unbroken word of 10,000 characters. */
-export const UNBROKEN = 'Ciorbă'.padEnd(10_000, 'ăbcdefghij');
-
-/** 10,000 characters of words. */
-export const WORDY = 'A long sentence from the server, '.repeat(400).slice(0, 10_000);
+export { UNBROKEN, WORDY } from './long_text_samples';
 
 /**
  * Fails when the page scrolls sideways, or when any element on show reaches past either edge of

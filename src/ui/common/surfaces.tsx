@@ -6,7 +6,7 @@ import type { Glyph } from '../../core/constants/glyph';
 import { themeTransition } from '../theme/app_theme';
 import { AppTypography, textCss } from '../theme/app_typography';
 import { type Argb, cssColor, withOpacity } from '../theme/color_utils';
-import { clampLines, wrapAnywhere } from '../theme/text_fit';
+import { clampLines } from '../theme/text_fit';
 import { fc, glassSurface } from '../theme/zelmora_colors';
 import { hoverOverlay, themedText } from './component_styles';
 import { GlyphIcon } from './icons';
@@ -128,7 +128,7 @@ export function EmptyState({ icon, title, subtitle }: { icon: Glyph; title: stri
         <Box
           sx={{
             marginTop: '14px',
-            ...wrapAnywhere,
+            ...clampLines(3),
             ...themedText({ ...AppTypography.listItemTitle, color: colors.ink }),
           }}
         >
@@ -138,7 +138,7 @@ export function EmptyState({ icon, title, subtitle }: { icon: Glyph; title: stri
           <Box
             sx={{
               marginTop: '6px',
-              ...wrapAnywhere,
+              ...clampLines(4),
               ...themedText({ ...AppTypography.caption, height: 1.4, color: colors.inkMuted }),
             }}
           >
