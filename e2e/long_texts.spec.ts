@@ -5,7 +5,7 @@ import { GALLERY_URL } from '../playwright.config';
 import { expect, test } from './fixtures';
 import type { Standin } from './support/standin_controls';
 import { snap } from './support/screenshots';
-import { expectWithinScreen, UNBROKEN, WORDY } from './support/long_texts';
+import { expectBackAtTop, expectWithinScreen, UNBROKEN, WORDY } from './support/long_texts';
 
 type Json = Record<string, unknown>;
 
@@ -98,9 +98,7 @@ test('a long recipe title keeps the Back button at the top of its page', async (
   const shell = await asMember('Ana Popescu');
   const recipes = await shell.expectPage('Recipes', UNBROKEN.slice(0, 6));
   await recipes.getByRole('button', { name: UNBROKEN }).first().click();
-  const back = page.getByRole('button', { name: 'Back' });
-  await expect(back).toBeVisible();
-  expect((await back.boundingBox())!.y).toBeLessThan(80);
+  await expectBackAtTop(page);
   const title = page.getByRole('heading', { level: 1, name: UNBROKEN });
   expect((await title.boundingBox())!.height).toBeLessThan(100);
   await expectWithinScreen(page);
@@ -151,9 +149,7 @@ for (const theme of themes) {
 
   test(`a pushed page with a long title in the ${theme} theme`, async ({ page }, testInfo) => {
     await page.goto(`${LONG_TEXTS_URL}?view=page&theme=${theme}`);
-    const back = page.getByRole('button', { name: 'Back' });
-    await expect(back).toBeVisible();
-    expect((await back.boundingBox())!.y).toBeLessThan(80);
+    await expectBackAtTop(page);
     await expectWithinScreen(page);
     await snap(page, testInfo, `long-texts-gallery-page-${theme}`);
   });

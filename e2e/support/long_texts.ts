@@ -30,3 +30,10 @@ export async function expectWithinScreen(page: Page): Promise<void> {
   });
   expect(overflowing, 'elements past the edge of the screen').toEqual([]);
 }
+
+/** The Back button of a pushed page stays at the top, beside however long a title. */
+export async function expectBackAtTop(page: Page): Promise<void> {
+  const back = page.getByRole('button', { name: 'Back' });
+  await expect(back).toBeVisible();
+  expect((await back.boundingBox())!.y).toBeLessThan(80);
+}
