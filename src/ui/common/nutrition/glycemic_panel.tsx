@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { AppTypography } from '../../theme/app_typography';
 import { type Argb, cssColor, withOpacity } from '../../theme/color_utils';
+import { wrapAnywhere } from '../../theme/text_fit';
 import { fc } from '../../theme/zelmora_colors';
 import { themedText } from '../component_styles';
 import { insets } from '../insets';
@@ -35,7 +36,7 @@ function Stat({ label, value, rating }: { label: string; value: string; rating: 
         data-stat-value=""
         sx={{
           marginTop: '4px',
-          overflowWrap: 'anywhere',
+          ...wrapAnywhere,
           ...themedText({ ...AppTypography.largePageTitle, color }),
         }}
       >

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { AppTypography } from '../../theme/app_typography';
 import { type Argb, cssColor } from '../../theme/color_utils';
+import { clampLines } from '../../theme/text_fit';
 import { fc, type ZelmoraColors } from '../../theme/zelmora_colors';
 import { themedText } from '../component_styles';
 import { insets } from '../insets';
@@ -45,10 +46,7 @@ export function NutriScoreCard({ grade }: { grade: string }) {
             ...themedText({ ...AppTypography.largePageTitle, fontWeight: 700, color: 0xffffffff }),
           }}
         >
-          <Box
-            component="span"
-            sx={{ maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-          >
+          <Box component="span" sx={{ maxWidth: '100%', ...clampLines(1) }}>
             {letter}
           </Box>
         </Box>

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import type { Nutrition } from '../../../core/models/nutrition';
 import { interFontStack } from '../../theme/app_typography';
 import { type Argb, cssColor, withOpacity } from '../../theme/color_utils';
+import { wrapAnywhere } from '../../theme/text_fit';
 import {
   caloriesText,
   DAILY_VALUE_FOOTNOTE,
@@ -25,8 +26,6 @@ const type = (fontSize: number, fontWeight: 400 | 700 | 900 = 400, lineHeight?: 
   letterSpacing: 0,
 });
 
-const WRAPS: CSSProperties = { minWidth: 0, overflowWrap: 'anywhere' };
-
 function Rule({ height }: { height: number }) {
   return <Box sx={{ height, margin: '4px 0', backgroundColor: ink }} />;
 }
@@ -46,9 +45,9 @@ function Hairline() {
 function Ends({ start, end, endStyle }: { start: ReactNode; end: string | null; endStyle: CSSProperties }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: '8px' }}>
-      <Box sx={WRAPS}>{start}</Box>
+      <Box sx={wrapAnywhere}>{start}</Box>
       {end !== null && (
-        <Box sx={{ ...endStyle, flexShrink: 0, maxWidth: '60%', overflowWrap: 'anywhere', textAlign: 'end' }}>
+        <Box sx={{ ...endStyle, ...wrapAnywhere, flexShrink: 0, maxWidth: '60%', textAlign: 'end' }}>
           {end}
         </Box>
       )}

@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import type { Instruction } from '../../../core/models/instruction';
 import { AppTypography } from '../../theme/app_typography';
 import { cssColor, withOpacity } from '../../theme/color_utils';
+import { wrapAnywhere } from '../../theme/text_fit';
 import { fc, glassSurface } from '../../theme/zelmora_colors';
 import { themedText } from '../component_styles';
 import { DONE_GREEN, photoAddressOf, RailSegment, StepNode, StepPhoto, StepsCounter } from './step_parts';
@@ -62,7 +63,7 @@ function StepCardWide({
         component="span"
         sx={{
           display: 'block',
-          overflowWrap: 'anywhere',
+          ...wrapAnywhere,
           whiteSpace: 'pre-wrap',
           textDecoration: done ? 'line-through' : 'none',
           ...themedText({ ...AppTypography.body, height: 1.5, color: done ? colors.inkFaint : colors.ink }),

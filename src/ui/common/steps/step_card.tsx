@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import type { Instruction } from '../../../core/models/instruction';
 import { AppTypography } from '../../theme/app_typography';
 import { type Argb, cssColor, withOpacity } from '../../theme/color_utils';
+import { wrapAnywhere } from '../../theme/text_fit';
 import { fc, glassSurface } from '../../theme/zelmora_colors';
 import { themedText } from '../component_styles';
 import { MaterialIcon } from '../icons';
@@ -155,8 +156,7 @@ export function StepCard({
             component="span"
             sx={{
               flex: 1,
-              minWidth: 0,
-              overflowWrap: 'anywhere',
+              ...wrapAnywhere,
               whiteSpace: 'pre-wrap',
               textDecoration: done ? 'line-through' : 'none',
               ...themedText({
