@@ -8,7 +8,7 @@ import { type ReactNode, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { Instruction } from '../../src/core/models/instruction';
-import { Nutrition, type NutritionFields } from '../../src/core/models/nutrition';
+import { nutritionOf, pancakeNutrition } from '../../src/test_support/nutrition_fixture';
 import { GlycemicPanel } from '../../src/ui/common/nutrition/glycemic_panel';
 import { NutriScoreCard } from '../../src/ui/common/nutrition/nutri_score_card';
 import { NutritionFactsLabel } from '../../src/ui/common/nutrition/nutrition_facts_label';
@@ -22,31 +22,9 @@ const params = new URLSearchParams(location.search);
 const long = params.get('long') === '1';
 const ownList = params.get('list') === '1';
 
-const clatite = new Nutrition({
-  servingLabel: '100 g',
-  energyKcal: 227,
-  fatG: 8.1,
-  saturatedFatG: 3.9,
-  transFatG: 0,
-  cholesterolMg: 85,
-  sodiumMg: 180,
-  carbohydratesG: 30.2,
-  fiberG: 0.9,
-  sugarsG: 9.8,
-  addedSugarsG: 6.5,
-  proteinG: 7.4,
-  vitaminDMcg: 0.8,
-  calciumMg: 110,
-  ironMg: 1,
-  potassiumMg: 160,
-  glycemicIndex: 67,
-  glycemicLoad: 19.6,
-  nutriscoreGrade: 'C',
-} satisfies NutritionFields);
-
 // Amounts a broken reply could carry: each shows as unknown.
-const unknowns = new Nutrition({
-  ...clatite,
+const unknowns = nutritionOf({
+  ...pancakeNutrition,
   energyKcal: Number.NaN,
   fatG: -2,
   sodiumMg: Number.POSITIVE_INFINITY,
@@ -135,7 +113,7 @@ function CookingGallery() {
       <Box sx={{ maxWidth: 820, margin: '0 auto' }}>
         <Section title="Nutrition facts label">
           <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: '16px' }}>
-            <NutritionFactsLabel nutrition={clatite} servings={4} />
+            <NutritionFactsLabel nutrition={pancakeNutrition} servings={4} />
             <NutritionFactsLabel nutrition={unknowns} servings={1} />
           </Box>
         </Section>

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nutrition, type NutritionFields } from '../../../core/models/nutrition';
+import { pancakeNutrition } from '../../../test_support/nutrition_fixture';
 import { renderThemed, type ThemeMode } from '../../../test_support/themed';
 import { RatingColors } from '../../theme/rating_colors';
 import { cssColor } from '../../theme/color_utils';
@@ -9,28 +9,6 @@ import { GlycemicPanel } from './glycemic_panel';
 import { NutriScoreCard } from './nutri_score_card';
 import { NutritionFactsLabel } from './nutrition_facts_label';
 
-const clatite = new Nutrition({
-  servingLabel: '100 g',
-  energyKcal: 227,
-  fatG: 8.1,
-  saturatedFatG: 3.9,
-  transFatG: 0,
-  cholesterolMg: 85,
-  sodiumMg: 180,
-  carbohydratesG: 30.2,
-  fiberG: 0.9,
-  sugarsG: 9.8,
-  addedSugarsG: 6.5,
-  proteinG: 7.4,
-  vitaminDMcg: 0.8,
-  calciumMg: 110,
-  ironMg: 1,
-  potassiumMg: 160,
-  glycemicIndex: 67,
-  glycemicLoad: 19.6,
-  nutriscoreGrade: 'C',
-} satisfies NutritionFields);
-
 const themes: ThemeMode[] = ['light', 'dark'];
 
 describe('NutritionFactsLabel', () => {
@@ -38,13 +16,13 @@ describe('NutritionFactsLabel', () => {
   const lineTexts = () => [...label().querySelectorAll('[data-line]')].map((line) => line.textContent);
 
   it.each(themes)('prints its own ink on its own paper in the %s theme', (mode) => {
-    renderThemed(<NutritionFactsLabel nutrition={clatite} servings={4} />, mode);
+    renderThemed(<NutritionFactsLabel nutrition={pancakeNutrition} servings={4} />, mode);
     expect(label()).toHaveStyle({ backgroundColor: '#f4ead8', color: '#1a1712', maxWidth: '340px' });
     expect(label()).toHaveStyle({ border: '2px solid #1a1712' });
   });
 
   it('prints the header, every nutrient line and the footnote', () => {
-    renderThemed(<NutritionFactsLabel nutrition={clatite} servings={4} />);
+    renderThemed(<NutritionFactsLabel nutrition={pancakeNutrition} servings={4} />);
     expect(within(label()).getByRole('heading', { name: 'Nutrition Facts' })).toBeInTheDocument();
     expect(label()).toHaveTextContent(
       /^Nutrition Facts4 servings per containerServing size100 gAmount per servingCalories227% Daily Value\*/,
@@ -69,14 +47,14 @@ describe('NutritionFactsLabel', () => {
   });
 
   it('changes only the servings line with the servings', () => {
-    const { rerender } = renderThemed(<NutritionFactsLabel nutrition={clatite} servings={4} />);
+    const { rerender } = renderThemed(<NutritionFactsLabel nutrition={pancakeNutrition} servings={4} />);
     const before = label().textContent;
-    rerender(<NutritionFactsLabel nutrition={clatite} servings={1} />);
+    rerender(<NutritionFactsLabel nutrition={pancakeNutrition} servings={1} />);
     expect(label().textContent).toBe(before!.replace('4 servings', '1 servings'));
   });
 
   it('indents sub-lines, the added sugars further', () => {
-    renderThemed(<NutritionFactsLabel nutrition={clatite} servings={4} />);
+    renderThemed(<NutritionFactsLabel nutrition={pancakeNutrition} servings={4} />);
     const indents = [...label().querySelectorAll<HTMLElement>('[data-line="sub"]')].map(
       (line) => getComputedStyle(line).paddingLeft,
     );

@@ -1,34 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Nutrition, type NutritionFields } from '../../../core/models/nutrition';
+import type { NutritionFields } from '../../../core/models/nutrition';
+import { nutritionOf } from '../../../test_support/nutrition_fixture';
 import { UNKNOWN_AMOUNT } from './amounts';
 import { amountText, caloriesText, labelRows, servingsText, type LabelLine } from './nutrition_facts';
 
-const ZERO: NutritionFields = {
-  servingLabel: '100 g',
-  energyKcal: 0,
-  fatG: 0,
-  saturatedFatG: 0,
-  transFatG: 0,
-  cholesterolMg: 0,
-  sodiumMg: 0,
-  carbohydratesG: 0,
-  fiberG: 0,
-  sugarsG: 0,
-  addedSugarsG: 0,
-  proteinG: 0,
-  vitaminDMcg: 0,
-  calciumMg: 0,
-  ironMg: 0,
-  potassiumMg: 0,
-  glycemicIndex: null,
-  glycemicLoad: null,
-  nutriscoreGrade: null,
-};
-
-const nutrition = (fields: Partial<NutritionFields>) => new Nutrition({ ...ZERO, ...fields });
-
 const lines = (fields: Partial<NutritionFields>) =>
-  labelRows(nutrition(fields)).filter((row): row is LabelLine => 'label' in row);
+  labelRows(nutritionOf(fields)).filter((row): row is LabelLine => 'label' in row);
 
 /** The printed line whose label starts with `label`, as [label, value, percent]. */
 const lineOf = (fields: Partial<NutritionFields>, label: string) => {
@@ -38,7 +15,7 @@ const lineOf = (fields: Partial<NutritionFields>, label: string) => {
 
 describe('labelRows', () => {
   it('prints every nutrient in the order of a US label, between its rules and lines', () => {
-    const rows = labelRows(nutrition({ addedSugarsG: 6.5 })).map((row) =>
+    const rows = labelRows(nutritionOf({ addedSugarsG: 6.5 })).map((row) =>
       'label' in row ? `${row.kind} ${row.label}` : row.kind === 'rule' ? `rule ${row.height}` : 'thin',
     );
     expect(rows).toEqual([
@@ -102,7 +79,7 @@ describe('labelRows', () => {
         });
       }
       expect(lineOf({ addedSugarsG: amount }, 'Includes')).toBeUndefined();
-      expect(caloriesText(nutrition({ energyKcal: amount }))).toBe(UNKNOWN_AMOUNT);
+      expect(caloriesText(nutritionOf({ energyKcal: amount }))).toBe(UNKNOWN_AMOUNT);
     },
   );
 
@@ -129,7 +106,7 @@ describe('the label texts', () => {
     [0, '0'],
     [182.5, '183'],
   ])('calories of %d are written %s', (kcal, text) => {
-    expect(caloriesText(nutrition({ energyKcal: kcal }))).toBe(text);
+    expect(caloriesText(nutritionOf({ energyKcal: kcal }))).toBe(text);
   });
 
   it.each([

@@ -4,11 +4,16 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { Instruction } from '../../../core/models/instruction';
 import { AppTypography } from '../../theme/app_typography';
-import { cssColor, withOpacity } from '../../theme/color_utils';
-import { wrapAnywhere } from '../../theme/text_fit';
-import { fc, glassSurface } from '../../theme/zelmora_colors';
-import { themedText } from '../component_styles';
-import { DONE_GREEN, photoAddressOf, RailSegment, StepNode, StepPhoto, StepsCounter } from './step_parts';
+import { fc } from '../../theme/zelmora_colors';
+import {
+  photoAddressOf,
+  RailSegment,
+  StepNode,
+  StepPhoto,
+  StepsCounter,
+  stepCardSurface,
+  stepText,
+} from './step_parts';
 import { nodeLook, type StepSet, useDoneSteps, wideFill } from './step_progress';
 
 const CHANGE_MS = 140;
@@ -43,31 +48,19 @@ function StepCardWide({
       onPointerEnter={(event) => isHoverPointer(event) && onHover(true)}
       onPointerLeave={(event) => isHoverPointer(event) && onHover(false)}
       sx={{
+        ...stepCardSurface(theme, { done, photo: photo !== null }),
         position: 'relative',
         display: 'block',
-        boxSizing: 'border-box',
-        width: '100%',
-        minHeight: photo ? 132 : 0,
         padding: `16px ${photo ? 220 : 18}px 16px 60px`,
-        borderRadius: '16px',
         overflow: 'hidden',
         cursor: 'pointer',
-        textAlign: 'start',
-        backgroundColor: cssColor(done ? withOpacity(DONE_GREEN, 0.07) : glassSurface(theme)),
         boxShadow: hovered ? `inset 0 0 0 1.5px ${theme.palette.primary.main}` : 'none',
         transition: `background-color ${CARD_CHANGE_MS}ms, box-shadow ${CARD_CHANGE_MS}ms`,
-        '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
       }}
     >
       <Box
         component="span"
-        sx={{
-          display: 'block',
-          ...wrapAnywhere,
-          whiteSpace: 'pre-wrap',
-          textDecoration: done ? 'line-through' : 'none',
-          ...themedText({ ...AppTypography.body, height: 1.5, color: done ? colors.inkFaint : colors.ink }),
-        }}
+        sx={{ display: 'block', ...stepText(colors, done, { ...AppTypography.body, height: 1.5 }) }}
       >
         {step.text}
       </Box>

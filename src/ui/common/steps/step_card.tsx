@@ -4,13 +4,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { Instruction } from '../../../core/models/instruction';
 import { AppTypography } from '../../theme/app_typography';
-import { type Argb, cssColor, withOpacity } from '../../theme/color_utils';
-import { wrapAnywhere } from '../../theme/text_fit';
-import { fc, glassSurface } from '../../theme/zelmora_colors';
-import { themedText } from '../component_styles';
+import { type Argb, cssColor } from '../../theme/color_utils';
+import { fc } from '../../theme/zelmora_colors';
 import { MaterialIcon } from '../icons';
 import { useLongPress } from '../long_press';
-import { CoverPicture, DONE_GREEN, photoAddressOf, StepPhoto } from './step_parts';
+import { CoverPicture, DONE_GREEN, photoAddressOf, StepPhoto, stepCardSurface, stepText } from './step_parts';
 
 export const FLIP_MS = 420;
 const CHANGE_MS = 140;
@@ -131,20 +129,14 @@ export function StepCard({
           onClick={onToggle}
           {...frontPress}
           sx={{
+            ...stepCardSurface(theme, { done, photo: photo !== null }),
             display: 'flex',
             alignItems: 'flex-start',
             gap: '10px',
-            boxSizing: 'border-box',
-            width: '100%',
-            minHeight: photo ? 132 : 0,
             padding: `14px ${photo ? 58 : 16}px 14px 16px`,
-            borderRadius: '16px',
-            textAlign: 'start',
             WebkitTouchCallout: 'none',
             userSelect: 'none',
-            backgroundColor: cssColor(done ? withOpacity(DONE_GREEN, 0.07) : glassSurface(theme)),
             transition: `background-color ${CHANGE_MS}ms, min-height ${CHANGE_MS}ms`,
-            '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
           }}
         >
           <MaterialIcon
@@ -154,17 +146,7 @@ export function StepCard({
           />
           <Box
             component="span"
-            sx={{
-              flex: 1,
-              ...wrapAnywhere,
-              whiteSpace: 'pre-wrap',
-              textDecoration: done ? 'line-through' : 'none',
-              ...themedText({
-                ...AppTypography.subtitle,
-                height: 1.45,
-                color: done ? colors.inkFaint : colors.ink,
-              }),
-            }}
+            sx={{ flex: 1, ...stepText(colors, done, { ...AppTypography.subtitle, height: 1.45 }) }}
           >
             {step.text}
           </Box>
