@@ -22,9 +22,8 @@ import {
   SecondaryButton,
   SoftCard,
   StarRating,
-  ZelmoraLogo,
-  ZelmoraWordmark,
 } from '../../src/ui/common/shared_components';
+import { ZelmoraLogo, ZelmoraWordmark } from '../../src/ui/common/brand';
 import { LucideIcon } from '../../src/ui/common/icons';
 import { AppTypography, textCss, type TextStyle } from '../../src/ui/theme/app_typography';
 import { cssColor } from '../../src/ui/theme/color_utils';

@@ -19,8 +19,6 @@ import {
   SectionHeader,
   SoftCard,
   StarRating,
-  ZelmoraLogo,
-  ZelmoraWordmark,
 } from './shared_components';
 
 const glyphsIn = (element: HTMLElement) =>
@@ -124,34 +122,6 @@ describe('StarRating', () => {
   it('follows the stars with the count', () => {
     renderThemed(<StarRating value={4} count={0} size={17} />);
     expect(screen.getByText('(0)')).toBeInTheDocument();
-  });
-});
-
-describe('ZelmoraWordmark', () => {
-  it.each([
-    { mode: 'dark' as const, onDark: false, asset: 'zelmora_wordmark.svg' },
-    { mode: 'dark' as const, onDark: undefined, asset: 'zelmora_wordmark_onDark.svg' },
-    { mode: 'light' as const, onDark: undefined, asset: 'zelmora_wordmark.svg' },
-    { mode: 'light' as const, onDark: true, asset: 'zelmora_wordmark_onDark.svg' },
-  ])('in the $mode theme with onDark $onDark shows $asset', ({ mode, onDark, asset }) => {
-    renderThemed(<ZelmoraWordmark height={42} onDark={onDark} />, mode);
-    const image = screen.getByRole('img', { name: 'Zelmora' });
-    expect(image).toHaveAttribute('src', `assets/logo/${asset}`);
-    expect(image).toHaveAttribute('width', '101');
-  });
-
-  it('keeps the 101:42 proportion at any height', () => {
-    renderThemed(<ZelmoraWordmark height={28} />);
-    expect(Number(screen.getByRole('img').getAttribute('width'))).toBeCloseTo((28 * 101) / 42, 6);
-  });
-});
-
-describe('ZelmoraLogo', () => {
-  it('shows the raster mark at the given size', () => {
-    renderThemed(<ZelmoraLogo size={96} />);
-    const image = screen.getByRole('img', { name: 'Zelmora' });
-    expect(image).toHaveAttribute('src', 'assets/logo/zelmora_logo.png');
-    expect(image).toHaveStyle({ width: '96px', height: '96px', objectFit: 'contain' });
   });
 });
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import { ZelmoraWordmark } from '../../common/shared_components';
+import { ZelmoraWordmark } from '../../common/brand';
 import { themeTransition } from '../../theme/app_theme';
 import { AppTypography, textCss } from '../../theme/app_typography';
 import { cssColor } from '../../theme/color_utils';
