@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { createStandin } from './server';
 
@@ -71,20 +71,34 @@ describe('stand-in server', () => {
       expect(response.headers.get('cache-control')).toBe(cacheControl);
     });
 
-    it('sends a script compressed to a browser that takes gzip, and as it is to one that does not', async () => {
-      const zipped = await app.request('/assets/index-CArb6wxS.js', {
-        headers: { 'Accept-Encoding': 'gzip, br' },
-      });
-      expect(zipped.headers.get('content-encoding')).toBe('gzip');
-      expect(zipped.headers.get('vary')).toContain('Accept-Encoding');
-      const body = Buffer.from(await zipped.arrayBuffer());
-      expect(body.byteLength).toBeLessThan(script.length / 4);
-      expect(gunzipSync(body).toString()).toBe(script);
+    const decoders = { br: brotliDecompressSync, gzip: gunzipSync };
 
-      const plain = await app.request('/assets/index-CArb6wxS.js');
-      expect(plain.headers.get('content-encoding')).toBeNull();
-      expect(await plain.text()).toBe(script);
-    });
+    it.each([
+      ['gzip, deflate, br, zstd', 'br'],
+      ['gzip, deflate', 'gzip'],
+      ['br;q=0, gzip;q=0.5', 'gzip'],
+      ['identity', null],
+      [undefined, null],
+    ] as const)(
+      'sends a script to a browser that takes %s with the encoding %s',
+      async (accepted, encoding) => {
+        for (let request = 0; request < 2; request += 1) {
+          const headers: Record<string, string> =
+            accepted === undefined ? {} : { 'Accept-Encoding': accepted };
+          const response = await app.request('/assets/index-CArb6wxS.js', { headers });
+          expect(response.headers.get('content-encoding')).toBe(encoding);
+          expect(response.headers.get('vary')).toContain('Accept-Encoding');
+          const body = Buffer.from(await response.arrayBuffer());
+          expect(response.headers.get('content-length')).toBe(String(body.byteLength));
+          if (encoding === null) {
+            expect(body.toString()).toBe(script);
+          } else {
+            expect(body.byteLength).toBeLessThan(script.length / 4);
+            expect(decoders[encoding](body).toString()).toBe(script);
+          }
+        }
+      },
+    );
 
     it('answers a script the build does not have with 404, not with the app', async () => {
       const response = await app.request('/assets/index-0ldBu1ld.js');
