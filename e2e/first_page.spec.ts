@@ -1,10 +1,7 @@
-import { expect, test } from '@playwright/test';
-import { collectPageErrors, resetStandin, snap } from './support';
-
-test.beforeEach(async ({ request }) => resetStandin(request));
+import { expect, test } from './fixtures';
+import { snap } from './support/screenshots';
 
 test('a fresh start shows the splash, then the login page', async ({ page }, testInfo) => {
-  const errors = collectPageErrors(page);
   await page.goto('/');
   await expect(page.locator('[data-page="splash"] img')).toBeVisible();
   await snap(page, testInfo, 'splash', { wait: false });
@@ -12,7 +9,6 @@ test('a fresh start shows the splash, then the login page', async ({ page }, tes
   await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Continue with Google' })).toBeEnabled();
   await snap(page, testInfo, 'login');
-  expect(errors).toEqual([]);
 });
 
 test('the halos take 0.6 of the width, within 340 to 760 pixels', async ({ page }) => {

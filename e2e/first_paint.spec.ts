@@ -1,7 +1,5 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
-import { collectPageErrors, resetStandin } from './support';
-
-test.beforeEach(async ({ request }) => resetStandin(request));
+import type { Page, Route } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 /** The start times of the finite animations under `selector`, once they have all finished. */
 function finishedAnimationStarts(page: Page, selector: string): Promise<Array<number | null>> {
@@ -21,7 +19,6 @@ const shot = (page: Page, name: string) =>
 test('the splash paints before any script runs, and the app’s own takes it over unchanged', async ({
   page,
 }) => {
-  const errors = collectPageErrors(page);
   const held: Route[] = [];
   let holding = true;
   await page.route('**/assets/*.js', (route) => (holding ? void held.push(route) : route.continue()));
@@ -52,5 +49,4 @@ test('the splash paints before any script runs, and the app’s own takes it ove
   expect(takenOver.equals(firstPaint)).toBe(true);
 
   await expect(page.locator('[data-route="/login"]')).toBeVisible();
-  expect(errors).toEqual([]);
 });

@@ -1,12 +1,12 @@
-import { expect, test } from '@playwright/test';
-import { collectPageErrors, resetStandin, snap } from './support';
-
-test.beforeEach(async ({ request }) => resetStandin(request));
+import { expect, test } from './fixtures';
+import { TOKEN_KEY, sessionEntries, storedSession } from './support/session';
+import { snap } from './support/screenshots';
 
 test('signing in as Ana Popescu through the development chooser opens the root shell', async ({
   page,
+  shell,
+  standin,
 }, testInfo) => {
-  const errors = collectPageErrors(page);
   await page.goto('/');
   await page.getByRole('button', { name: 'Continue with Google' }).click();
   const chooser = page.getByRole('dialog', { name: 'Choose an account' });
@@ -14,14 +14,19 @@ test('signing in as Ana Popescu through the development chooser opens the root s
   await snap(page, testInfo, 'login-chooser');
   await chooser.getByRole('button', { name: 'Ana Popescu' }).click();
 
-  await expect(page.locator('[data-route="/root"]')).toBeVisible();
-  await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
+  await expect(shell.root).toBeVisible();
+  await expect(shell.tabs).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Recipes', level: 1 })).toBeVisible();
 
   // The sign-in is kept: the next launch goes straight to the root shell.
   await page.reload();
-  await expect(page.locator('[data-route="/root"]')).toBeVisible();
-  expect(errors).toEqual([]);
+  await expect(shell.root).toBeVisible();
+
+  // Kept just as the specs that start signed in plant it.
+  const stored = await storedSession(page);
+  const token = stored[TOKEN_KEY] ?? '';
+  expect(token).not.toBe('');
+  expect(stored).toEqual(sessionEntries({ token, user: await standin.currentUser(token) }));
 });
 
 test('dismissing the chooser keeps the login page and says so', async ({ page }) => {

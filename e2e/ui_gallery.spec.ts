@@ -1,11 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { GALLERY_URL } from '../playwright.config';
-import { collectPageErrors, settle } from './support';
+import { expect, test } from './fixtures';
+import { settle } from './support/screenshots';
 
 const themes = ['light', 'dark'] as const;
 
+/** Opens the gallery; answers the requests that left the machine, as they come. */
 async function openGallery(page: Page, theme: (typeof themes)[number]) {
-  const errors = collectPageErrors(page);
+  const errors: string[] = [];
   page.on('request', (request) => {
     if (!request.url().startsWith('http://127.0.0.1:')) errors.push(`left the machine: ${request.url()}`);
   });
@@ -72,10 +74,13 @@ for (const theme of themes) {
   });
 }
 
-test('a tap on the overlay card dismisses it and the page stays usable beside it', async ({ page }) => {
+test('a tap on the overlay card dismisses it and the page stays usable beside it', async ({
+  page,
+  messages,
+}) => {
   await openGallery(page, 'light');
-  const card = page.getByRole('status').getByRole('button');
-  await card.click();
+  await expect(messages.card).toHaveRole('status');
+  await messages.dismissCard();
   await expect(page.getByRole('status')).toHaveCount(0);
   await expect(page.getByText('Saved to your shopping list.')).toHaveCount(0);
 });
@@ -86,11 +91,22 @@ test('a tap on the overlay card dismisses it and the page stays usable beside it
 const SHEETS_URL = GALLERY_URL.replace('index.html', 'sheets.html');
 
 async function openSheetPage(page: Page, sheet: string, theme: (typeof themes)[number] = 'light') {
-  const errors = collectPageErrors(page);
   await page.goto(`${SHEETS_URL}?sheet=${sheet}&theme=${theme}`);
   await expect(page.locator('[data-sheet]')).toBeVisible();
   await settle(page);
-  return errors;
+}
+
+/** A field that failed validation shakes frame by frame; waits for the frame that leaves it still. */
+async function shakeOver(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        // Queued behind the shake's first frame, asked for when the field turned invalid.
+        const look = () =>
+          document.querySelector('[data-sheet] [style*="translateX"]') ? requestAnimationFrame(look) : done();
+        requestAnimationFrame(look);
+      }),
+  );
 }
 
 const sheetShots: [sheet: string, theme: (typeof themes)[number]][] = [
@@ -108,11 +124,11 @@ const sheetShots: [sheet: string, theme: (typeof themes)[number]][] = [
 
 for (const [sheet, theme] of sheetShots) {
   test(`the ${sheet} sheet in the ${theme} theme`, async ({ page }, testInfo) => {
-    const errors = await openSheetPage(page, sheet, theme);
+    await openSheetPage(page, sheet, theme);
     if (sheet === 'form') {
       await page.getByRole('button', { name: 'Save' }).click();
       await expect(page.getByRole('textbox', { name: 'Name' })).toHaveAttribute('aria-invalid', 'true');
-      await page.waitForTimeout(600);
+      await shakeOver(page);
     }
     if (sheet === 'selection') {
       const chip = page.getByRole('button', { name: 'Lunch', exact: true });
@@ -120,9 +136,9 @@ for (const [sheet, theme] of sheetShots) {
       if (!box) throw new Error('no chip');
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
-      await page.waitForTimeout(650);
-      await page.mouse.up();
+      // Held until the press turns long.
       await expect(page.getByText('Tap ✕ to remove')).toBeVisible();
+      await page.mouse.up();
       // A wiggling badge never holds still for an ordinary click.
       await page.getByRole('button', { name: 'Delete Dinner' }).click({ force: true });
       await expect(page.getByRole('alert')).toHaveText('Could not delete that meal type.');
@@ -144,7 +160,6 @@ for (const [sheet, theme] of sheetShots) {
     expect((frame?.y ?? 0) + (frame?.height ?? 0)).toBeCloseTo(viewport.height, 0);
     if (sheet === 'icons') expect(frame?.height).toBeCloseTo(viewport.height * 0.9, 0);
 
-    expect(errors).toEqual([]);
     await page.screenshot({
       path: `test-results/screenshots/sheet-${testInfo.project.name}-${sheet}-${theme}.png`,
       animations: 'disabled',
@@ -156,24 +171,16 @@ const result = (page: Page) => page.locator('[data-result]');
 
 test('a sheet dragged down by the mouse past half its height is dismissed; a short drag snaps back', async ({
   page,
+  sheets,
 }) => {
   await openSheetPage(page, 'name');
-  const frame = await page.locator('[data-sheet]').boundingBox();
-  if (!frame) throw new Error('no sheet');
-  const x = frame.x + frame.width / 2;
-  const y = frame.y + 6;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + frame.height * 0.3, { steps: 20 });
-  await page.mouse.up();
+  const frame = await sheets.top.boundingBox();
+  await sheets.dragDown(0.3);
   await settle(page);
-  expect((await page.locator('[data-sheet]').boundingBox())?.y).toBeCloseTo(frame.y, 0);
+  expect((await sheets.top.boundingBox())?.y).toBeCloseTo(frame!.y, 0);
 
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + frame.height * 0.8, { steps: 20 });
-  await page.mouse.up();
-  await expect(page.locator('[data-sheet]')).toHaveCount(0);
+  await sheets.closeByDrag();
+  await expect(sheets.all).toHaveCount(0);
   await expect(result(page)).toHaveText('name: dismissed');
 });
 
@@ -196,16 +203,16 @@ test('a finger drags a sheet down and away', async ({ page }, testInfo) => {
   await expect(result(page)).toHaveText('selection: dismissed');
 });
 
-test('a tap above the sheet and the browser’s back dismiss it', async ({ page }) => {
+test('a tap above the sheet and the browser’s back dismiss it', async ({ page, sheets }) => {
   await openSheetPage(page, 'unit');
-  await page.mouse.click(20, 20);
-  await expect(page.locator('[data-sheet]')).toHaveCount(0);
+  await sheets.closeByBarrier();
+  await expect(sheets.all).toHaveCount(0);
   await expect(result(page)).toHaveText('unit: dismissed');
 
   await page.getByRole('button', { name: 'icons' }).click();
-  await expect(page.locator('[data-sheet]')).toBeVisible();
-  await page.goBack();
-  await expect(page.locator('[data-sheet]')).toHaveCount(0);
+  await expect(sheets.top).toBeVisible();
+  await sheets.closeByBack();
+  await expect(sheets.all).toHaveCount(0);
   await expect(result(page)).toHaveText('icons: dismissed');
 });
 

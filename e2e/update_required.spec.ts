@@ -1,7 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { collectPageErrors, offerBuild, resetStandin, snap } from './support';
-
-test.beforeEach(async ({ request }) => resetStandin(request));
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { snap } from './support/screenshots';
 
 /** Every text the update screen's status line shows, in order, recorded in the page as it changes. */
 async function recordStatusTexts(page: Page): Promise<void> {
@@ -20,10 +19,9 @@ const statusTexts = (page: Page) =>
 
 test('a newer build on the feed blocks a fresh start; "Update now" downloads it and hands it over', async ({
   page,
-  request,
+  standin,
 }, testInfo) => {
-  const errors = collectPageErrors(page);
-  await offerBuild(request, 2, '1.1.0');
+  await standin.offerBuild(2, '1.1.0');
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Update required' })).toBeVisible();
   await expect(
@@ -32,8 +30,11 @@ test('a newer build on the feed blocks a fresh start; "Update now" downloads it 
   await snap(page, testInfo, 'update-required');
 
   // The package is held back a moment, so that the download at 0 % can be seen.
-  await request.post('/__test/faults', {
-    data: { method: 'GET', path: '/dl/apps/zelmora/zelmora-2.apk', kind: 'delay', delayMs: 1500 },
+  await standin.fault({
+    method: 'GET',
+    path: '/dl/apps/zelmora/zelmora-2.apk',
+    kind: 'delay',
+    delayMs: 1500,
   });
   await recordStatusTexts(page);
   const download = page.waitForEvent('download');
@@ -52,15 +53,13 @@ test('a newer build on the feed blocks a fresh start; "Update now" downloads it 
   const percents = seen.slice(0, -1).map((text) => /^Downloading {2}(\d+)%$/.exec(text)?.[1]);
   expect(percents.every((percent) => percent !== undefined)).toBe(true);
   expect(percents.map(Number)).toEqual([...percents.map(Number)].sort((a, b) => a - b));
-
-  expect(errors).toEqual([]);
 });
 
 test('after an attempt that did not take, the screen explains it and offers the browser', async ({
   page,
-  request,
+  standin,
 }, testInfo) => {
-  await offerBuild(request, 2, '1.1.0');
+  await standin.offerBuild(2, '1.1.0');
   await page.goto('/');
   await page.getByRole('button', { name: 'Update now' }).click();
   await expect(page.getByRole('status')).toHaveText('Opening installer…');
@@ -77,10 +76,10 @@ test('after an attempt that did not take, the screen explains it and offers the 
   await expect(page.getByRole('heading', { name: 'Update required' })).toBeVisible();
 });
 
-test("the browser's back does nothing on the update screen", async ({ page, request }) => {
+test("the browser's back does nothing on the update screen", async ({ page, standin }) => {
   // A page before the app in the tab's history: back must not return to it.
   await page.goto('/api/health');
-  await offerBuild(request, 2, '1.1.0');
+  await standin.offerBuild(2, '1.1.0');
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Update required' })).toBeVisible();
 

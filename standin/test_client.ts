@@ -17,6 +17,18 @@ export const demoAccount = (sub: string): DevAccount => {
   return account;
 };
 
+/** The body of POST /__test/faults (see test_controls.ts). */
+export interface FaultRequest {
+  readonly method?: string;
+  /** The request path; "*" stands for one segment. */
+  readonly path: string;
+  readonly kind: 'status' | 'empty' | 'malformed' | 'drop' | 'delay';
+  readonly status?: number;
+  readonly body?: unknown;
+  readonly delayMs?: number;
+  readonly sticky?: boolean;
+}
+
 export interface SignedInUser {
   id: string;
   name: string;

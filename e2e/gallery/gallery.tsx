@@ -9,21 +9,14 @@ import type { RecipeFields } from '../../src/core/models/recipe';
 import { materialGlyph } from '../../src/core/constants/glyph';
 import { ItemAvatar } from '../../src/ui/common/item_avatar';
 import { MessageCard, MessageOverlay } from '../../src/ui/common/message_overlay';
-import {
-  CooksNoteCard,
-  EmptyState,
-  IconMedallion,
-  insets,
-  MaxWidthListView,
-  Pill,
-  PrimaryButton,
-  RecipeCard,
-  RecipeTimeBadge,
-  SecondaryButton,
-  SoftCard,
-  StarRating,
-} from '../../src/ui/common/shared_components';
 import { ZelmoraLogo, ZelmoraWordmark } from '../../src/ui/common/brand';
+import { PrimaryButton, SecondaryButton } from '../../src/ui/common/buttons';
+import { insets } from '../../src/ui/common/insets';
+import { MaxWidthListView } from '../../src/ui/common/layout';
+import { CooksNoteCard } from '../../src/ui/common/recipe/cooks_note_card';
+import { RecipeCard, RecipeTimeBadge } from '../../src/ui/common/recipe/recipe_card';
+import { StarRating } from '../../src/ui/common/recipe/star_rating';
+import { EmptyState, IconMedallion, Pill, SoftCard } from '../../src/ui/common/surfaces';
 import { LucideIcon } from '../../src/ui/common/icons';
 import { AppTypography, textCss, type TextStyle } from '../../src/ui/theme/app_typography';
 import { cssColor } from '../../src/ui/theme/color_utils';

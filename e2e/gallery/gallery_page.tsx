@@ -3,7 +3,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
-import { SectionHeader } from '../../src/ui/common/shared_components';
+import { SectionHeader } from '../../src/ui/common/layout';
 import { buildDarkTheme, buildLightTheme } from '../../src/ui/theme/app_theme';
 import { cssColor } from '../../src/ui/theme/color_utils';
 import { fc } from '../../src/ui/theme/zelmora_colors';

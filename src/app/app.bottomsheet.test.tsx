@@ -2,7 +2,7 @@ import { act, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { locator } from '../platform/locator';
 import { Navigator } from '../platform/navigation/navigator_view';
-import { NavigationService } from '../platform/navigation/navigation_service';
+import { NavigationService } from '../core/navigation/navigation_service';
 import { PageRoute } from '../platform/navigation/route';
 import { renderThemed } from '../test_support/themed';
 import { setupBottomSheetUi } from './app.bottomsheet';

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LiveSyncService } from '../core/live/live_sync_service';
+import { NavigationService } from '../core/navigation/navigation_service';
 import { ZelmoraApi } from '../core/zelmora_api';
 import { DevGoogleSignIn } from '../platform/google_sign_in/dev_google_sign_in';
 import { locator } from '../platform/locator';
-import { NavigationService } from '../platform/navigation/navigation_service';
 import { MemoryPreferencesStore } from '../platform/stores/preferences_store';
 import { MemorySecureStore } from '../platform/stores/secure_store';
 import { AuthService } from '../services/auth_service';

@@ -1,12 +1,12 @@
 import { ApiClient } from '../api/api_client';
 import { ApiConfig } from '../core/config/api_config';
-import { BuildSettings } from '../core/config/build_settings';
 import { LiveSyncService } from '../core/live/live_sync_service';
+import { NavigationService } from '../core/navigation/navigation_service';
 import { ZelmoraApi } from '../core/zelmora_api';
+import { BuildSettings } from '../platform/build_settings';
 import { createGoogleSignIn } from '../platform/google_sign_in/create_google_sign_in';
 import type { GoogleSignIn } from '../platform/google_sign_in/google_sign_in';
 import { locator } from '../platform/locator';
-import { NavigationService } from '../platform/navigation/navigation_service';
 import { CapacitorPreferencesStore } from '../platform/stores/capacitor_preferences_store';
 import { CapacitorSecureStore } from '../platform/stores/capacitor_secure_store';
 import type { PreferencesStore } from '../platform/stores/preferences_store';

@@ -15,10 +15,10 @@ import {
 } from '../core/navigation/route_arguments';
 import { Routes } from '../core/navigation/routes';
 import { Navigator } from '../platform/navigation/navigator_view';
-import { NavigationService } from '../platform/navigation/navigation_service';
-import { UpdateInfo } from '../services/update_service';
+import { NavigationService } from '../core/navigation/navigation_service';
+import { UpdateInfo } from '../core/models/update_info';
 import { renderThemed } from '../test_support/themed';
-import { AddRecipeMode } from '../ui/views/add_recipe/add_recipe_mode';
+import { AddRecipeMode } from '../core/navigation/add_recipe_mode';
 import { AppRouter, RouteArgumentsError } from './app.router';
 
 const recipe = Recipe.fromSummary(
@@ -60,10 +60,19 @@ describe('AppRouter matching', () => {
     expect(route?.name).toBe(name);
   });
 
-  it.each(['/login/', '/login/extra', '/log', '/nowhere', '', 'login', '//login', '/root/'])(
-    'builds nothing for "%s"',
-    (name) => expect(generate(name)).toBeUndefined(),
-  );
+  it.each([
+    '/login/',
+    '/login/extra',
+    '/log',
+    '/nowhere',
+    '',
+    'login',
+    '//login',
+    '/root/',
+    'constructor',
+    '__proto__',
+    'toString?x=1',
+  ])('builds nothing for "%s"', (name) => expect(generate(name)).toBeUndefined());
 
   it.each([
     ['/invite?token=abc', Routes.invite],
@@ -166,6 +175,7 @@ describe('navigation with the real routes', () => {
     const navigation = renderApp();
     let opened: Promise<unknown> = Promise.resolve('unset');
     act(() => {
+      // @ts-expect-error: the compiler refuses this push too; the router must refuse it at run time
       opened = navigation.navigateTo(Routes.recipeDetail);
     });
     await expect(opened).resolves.toBeUndefined();

@@ -1,18 +1,6 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import {
-  AddRecipeViewArguments,
-  InviteViewArguments,
-  LandingViewArguments,
-  LoginViewArguments,
-  OnboardingViewArguments,
-  RecipeDetailViewArguments,
-  RootViewArguments,
-  RouteArguments,
-  SettingsViewArguments,
-  SignupViewArguments,
-  SplashViewArguments,
-  UpdateRequiredViewArguments,
-} from '../core/navigation/route_arguments';
+import { RouteArguments } from '../core/navigation/route_arguments';
+import { ROUTE_ARGUMENTS, type ArgumentsOf, type RouteArgumentsRow } from '../core/navigation/route_table';
 import { Routes, type RouteName } from '../core/navigation/routes';
 import type { RouteFactory } from '../platform/navigation/app_navigator';
 import { PageRoute } from '../platform/navigation/route';
@@ -122,90 +110,33 @@ function classNameOf(value: unknown): string {
   return `a ${typeof value}`;
 }
 
-type ArgumentsClass<A> = (abstract new (...args: never[]) => A) & { readonly typeName: string };
+/** The screen of every named route, drawn from the arguments object its route is built with. */
+const SCREENS: { readonly [Name in RouteName]: (args: ArgumentsOf<Name>) => ReactNode } = {
+  [Routes.splash]: () => <SplashView />,
+  [Routes.landing]: () => <LandingView />,
+  [Routes.login]: () => <LoginView />,
+  [Routes.signup]: () => <SignupView />,
+  [Routes.invite]: () => <InviteView />,
+  [Routes.onboarding]: () => <OnboardingView />,
+  [Routes.root]: () => <RootView />,
+  [Routes.addRecipe]: ({ mode, recipe, draft }) => (
+    <AddRecipeView mode={mode} recipe={recipe} draft={draft} />
+  ),
+  [Routes.recipeDetail]: ({ recipe }) => <RecipeDetailView recipe={recipe} />,
+  [Routes.settings]: () => <SettingsView />,
+  [Routes.updateRequired]: ({ info }) => <UpdateRequiredView info={info} />,
+};
 
-interface RouteRow {
-  readonly name: RouteName;
-  /** The screen for the arguments object; throws RouteArgumentsError for the wrong one. */
-  screenFor(args: unknown): ReactNode;
+const isRouteName = (path: string): path is RouteName => Object.hasOwn(ROUTE_ARGUMENTS, path);
+
+/** The screen for the arguments a route was pushed with; throws RouteArgumentsError for the wrong ones. */
+function screenFor(name: RouteName, given: unknown): ReactNode {
+  const { type, fallback }: RouteArgumentsRow = ROUTE_ARGUMENTS[name];
+  const args = given === undefined && fallback ? fallback() : given;
+  if (!(args instanceof type)) throw new RouteArgumentsError(name, type.typeName, classNameOf(given));
+  // The row and the screen are of the same name, so the screen takes these arguments.
+  return (SCREENS[name] as (args: RouteArguments) => ReactNode)(args);
 }
-
-/** A row of the table; without `fallback` the route cannot be built without its arguments. */
-function row<A extends RouteArguments>(
-  name: RouteName,
-  type: ArgumentsClass<A>,
-  build: (args: A) => ReactNode,
-  fallback?: () => A,
-): RouteRow {
-  return {
-    name,
-    screenFor(given) {
-      const args = given === undefined && fallback ? fallback() : given;
-      if (!(args instanceof type)) throw new RouteArgumentsError(name, type.typeName, classNameOf(given));
-      return build(args);
-    },
-  };
-}
-
-/** In the order names are matched. */
-const TABLE: readonly RouteRow[] = [
-  row(
-    Routes.splash,
-    SplashViewArguments,
-    () => <SplashView />,
-    () => new SplashViewArguments(),
-  ),
-  row(
-    Routes.landing,
-    LandingViewArguments,
-    () => <LandingView />,
-    () => new LandingViewArguments(),
-  ),
-  row(
-    Routes.login,
-    LoginViewArguments,
-    () => <LoginView />,
-    () => new LoginViewArguments(),
-  ),
-  row(
-    Routes.signup,
-    SignupViewArguments,
-    () => <SignupView />,
-    () => new SignupViewArguments(),
-  ),
-  row(
-    Routes.invite,
-    InviteViewArguments,
-    () => <InviteView />,
-    () => new InviteViewArguments(),
-  ),
-  row(
-    Routes.onboarding,
-    OnboardingViewArguments,
-    () => <OnboardingView />,
-    () => new OnboardingViewArguments(),
-  ),
-  row(
-    Routes.root,
-    RootViewArguments,
-    () => <RootView />,
-    () => new RootViewArguments(),
-  ),
-  row(
-    Routes.addRecipe,
-    AddRecipeViewArguments,
-    ({ mode, recipe, draft }) => <AddRecipeView mode={mode} recipe={recipe} draft={draft} />,
-    () => new AddRecipeViewArguments(),
-  ),
-  row(Routes.recipeDetail, RecipeDetailViewArguments, ({ recipe }) => <RecipeDetailView recipe={recipe} />),
-  row(
-    Routes.settings,
-    SettingsViewArguments,
-    () => <SettingsView />,
-    () => new SettingsViewArguments(),
-  ),
-  row(Routes.updateRequired, UpdateRequiredViewArguments, ({ info }) => <UpdateRequiredView info={info} />),
-];
 
 /** The path of a route name: everything before its query or fragment. */
 function pathOf(name: string): string {
@@ -225,10 +156,9 @@ export class AppRouter {
   readonly generateRoute: RouteFactory = (settings: RouteSettings) => {
     if (settings.name === undefined) return undefined;
     const path = pathOf(settings.name);
-    const found = TABLE.find((entry) => entry.name === path);
-    if (!found) return undefined;
+    if (!isRouteName(path)) return undefined;
     // Built now, so that wrong arguments fail the navigation and push nothing.
-    const screen = found.screenFor(settings.arguments);
+    const screen = screenFor(path, settings.arguments);
     return new PageRoute({ settings, builder: () => screen });
   };
 }

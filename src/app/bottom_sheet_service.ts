@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { NavigationService } from '../platform/navigation/navigation_service';
+import type { NavigationService } from '../core/navigation/navigation_service';
 import { PopupRoute } from '../platform/navigation/route';
 
 /** The app's custom bottom-sheet kinds. */

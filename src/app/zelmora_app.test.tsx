@@ -10,7 +10,7 @@ import { LiveSyncService } from '../core/live/live_sync_service';
 import { Routes } from '../core/navigation/routes';
 import { DevGoogleSignIn } from '../platform/google_sign_in/dev_google_sign_in';
 import { locator } from '../platform/locator';
-import { NavigationService } from '../platform/navigation/navigation_service';
+import { NavigationService } from '../core/navigation/navigation_service';
 import { PageRoute } from '../platform/navigation/route';
 import { MemoryPreferencesStore } from '../platform/stores/preferences_store';
 import { MemorySecureStore } from '../platform/stores/secure_store';

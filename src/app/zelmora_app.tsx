@@ -8,7 +8,7 @@ import { Routes } from '../core/navigation/routes';
 import { locator } from '../platform/locator';
 import { systemStatusBar, useStatusBarIcons, type SystemStatusBar } from '../platform/status_bar';
 import { Navigator } from '../platform/navigation/navigator_view';
-import { NavigationService } from '../platform/navigation/navigation_service';
+import { NavigationService } from '../core/navigation/navigation_service';
 import type { NavigatorObserver } from '../platform/navigation/navigator_observer';
 import { useNotifier } from '../platform/use_notifier';
 import { SettingsService, type ThemeMode } from '../services/settings_service';
@@ -17,7 +17,7 @@ import { MessageOverlay } from '../ui/common/message_overlay';
 import { buildDarkTheme, buildLightTheme, themeTransition } from '../ui/theme/app_theme';
 import { type Argb, cssColor } from '../ui/theme/color_utils';
 import { AppRouter } from './app.router';
-import { SnackBarHost } from './app_snack_bar';
+import { SnackBarHost } from '../ui/common/snack_bar';
 
 /** The page background under a theme that carries no palette. */
 export const FALLBACK_PAGE_BACKGROUND: Argb = 0xfffbf7ee;

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { BuildSettings } from '../core/config/build_settings';
+import { BuildSettings } from './build_settings';
 
 /** The app's own build number (as the platform gives it, a text) and version name. */
 export interface AppInfo {

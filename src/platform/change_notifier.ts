@@ -4,9 +4,15 @@ export type Listener = () => void;
 export class ChangeNotifier {
   private readonly listeners = new Set<Listener>();
   private disposedFlag = false;
+  private notifications = 0;
 
   get isDisposed(): boolean {
     return this.disposedFlag;
+  }
+
+  /** Grows by one with every notification: a snapshot that tells a view whether it has to redraw. */
+  get revision(): number {
+    return this.notifications;
   }
 
   get hasListeners(): boolean {
@@ -24,6 +30,7 @@ export class ChangeNotifier {
   /** Calls every listener; one that throws is reported and does not stop the others. */
   notifyListeners(): void {
     if (this.disposedFlag) return;
+    this.notifications += 1;
     for (const listener of [...this.listeners]) {
       try {
         listener();

@@ -1,6 +1,8 @@
-import { StrictMode } from 'react';
+import { StrictMode, useLayoutEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { ObservableValue } from './observable_value';
+import { useNotifier } from './use_notifier';
 import { ViewModel } from './view_model';
 import { useViewModel } from './use_view_model';
 
@@ -68,6 +70,80 @@ describe('useViewModel', () => {
     expect(readied[0]?.isDisposed).toBe(false);
     await act(async () => screen.getByRole('button').click());
     expect(screen.getByRole('button')).toHaveTextContent('count 1');
+  });
+});
+
+/** A page model over a shared value, as the tab models are over their services. */
+class ValueViewModel extends ViewModel {
+  constructor(readonly source: ObservableValue<number>) {
+    super();
+    this.listenTo(source);
+  }
+}
+
+function ValuePage({ source, onRender }: { source: ObservableValue<number>; onRender: () => void }) {
+  const viewModel = useViewModel(() => new ValueViewModel(source));
+  onRender();
+  return <output>{viewModel.source.value}</output>;
+}
+
+describe('useViewModel over a model that follows a service', () => {
+  it.each([
+    ['plainly', false],
+    ['under StrictMode', true],
+  ])('%s: redraws on the service, and leaves it without listeners once unmounted', async (_, strict) => {
+    const source = new ObservableValue(0);
+    const onRender = vi.fn();
+    const page = <ValuePage source={source} onRender={onRender} />;
+    const { unmount } = render(strict ? <StrictMode>{page}</StrictMode> : page);
+    await act(async () => {});
+    act(() => (source.value = 1));
+    expect(screen.getByRole('status')).toHaveTextContent('1');
+
+    unmount();
+    // Throw-away models never started following, and the one that did has let go.
+    expect(source.hasListeners).toBe(false);
+    const renders = onRender.mock.calls.length;
+    act(() => (source.value = 2));
+    expect(onRender).toHaveBeenCalledTimes(renders);
+  });
+
+  it('shows what changed between the first build and ready', async () => {
+    const source = new ObservableValue(0);
+    render(<ValuePage source={source} onRender={() => {}} />);
+    // Before the ready hook has run: the model is not yet listening.
+    source.value = 5;
+    await act(async () => {});
+    expect(screen.getByRole('status')).toHaveTextContent('5');
+  });
+});
+
+function ShowsValue({ value, setOnMount }: { value: ObservableValue<number>; setOnMount?: number }) {
+  useNotifier(value);
+  // Runs after the render and before React subscribes.
+  useLayoutEffect(() => {
+    if (setOnMount !== undefined) value.value = setOnMount;
+  }, [value, setOnMount]);
+  return <output>{value.value}</output>;
+}
+
+describe('useNotifier', () => {
+  it('redraws on a notification sent after the render but before subscribing', () => {
+    const value = new ObservableValue(0);
+    render(<ShowsValue value={value} setOnMount={7} />);
+    expect(screen.getByRole('status')).toHaveTextContent('7');
+  });
+
+  it('follows the notifier it is given now, and none after unmount', () => {
+    const first = new ObservableValue(1);
+    const second = new ObservableValue(2);
+    const { rerender, unmount } = render(<ShowsValue value={first} />);
+    rerender(<ShowsValue value={second} />);
+    expect(first.hasListeners).toBe(false);
+    act(() => (second.value = 3));
+    expect(screen.getByRole('status')).toHaveTextContent('3');
+    unmount();
+    expect(second.hasListeners).toBe(false);
   });
 });
 

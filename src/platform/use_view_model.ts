@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useNotifier } from './use_notifier';
 import type { ViewModel } from './view_model';
 
 /**
@@ -8,7 +9,7 @@ import type { ViewModel } from './view_model';
  */
 export function useViewModel<VM extends ViewModel>(create: () => VM): VM {
   const [viewModel, setViewModel] = useState(create);
-  const [, rerender] = useReducer((count: number) => count + 1, 0);
+  useNotifier(viewModel);
 
   useEffect(() => {
     if (viewModel.isDisposed) {
@@ -16,13 +17,9 @@ export function useViewModel<VM extends ViewModel>(create: () => VM): VM {
       setViewModel(create);
       return;
     }
-    viewModel.addListener(rerender);
     // Deferred so that a mount React undoes at once never starts the page's work.
     queueMicrotask(() => viewModel.ready());
-    return () => {
-      viewModel.removeListener(rerender);
-      viewModel.dispose();
-    };
+    return () => viewModel.dispose();
     // `create` is read only when the model has to be replaced.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [viewModel]);

@@ -6,7 +6,7 @@ import { MemoryPreferencesStore } from '../platform/stores/preferences_store';
 import { InventoryService } from './inventory_service';
 import { COUNTER_KEY, ITEMS_KEY } from './pantry_store';
 import { startRecordingServer } from '../test_support/recording_server';
-import { routes, standinService } from './testing/standin_harness';
+import { routes, standinService } from '../test_support/standin_harness';
 
 let preferences: MemoryPreferencesStore;
 const harness = standinService(async (standin) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { routes, standinService } from '../test_support/standin_harness';
 import { ProductService } from './product_service';
-import { routes, standinService } from './testing/standin_harness';
 
 const harness = standinService((standin) => new ProductService(standin.api));
 

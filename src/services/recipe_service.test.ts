@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RecipeIngredient } from '../core/models/recipe_ingredient';
+import { routes, standinService } from '../test_support/standin_harness';
 import { RecipeService, type RecipeInput } from './recipe_service';
-import { routes, standinService } from './testing/standin_harness';
 
 const GENERIC = 'Something went wrong. Please try again.';
 const INJECTED = 'Injected fault';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ShoppingListView } from '../api/model/index';
+import { routes, standinService } from '../test_support/standin_harness';
 import { CREATE_LIST_FIRST, ShoppingListService } from './shopping_list_service';
-import { routes, standinService } from './testing/standin_harness';
 
 const INJECTED = 'Injected fault';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UnitType } from '../api/model/index';
-import { routes, standinService } from './testing/standin_harness';
+import { routes, standinService } from '../test_support/standin_harness';
 import { UnitService } from './unit_service';
 
 const harness = standinService((standin) => new UnitService(standin.api));

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UpdateInfo } from '../core/models/update_info';
 import { StreamController } from '../platform/event_stream';
 import { MemoryPreferencesStore } from '../platform/stores/preferences_store';
 import type { UpdateInstaller, UpdateInstallerEvent } from '../platform/update_installer';
 import { refusedPort, startRecordingServer, type RecordingServer } from '../test_support/recording_server';
-import { LAST_ATTEMPTED_CODE_KEY, UpdateInfo, UpdateService } from './update_service';
+import { LAST_ATTEMPTED_CODE_KEY, UpdateService } from './update_service';
 
 const FEED_PATH = '/dl/apps/zelmora/latest.json';
 

@@ -1,6 +1,7 @@
 import { readJson } from '../api/json_reader';
 import { isJsonNumber, isJsonObject, numberValue, type JsonObject, type JsonValue } from '../api/json_value';
-import { BuildSettings } from '../core/config/build_settings';
+import { UpdateInfo } from '../core/models/update_info';
+import { BuildSettings } from '../platform/build_settings';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { getAppInfo, type AppInfo } from '../platform/app_info';
 import { StreamController, type EventStream } from '../platform/event_stream';
@@ -14,30 +15,6 @@ export const LAST_ATTEMPTED_CODE_KEY = 'update.lastAttemptedCode';
 
 /** How long the feed may take to answer in full. */
 export const FEED_TIME_LIMIT_MS = 5_000;
-
-/** A build newer than the installed one, as the update feed describes it. */
-export class UpdateInfo {
-  /** The version name for people; empty when the feed has none. */
-  readonly version: string;
-  readonly versionCode: number;
-  /** The absolute address of the package file. */
-  readonly downloadUrl: string;
-  /** Whether this very build was the last one the user tried to install. */
-  readonly alreadyAttempted: boolean;
-
-  constructor(init: {
-    version: string;
-    versionCode: number;
-    downloadUrl: string;
-    alreadyAttempted: boolean;
-  }) {
-    this.version = init.version;
-    this.versionCode = init.versionCode;
-    this.downloadUrl = init.downloadUrl;
-    this.alreadyAttempted = init.alreadyAttempted;
-    Object.freeze(this);
-  }
-}
 
 export interface UpdateServiceOptions {
   readonly feedUrl?: () => string;

@@ -1,4 +1,4 @@
-import { BuildSettings } from './build_settings';
+import { BuildSettings } from '../../platform/build_settings';
 
 /** Where the server's REST interface lives; its event stream is under the same address. */
 export const ApiConfig = {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FormatException } from '../../api/api_exception';
 import { refusedPort } from '../../test_support/recording_server';
+import { startSseServer, type SseTestServer } from '../../test_support/sse_test_server';
 import { IoSseClient, SseHttpException } from './io_sse_client';
 import type { SseMessage } from './sse_message';
-import { startSseServer, type SseTestServer } from './sse_test_server';
 
 let server: SseTestServer;
 const clients: IoSseClient[] = [];

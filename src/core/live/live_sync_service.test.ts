@@ -9,7 +9,7 @@ import {
   type RemoteShoppingSink,
   type SignInState,
 } from './live_sync_service';
-import { startSseServer } from './sse_test_server';
+import { startSseServer } from '../../test_support/sse_test_server';
 
 class FakeSignIn extends ChangeNotifier implements SignInState {
   signedIn = false;

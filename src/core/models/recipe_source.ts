@@ -1,3 +1,4 @@
+import type { Argb } from '../constants/argb';
 import { materialGlyph, type MaterialGlyph } from '../constants/glyph';
 import { RecipeSource as WireRecipeSource } from '../../api/model/index';
 
@@ -14,8 +15,7 @@ export type RecipeSource = (typeof RecipeSource)[keyof typeof RecipeSource];
 
 interface SourceDisplay {
   readonly label: string;
-  /** ARGB. */
-  readonly color: number;
+  readonly color: Argb;
   readonly icon: MaterialGlyph;
 }
 
@@ -68,6 +68,6 @@ export const RecipeSourceX = {
   },
 
   label: (source: RecipeSource): string => DISPLAY[source].label,
-  color: (source: RecipeSource): number => DISPLAY[source].color,
+  color: (source: RecipeSource): Argb => DISPLAY[source].color,
   icon: (source: RecipeSource): MaterialGlyph => DISPLAY[source].icon,
 } as const;

@@ -1,7 +1,7 @@
 import type { CreateRecipeRequest } from '../../api/model/index';
-import type { NavigationService } from '../../platform/navigation/navigation_service';
-import type { AddRecipeMode } from '../../ui/views/add_recipe/add_recipe_mode';
 import type { Recipe } from '../models/index';
+import type { AddRecipeMode } from './add_recipe_mode';
+import type { NavigationService } from './navigation_service';
 import { AddRecipeViewArguments, RecipeDetailViewArguments } from './route_arguments';
 import { Routes } from './routes';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CreateRecipeRequest, RecipeSummaryView } from '../../api/model/index';
-import { UpdateInfo } from '../../services/update_service';
-import { AddRecipeMode } from '../../ui/views/add_recipe/add_recipe_mode';
 import { Recipe } from '../models/index';
+import { UpdateInfo } from '../models/update_info';
+import { AddRecipeMode } from './add_recipe_mode';
 import {
   AddRecipeViewArguments,
   LoginViewArguments,

@@ -2,8 +2,8 @@
 // with it, and a text form for debug output.
 import type { CreateRecipeRequest } from '../../api/model/index';
 import { booleanHash, numberHash, stringHash } from '../../api/model/wire_hash';
-import { AddRecipeMode } from '../../ui/views/add_recipe/add_recipe_mode';
-import type { UpdateInfo } from '../../services/update_service';
+import { AddRecipeMode } from './add_recipe_mode';
+import type { UpdateInfo } from '../models/update_info';
 import type { Recipe } from '../models/index';
 
 /** How a field takes part in equality: the same object, or an equal value. */
@@ -64,8 +64,11 @@ function fieldsEqual(field: ArgumentField, other: unknown): boolean {
   );
 }
 
-/** The base of the arguments classes. */
-export abstract class RouteArguments {
+/**
+ * The base of the arguments classes. `Name` is the class's own name as a type, so that classes
+ * of the same fields (those with a key only) are not taken for one another.
+ */
+export abstract class RouteArguments<Name extends string = string> {
   /** The class's name as messages show it (class names do not survive minification). */
   static readonly typeName: string = 'RouteArguments';
 
@@ -74,8 +77,8 @@ export abstract class RouteArguments {
 
   protected abstract fields(): readonly ArgumentField[];
 
-  get typeName(): string {
-    return (this.constructor as typeof RouteArguments).typeName;
+  get typeName(): Name {
+    return (this.constructor as typeof RouteArguments).typeName as Name;
   }
 
   equals(other: unknown): boolean {
@@ -113,9 +116,9 @@ const keyField = (key: string | undefined): ArgumentField => ({
   comparison: 'value',
 });
 
-function keyOnlyArguments(typeName: string) {
-  return class extends RouteArguments {
-    static override readonly typeName = typeName;
+function keyOnlyArguments<Name extends string>(typeName: Name) {
+  return class extends RouteArguments<Name> {
+    static override readonly typeName: string = typeName;
     readonly key: string | undefined;
 
     constructor({ key }: KeyOnly = {}) {

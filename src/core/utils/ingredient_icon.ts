@@ -1,4 +1,4 @@
-import type { Argb } from '../../ui/theme/color_utils';
+import type { Argb } from '../constants/argb';
 
 /** An emoji and the tint that goes with it, for an ingredient or item shown without a photo. */
 export class IngredientVisual {

@@ -1,4 +1,4 @@
-import { BuildSettings } from '../../core/config/build_settings';
+import { BuildSettings } from '../build_settings';
 import { CapacitorGoogleSignIn } from './capacitor_google_sign_in';
 import { DevGoogleSignIn } from './dev_google_sign_in';
 import type { GoogleSignIn } from './google_sign_in';

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DetailArguments, fixtureRoutes } from '../../test_support/route_table_fixture';
 import { AppNavigator } from './app_navigator';
-import { NavigationService } from './navigation_service';
+import { NamedNavigation } from './named_navigation';
 import { PageRoute, PopupRoute } from './route';
-import { DetailArguments, fixtureRoutes } from './route_table_fixture';
 
 function startedService(initialRoute = '/') {
   const navigator = new AppNavigator();
   navigator.routeFactory = fixtureRoutes;
   navigator.start({ initialRoute });
-  return new NavigationService(navigator);
+  return new NamedNavigation(navigator);
 }
 
-const names = (service: NavigationService) => service.navigator.routes.map((route) => route.name);
+const names = (service: NamedNavigation) => service.navigator.routes.map((route) => route.name);
 const unnamed = <T>() => new PageRoute<T>({ builder: () => null });
 
 let consoleError: ReturnType<typeof vi.spyOn>;
@@ -26,7 +26,7 @@ describe('navigator results', () => {
     ['no result', undefined, undefined],
   ])('a pushed route popped with %s settles its push with it', async (_, result, expected) => {
     const service = startedService();
-    const pushed = service.navigateTo<string>('/login');
+    const pushed = service.navigateTo('/login');
     expect(names(service)).toEqual(['/', '/login']);
     expect(service.back(result)).toBe(true);
     await expect(pushed).resolves.toBe(expected);

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fixtureRoutes } from '../../test_support/route_table_fixture';
 import { AppNavigator } from './app_navigator';
 import { syncWithBrowserHistory } from './history_sync';
 import { PageRoute } from './route';
-import { fixtureRoutes } from './route_table_fixture';
 import { addressOf } from './start_address';
 
 let stop = () => {};

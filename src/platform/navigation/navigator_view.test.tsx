@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { fixtureRoutes } from '../../test_support/route_table_fixture';
 import { AppNavigator } from './app_navigator';
 import { Navigator } from './navigator_view';
 import { PopScope } from './pop_scope';
@@ -9,7 +10,6 @@ import type { RouteSettings } from './route';
 import { useRoute, useRouteAware } from './route_context';
 import { RouteObserver } from './route_observer';
 import type { RouteAware } from './route_observer';
-import { fixtureRoutes } from './route_table_fixture';
 
 function renderNavigator(startAddress = '/', onCaughtError = vi.fn()) {
   const navigator = new AppNavigator();

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { fixtureRoutes } from '../../test_support/route_table_fixture';
 import { AppNavigator } from './app_navigator';
 import { PageRoute, PopupRoute, isPageRoute } from './route';
 import type { Route } from './route';
 import { RouteObserver } from './route_observer';
 import type { RouteAware } from './route_observer';
-import { fixtureRoutes } from './route_table_fixture';
 
 /** Records the callbacks it receives, in order. */
 function recorder(log: string[], label: string): RouteAware {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { fixtureRoutes } from '../../test_support/route_table_fixture';
 import { AppNavigator } from './app_navigator';
-import { fixtureRoutes } from './route_table_fixture';
 import { handleAndroidBackButton } from './system_back';
 import type { BackButtonPlatform } from './system_back';
 

@@ -19,7 +19,7 @@ import {
 import { GlyphIcon } from './icons';
 import { useBottomSafeInset } from './keyboard_inset';
 import { SHEET_RADIUS, type SheetContext, SheetHandle, showModalSheet, useSheetTitleId } from './modal_sheet';
-import { PrimaryButton } from './shared_components';
+import { PrimaryButton } from './buttons';
 
 export type { SheetContext } from './modal_sheet';
 

@@ -1,4 +1,3 @@
-// The app's mark and wordmark: small enough for the first page, which shows the wordmark.
 import { useTheme } from '@mui/material/styles';
 
 export const LOGO_ASSET = 'assets/logo/zelmora_logo.png';

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../platform/locator';
 import { ShoppingListService } from '../../services/shopping_list_service';
-import { routes, startStandin, type Standin } from '../../services/testing/standin_harness';
 import { dismiss, dismissals, openSheet, renderSheetHarness } from '../../test_support/sheet_harness';
+import { routes, startStandin, type Standin } from '../../test_support/standin_harness';
 import { showAddShoppingItemDialog } from './add_shopping_item_sheet';
 import { showBarcodeScanSheet } from './barcode_scan_sheet';
 

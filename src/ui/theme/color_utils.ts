@@ -1,5 +1,7 @@
-/** A colour as a 32-bit ARGB number, alpha in the top byte: 0xFF4E8E64 is opaque green. */
-export type Argb = number;
+import type { Argb } from '../../core/constants/argb';
+
+// The models carry colours too, so the type lives in core; the theme's code names it from here.
+export type { Argb };
 
 export const alphaOf = (color: Argb): number => (color >>> 24) & 0xff;
 export const redOf = (color: Argb): number => (color >>> 16) & 0xff;

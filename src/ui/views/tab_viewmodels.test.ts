@@ -3,14 +3,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { ChangeNotifier } from '../../platform/change_notifier';
 import type { RecipeDetailViewArguments } from '../../core/navigation/route_arguments';
 import { Routes } from '../../core/navigation/routes';
-import { NavigationService } from '../../platform/navigation/navigation_service';
+import { NavigationService } from '../../core/navigation/navigation_service';
 import { PageRoute } from '../../platform/navigation/route';
 import { MemoryPreferencesStore } from '../../platform/stores/preferences_store';
 import { CollectionService } from '../../services/collection_service';
 import { InventoryService } from '../../services/inventory_service';
 import { RecipeService } from '../../services/recipe_service';
 import { ShoppingListService } from '../../services/shopping_list_service';
-import { startStandin, type Standin } from '../../services/testing/standin_harness';
+import { startStandin, type Standin } from '../../test_support/standin_harness';
 import type { ViewModel } from '../../platform/view_model';
 import { CollectionsViewModel } from './collections/collections_viewmodel';
 import { HomeViewModel } from './home/home_viewmodel';

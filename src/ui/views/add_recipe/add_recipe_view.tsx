@@ -1,8 +1,8 @@
 import type { CreateRecipeRequest } from '../../../api/model/index';
 import type { Recipe } from '../../../core/models/index';
+import { AddRecipeMode } from '../../../core/navigation/add_recipe_mode';
 import { useRoute } from '../../../platform/navigation/route_context';
 import { PageNote, SimplePage } from '../simple_page';
-import { AddRecipeMode } from './add_recipe_mode';
 
 export interface AddRecipeViewProps {
   readonly mode: AddRecipeMode;

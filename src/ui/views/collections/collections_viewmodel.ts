@@ -1,7 +1,7 @@
 import type { Collection, CollectionRecipe } from '../../../core/models/index';
 import { navigateToRecipeDetailView } from '../../../core/navigation/navigation_operations';
 import { locator } from '../../../platform/locator';
-import { NavigationService } from '../../../platform/navigation/navigation_service';
+import { NavigationService } from '../../../core/navigation/navigation_service';
 import { ViewModel } from '../../../platform/view_model';
 import { CollectionService } from '../../../services/collection_service';
 import { RecipeService } from '../../../services/recipe_service';
@@ -14,13 +14,7 @@ export class CollectionsViewModel extends ViewModel {
     private readonly navigation: NavigationService = locator(NavigationService),
   ) {
     super();
-  }
-
-  // Listening starts with the page, so a model made but never shown holds no listener.
-  protected override onReady(): void {
-    this.collectionService.addListener(this.relay);
-    // What changed between the first build and now.
-    this.notifyListeners();
+    this.listenTo(this.collectionService);
   }
 
   get collections(): readonly Collection[] {
@@ -32,11 +26,4 @@ export class CollectionsViewModel extends ViewModel {
     const recipe = this.recipeService.byId(entry.id) ?? entry.toRecipe();
     return navigateToRecipeDetailView(this.navigation, recipe);
   }
-
-  override dispose(): void {
-    this.collectionService.removeListener(this.relay);
-    super.dispose();
-  }
-
-  private readonly relay = () => this.notifyListeners();
 }

@@ -1,7 +1,7 @@
 import type { Recipe } from '../../../core/models/index';
 import { navigateToRecipeDetailView } from '../../../core/navigation/navigation_operations';
 import { locator } from '../../../platform/locator';
-import { NavigationService } from '../../../platform/navigation/navigation_service';
+import { NavigationService } from '../../../core/navigation/navigation_service';
 import { ViewModel } from '../../../platform/view_model';
 import { RecipeService } from '../../../services/recipe_service';
 
@@ -12,13 +12,7 @@ export class HomeViewModel extends ViewModel {
     private readonly navigation: NavigationService = locator(NavigationService),
   ) {
     super();
-  }
-
-  // Listening starts with the page, so a model made but never shown holds no listener.
-  protected override onReady(): void {
-    this.recipeService.addListener(this.relay);
-    // What changed between the first build and now.
-    this.notifyListeners();
+    this.listenTo(this.recipeService);
   }
 
   get recipes(): readonly Recipe[] {
@@ -34,11 +28,4 @@ export class HomeViewModel extends ViewModel {
   openRecipe(recipe: Recipe): Promise<unknown> {
     return navigateToRecipeDetailView(this.navigation, recipe);
   }
-
-  override dispose(): void {
-    this.recipeService.removeListener(this.relay);
-    super.dispose();
-  }
-
-  private readonly relay = () => this.notifyListeners();
 }

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { Recipe } from '../../../core/models/index';
-import { RecipeCard } from '../../common/shared_components';
+import { RecipeCard } from '../../common/recipe/recipe_card';
 
 /** Recipe cards in as many columns of at least 160 pixels as fit. */
 export function RecipeGrid({

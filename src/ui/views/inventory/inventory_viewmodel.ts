@@ -7,13 +7,7 @@ import { InventoryService } from '../../../services/inventory_service';
 export class InventoryViewModel extends ViewModel {
   constructor(private readonly inventory: InventoryService = locator(InventoryService)) {
     super();
-  }
-
-  // Listening starts with the page, so a model made but never shown holds no listener.
-  protected override onReady(): void {
-    this.inventory.addListener(this.relay);
-    // What changed between the first build and now.
-    this.notifyListeners();
+    this.listenTo(this.inventory);
   }
 
   get isLoaded(): boolean {
@@ -32,11 +26,4 @@ export class InventoryViewModel extends ViewModel {
   itemCountUnder(locationId: string): number {
     return this.inventory.itemCountUnder(locationId);
   }
-
-  override dispose(): void {
-    this.inventory.removeListener(this.relay);
-    super.dispose();
-  }
-
-  private readonly relay = () => this.notifyListeners();
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Routes } from '../../../core/navigation/routes';
 import { Session, demoAccount } from '../../../../standin/test_client';
-import { signInStandin } from '../login/testing/sign_in_harness';
+import { signInStandin } from '../../../test_support/sign_in_harness';
 import { InviteViewModel } from './invite_viewmodel';
 
 const { setUp, fetcher } = signInStandin();

@@ -1,6 +1,7 @@
+import { NavigationService } from '../../../core/navigation/navigation_service';
+import type { SignInDestination } from '../../../core/navigation/route_after_sign_in';
 import { Routes } from '../../../core/navigation/routes';
 import { locator } from '../../../platform/locator';
-import { NavigationService } from '../../../platform/navigation/navigation_service';
 import { AuthService } from '../../../services/auth_service';
 import { LoginViewModel } from '../login/login_viewmodel';
 
@@ -21,7 +22,7 @@ export class InviteViewModel extends LoginViewModel {
   }
 
   /** The invite brings a household, so the root shell follows. */
-  protected override routeAfterSignIn(): string {
+  protected override routeAfterSignIn(): SignInDestination {
     return Routes.root;
   }
 }

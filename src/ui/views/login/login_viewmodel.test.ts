@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Routes } from '../../../core/navigation/routes';
 import { SIGN_IN_FAILED } from '../../../services/auth_service';
 import { demoAccount } from '../../../../standin/test_client';
-import { signInStandin } from './testing/sign_in_harness';
+import { signInStandin } from '../../../test_support/sign_in_harness';
 import { LoginViewModel } from './login_viewmodel';
 
 const { setUp } = signInStandin();

@@ -1,6 +1,6 @@
-import { routeAfterSignIn } from '../../../core/navigation/route_after_sign_in';
+import { NavigationService } from '../../../core/navigation/navigation_service';
+import { routeAfterSignIn, type SignInDestination } from '../../../core/navigation/route_after_sign_in';
 import { locator } from '../../../platform/locator';
-import { NavigationService } from '../../../platform/navigation/navigation_service';
 import { ViewModel } from '../../../platform/view_model';
 import { AuthService } from '../../../services/auth_service';
 
@@ -32,7 +32,7 @@ export class LoginViewModel extends ViewModel {
   protected beforeSignIn(): void {}
 
   /** Onboarding for a user without a household, the root shell otherwise. */
-  protected routeAfterSignIn(): string {
+  protected routeAfterSignIn(): SignInDestination {
     return routeAfterSignIn(this.auth);
   }
 }

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { PrimaryButton } from '../../common/shared_components';
+import { PrimaryButton } from '../../common/buttons';
 import { MaterialIcon } from '../../common/icons';
 import { AppTypography, textCss } from '../../theme/app_typography';
 

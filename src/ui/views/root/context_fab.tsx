@@ -5,30 +5,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { keyframes, useTheme } from '@mui/material/styles';
 import { MaterialIcon } from '../../common/icons';
 import { AppTypography, textCss } from '../../theme/app_typography';
-import { RootTab } from './root_tabs';
-
-const SCAN_GLYPH = 'barcode_reader';
-
-interface FabLook {
-  readonly icon: string;
-  readonly label: string;
-}
-
-/** The narrow layout's round button: an icon and a tooltip per tab. */
-const NARROW_LOOKS: Readonly<Record<RootTab, FabLook>> = {
-  [RootTab.recipes]: { icon: 'add', label: 'Recipe' },
-  [RootTab.collections]: { icon: 'collections_bookmark', label: 'Collection' },
-  [RootTab.inventory]: { icon: SCAN_GLYPH, label: 'Scan barcode' },
-  [RootTab.shopping]: { icon: 'add_shopping_cart', label: 'Item' },
-  [RootTab.saved]: { icon: 'bookmark', label: 'Find recipes to save' },
-};
-
-/** The wide layout's extended button; the saved tab, which has no page there, adds a recipe. */
-const WIDE_LOOKS: Readonly<Record<RootTab, FabLook>> = {
-  ...NARROW_LOOKS,
-  [RootTab.inventory]: { icon: SCAN_GLYPH, label: 'Scan' },
-  [RootTab.saved]: NARROW_LOOKS[RootTab.recipes],
-};
+import { type RootTab, shellTab } from './root_tabs';
 
 export const CONTEXT_FAB_SIZE = 58;
 const SWAP_MS = 350;
@@ -79,7 +56,7 @@ function SwappingIcon({ tab, icon }: { tab: RootTab; icon: string }) {
 /** The round context button of the narrow layout, docked in the bottom bar's notch. */
 export function ContextFab({ currentTab, onPressed }: { currentTab: RootTab; onPressed: () => void }) {
   const theme = useTheme();
-  const look = NARROW_LOOKS[currentTab];
+  const look = shellTab(currentTab).contextLook.narrow;
   return (
     <Tooltip title={look.label}>
       <ButtonBase
@@ -111,7 +88,7 @@ export function ExtendedContextFab({
   onPressed: () => void;
 }) {
   const theme = useTheme();
-  const look = WIDE_LOOKS[currentTab];
+  const look = shellTab(currentTab).contextLook.wide;
   return (
     <ButtonBase
       data-context-fab=""

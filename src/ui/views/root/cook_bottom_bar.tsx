@@ -8,7 +8,7 @@ import { AppTypography, textCss } from '../../theme/app_typography';
 import { cssColor } from '../../theme/color_utils';
 import { fc } from '../../theme/zelmora_colors';
 import { CONTEXT_FAB_SIZE } from './context_fab';
-import { RootTab } from './root_tabs';
+import { type RootTab, SHELL_TABS, type ShellTab } from './root_tabs';
 import { ShellIcon } from './shell_icon';
 
 export const BOTTOM_BAR_HEIGHT = 64;
@@ -17,22 +17,11 @@ const NOTCH_RADIUS = CONTEXT_FAB_SIZE / 2 + NOTCH_MARGIN;
 const CENTRE_GAP = 72;
 const MORE_POPUP_MIN_WIDTH = 104;
 
-interface BarEntry {
-  readonly tab: RootTab;
-  readonly icon: string;
-  readonly label: string;
-}
-
-const LEFT: readonly BarEntry[] = [
-  { tab: RootTab.recipes, icon: 'restaurant_menu', label: 'Recipes' },
-  { tab: RootTab.inventory, icon: 'kitchen', label: 'Inventory' },
-];
-const RIGHT: readonly BarEntry[] = [{ tab: RootTab.shopping, icon: 'shopping_cart', label: 'Shopping' }];
-const MORE_ENTRIES: readonly BarEntry[] = [
-  { tab: RootTab.collections, icon: 'collections_bookmark', label: 'Collections' },
-  { tab: RootTab.saved, icon: 'bookmark', label: 'Saved' },
-];
-const MORE_TABS: ReadonlySet<RootTab> = new Set(MORE_ENTRIES.map((entry) => entry.tab));
+const tabsIn = (place: ShellTab['bar']) => SHELL_TABS.filter((tab) => tab.bar === place);
+const LEFT = tabsIn('left');
+const RIGHT = tabsIn('right');
+const MORE_ENTRIES = tabsIn('more');
+const MORE_TABS: ReadonlySet<RootTab> = new Set(MORE_ENTRIES.map((entry) => entry.id));
 
 // The bar's surface with a round bite around the docked context button.
 const NOTCH_MASK =
@@ -51,13 +40,13 @@ export function CookBottomBar({
 }) {
   const colors = fc(useTheme());
   const [moreOpen, setMoreOpen] = useState(false);
-  const button = (entry: BarEntry) => (
+  const button = (entry: ShellTab) => (
     <BarButton
-      key={entry.tab}
+      key={entry.id}
       icon={entry.icon}
       label={entry.label}
-      selected={entry.tab === currentTab}
-      onTap={() => onSelect(entry.tab)}
+      selected={entry.id === currentTab}
+      onTap={() => onSelect(entry.id)}
     />
   );
   return (
@@ -181,11 +170,11 @@ function MorePopup({
       >
         {MORE_ENTRIES.map((entry) => (
           <MoreItem
-            key={entry.tab}
+            key={entry.id}
             icon={entry.icon}
             label={entry.label}
-            selected={entry.tab === currentTab}
-            onTap={() => onPick(entry.tab)}
+            selected={entry.id === currentTab}
+            onTap={() => onPick(entry.id)}
           />
         ))}
       </Box>

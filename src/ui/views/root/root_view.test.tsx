@@ -13,7 +13,7 @@ import { Routes } from '../../../core/navigation/routes';
 import { DevGoogleSignIn } from '../../../platform/google_sign_in/dev_google_sign_in';
 import { locator } from '../../../platform/locator';
 import { Navigator } from '../../../platform/navigation/navigator_view';
-import { NavigationService } from '../../../platform/navigation/navigation_service';
+import { NavigationService } from '../../../core/navigation/navigation_service';
 import { MemoryPreferencesStore } from '../../../platform/stores/preferences_store';
 import { MemorySecureStore } from '../../../platform/stores/secure_store';
 import { AuthService } from '../../../services/auth_service';

@@ -1,53 +1,26 @@
+import { createElement } from 'react';
 import Box from '@mui/material/Box';
 import { useViewModel } from '../../../platform/use_view_model';
-import { showAddChooser, showCreateCollectionDialog } from '../../common/add_menu';
 import { type BuildContext, useBuildContext } from '../../common/build_context';
-import { showAddShoppingItemDialog } from '../../sheets/add_shopping_item_sheet';
-import { showBarcodeScanSheet } from '../../sheets/barcode_scan_sheet';
-import { CollectionsMobileView, CollectionsView } from '../collections/collections_view';
-import { HomeMobileView, HomeView } from '../home/home_view';
-import { InventoryView } from '../inventory/inventory_view';
 import { ProfileView } from '../profile/profile_view';
-import { SavedMobileView } from '../saved/saved_view';
-import { ShoppingView } from '../shopping/shopping_view';
 import { CONTEXT_FAB_SIZE, ContextFab, ExtendedContextFab } from './context_fab';
 import { BOTTOM_BAR_HEIGHT, CookBottomBar } from './cook_bottom_bar';
 import { IndexedStack } from './indexed_stack';
-import { RootTab, isWideLayout, wideTabOf } from './root_tabs';
+import { type RootTab, SHELL_TABS, WIDE_TABS, isWideLayout, shellTab, wideIndexOf } from './root_tabs';
 import { RootViewModel } from './root_viewmodel';
 import { ShellUrlSync } from './shell_url_sync';
 import { SideRail } from './side_rail';
 import { useScreenWidth } from './use_screen_width';
 
 // Built once: re-rendering the shell never rebuilds a page, and each keeps its state.
-const NARROW_PAGES = [
-  <HomeMobileView key={RootTab.recipes} />,
-  <CollectionsMobileView key={RootTab.collections} />,
-  <InventoryView key={RootTab.inventory} />,
-  <ShoppingView key={RootTab.shopping} />,
-  <SavedMobileView key={RootTab.saved} />,
-];
-const WIDE_PAGES = [
-  <HomeView key={RootTab.recipes} />,
-  <CollectionsView key={RootTab.collections} />,
-  <InventoryView key={RootTab.inventory} />,
-  <ShoppingView key={RootTab.shopping} />,
-];
-
-/** What the context button does on each tab; the sheets are not waited for, their services notify. */
-const CONTEXT_ACTIONS: Readonly<Record<RootTab, (context: BuildContext, model: RootViewModel) => void>> = {
-  [RootTab.recipes]: (context) => void showAddChooser(context),
-  [RootTab.collections]: (context) => void showCreateCollectionDialog(context),
-  [RootTab.inventory]: (context) => void showBarcodeScanSheet(context),
-  [RootTab.shopping]: (context) => void showAddShoppingItemDialog(context),
-  [RootTab.saved]: (_, model) => model.setIndex(RootTab.recipes),
-};
+const NARROW_PAGES = SHELL_TABS.map((tab) => createElement(tab.pages.narrow, { key: tab.id }));
+const WIDE_PAGES = WIDE_TABS.map((tab) => createElement(tab.widePage, { key: tab.id }));
 
 // Its own stacking context: the buttons and the popup float over the tab pages, never over sheets.
 const SHELL_FRAME = { position: 'absolute', inset: 0, isolation: 'isolate' } as const;
 
 function handleFab(context: BuildContext, model: RootViewModel): void {
-  CONTEXT_ACTIONS[model.currentTab](context, model);
+  shellTab(model.currentTab).contextAction(context, model);
 }
 
 /**
@@ -73,7 +46,7 @@ export function RootView() {
             onSignOut={() => void viewModel.signOut()}
           />
           <Box sx={{ position: 'relative', flex: 1, minWidth: 0 }}>
-            <IndexedStack index={wideTabOf(tab)}>{WIDE_PAGES}</IndexedStack>
+            <IndexedStack index={wideIndexOf(tab)}>{WIDE_PAGES}</IndexedStack>
           </Box>
           <Box
             sx={{

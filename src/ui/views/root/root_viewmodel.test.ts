@@ -3,9 +3,9 @@ import { UpdateRequiredViewArguments } from '../../../core/navigation/route_argu
 import { Routes } from '../../../core/navigation/routes';
 import { AppLifecycle, type AppLifecycleState } from '../../../platform/app_lifecycle';
 import type { LifecycleSource } from '../../../platform/app_lifecycle_sources';
-import { NavigationService } from '../../../platform/navigation/navigation_service';
+import { NavigationService } from '../../../core/navigation/navigation_service';
 import { PageRoute } from '../../../platform/navigation/route';
-import { UpdateInfo } from '../../../services/update_service';
+import { UpdateInfo } from '../../../core/models/update_info';
 import { RootTab } from './root_tabs';
 import { RootViewModel, type RootServices } from './root_viewmodel';
 
@@ -47,7 +47,6 @@ function setUp({ updates = [] as (UpdateInfo | undefined)[] } = {}) {
       return new Promise<void>((resolve) => (signOutDone = resolve));
     },
   };
-  const refresh = (tab: RootTab) => async () => void calls.push(`refresh ${SERVICE_OF[tab]}`);
   const services: RootServices = {
     liveSync: () => ({
       connect: async () => void calls.push('connect'),
@@ -58,13 +57,7 @@ function setUp({ updates = [] as (UpdateInfo | undefined)[] } = {}) {
       if (updates.length > 0) return Promise.resolve(updates.shift());
       return new Promise((resolve) => pendingChecks.push(resolve));
     },
-    refresh: {
-      [RootTab.recipes]: refresh(RootTab.recipes),
-      [RootTab.collections]: refresh(RootTab.collections),
-      [RootTab.inventory]: refresh(RootTab.inventory),
-      [RootTab.shopping]: refresh(RootTab.shopping),
-      [RootTab.saved]: refresh(RootTab.saved),
-    },
+    refresh: async (tab) => void calls.push(`refresh ${SERVICE_OF[tab]}`),
   };
   const { lifecycle, moveTo } = drivenLifecycle();
   const viewModel = new RootViewModel(navigation, auth, services, lifecycle);

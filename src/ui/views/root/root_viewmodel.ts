@@ -8,36 +8,25 @@ import {
   type AppLifecycleState,
 } from '../../../platform/app_lifecycle';
 import { locator } from '../../../platform/locator';
-import { NavigationService } from '../../../platform/navigation/navigation_service';
+import { NavigationService } from '../../../core/navigation/navigation_service';
 import { ViewModel } from '../../../platform/view_model';
 import { AuthService } from '../../../services/auth_service';
-import { CollectionService } from '../../../services/collection_service';
-import { InventoryService } from '../../../services/inventory_service';
-import { RecipeService } from '../../../services/recipe_service';
-import { ShoppingListService } from '../../../services/shopping_list_service';
-import { UpdateService, type UpdateInfo } from '../../../services/update_service';
-import { RootTab } from './root_tabs';
+import type { UpdateInfo } from '../../../core/models/update_info';
+import { UpdateService } from '../../../services/update_service';
+import { RootTab, shellTab } from './root_tabs';
 
 /** What the shell drives besides navigation and the sign-in; each looked up when first needed. */
 export interface RootServices {
   readonly liveSync: () => Pick<LiveSyncService, 'connect' | 'disconnect'>;
   readonly checkForUpdate: () => Promise<UpdateInfo | undefined>;
   /** Starts the refresh of the service a tab shows. */
-  readonly refresh: Readonly<Record<RootTab, () => Promise<void>>>;
+  readonly refresh: (tab: RootTab) => Promise<void>;
 }
-
-const refreshRecipes = () => locator(RecipeService).refresh();
 
 export const rootServicesFromLocator: RootServices = {
   liveSync: () => locator(LiveSyncService),
   checkForUpdate: () => locator(UpdateService).check(),
-  refresh: {
-    [RootTab.recipes]: refreshRecipes,
-    [RootTab.collections]: () => locator(CollectionService).refresh(),
-    [RootTab.inventory]: () => locator(InventoryService).refresh(),
-    [RootTab.shopping]: () => locator(ShoppingListService).refresh(),
-    [RootTab.saved]: refreshRecipes,
-  },
+  refresh: (tab) => shellTab(tab).refresh(),
 };
 
 /**
@@ -112,7 +101,7 @@ export class RootViewModel extends ViewModel implements AppLifecycleObserver {
 
   /** Not awaited: the services report their own failures. */
   private refreshTab(index: RootTab): void {
-    void this.services.refresh[index]();
+    void this.services.refresh(index);
   }
 
   private async checkForUpdate(): Promise<void> {

@@ -6,7 +6,7 @@ import { themeTransition } from '../../theme/app_theme';
 import { AppTypography, textCss } from '../../theme/app_typography';
 import { cssColor } from '../../theme/color_utils';
 import { fc } from '../../theme/zelmora_colors';
-import { RootTab } from './root_tabs';
+import { type RootTab, WIDE_TABS } from './root_tabs';
 import { ShellIcon } from './shell_icon';
 
 export const SIDE_RAIL_WIDTH = 124;
@@ -19,16 +19,10 @@ interface RailEntry {
   readonly label: string;
 }
 
-const TAB_ENTRIES: readonly (RailEntry & { readonly tab: RootTab })[] = [
-  { tab: RootTab.recipes, icon: 'restaurant_menu', label: 'Recipes' },
-  { tab: RootTab.collections, icon: 'collections_bookmark', label: 'Collections' },
-  { tab: RootTab.inventory, icon: 'kitchen', label: 'Inventory' },
-  { tab: RootTab.shopping, icon: 'shopping_cart', label: 'Shopping' },
-];
 const SETTINGS: RailEntry = { icon: 'settings', label: 'Settings' };
 const SIGN_OUT: RailEntry = { icon: 'logout', label: 'Sign out' };
 
-/** The wide layout's rail: the wordmark, the four tabs, then Settings and Sign out at the bottom. */
+/** The wide layout's rail: the wordmark, the tabs with a wide page, then Settings and Sign out at the bottom. */
 export function SideRail({
   currentTab,
   onSelect,
@@ -71,12 +65,12 @@ export function SideRail({
       >
         <ZelmoraWordmark height={WORDMARK_HEIGHT} />
       </Box>
-      {TAB_ENTRIES.map((entry) => (
+      {WIDE_TABS.map((entry) => (
         <RailTile
-          key={entry.tab}
+          key={entry.id}
           entry={entry}
-          selected={entry.tab === currentTab}
-          onTap={() => onSelect(entry.tab)}
+          selected={entry.id === currentTab}
+          onTap={() => onSelect(entry.id)}
         />
       ))}
       <Box sx={{ flex: 1 }} />

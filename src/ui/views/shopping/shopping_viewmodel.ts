@@ -7,13 +7,7 @@ import { ShoppingListService } from '../../../services/shopping_list_service';
 export class ShoppingViewModel extends ViewModel {
   constructor(private readonly shopping: ShoppingListService = locator(ShoppingListService)) {
     super();
-  }
-
-  // Listening starts with the page, so a model made but never shown holds no listener.
-  protected override onReady(): void {
-    this.shopping.addListener(this.relay);
-    // What changed between the first build and now.
-    this.notifyListeners();
+    this.listenTo(this.shopping);
   }
 
   get isLoaded(): boolean {
@@ -35,11 +29,4 @@ export class ShoppingViewModel extends ViewModel {
   get remaining(): number {
     return this.shopping.remaining;
   }
-
-  override dispose(): void {
-    this.shopping.removeListener(this.relay);
-    super.dispose();
-  }
-
-  private readonly relay = () => this.notifyListeners();
 }

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppMessenger } from '../../../core/app_messenger';
+import { UpdateInfo } from '../../../core/models/update_info';
+import { NavigationService } from '../../../core/navigation/navigation_service';
 import { UpdateRequiredViewArguments } from '../../../core/navigation/route_arguments';
 import { Routes } from '../../../core/navigation/routes';
-import { NavigationService } from '../../../platform/navigation/navigation_service';
 import { PageRoute } from '../../../platform/navigation/route';
-import { UpdateInfo } from '../../../services/update_service';
 import { SplashViewModel, type SplashWork } from './splash_viewmodel';
 
 const info = new UpdateInfo({

@@ -1,12 +1,12 @@
+import type { UpdateInfo } from '../../../core/models/update_info';
+import { NavigationService } from '../../../core/navigation/navigation_service';
 import { routeAfterSignIn } from '../../../core/navigation/route_after_sign_in';
 import { UpdateRequiredViewArguments } from '../../../core/navigation/route_arguments';
 import { Routes } from '../../../core/navigation/routes';
 import { withTimeLimit } from '../../../core/utils/time_limit';
 import { locator } from '../../../platform/locator';
-import { NavigationService } from '../../../platform/navigation/navigation_service';
 import { ViewModel } from '../../../platform/view_model';
 import { AuthService } from '../../../services/auth_service';
-import type { UpdateInfo } from '../../../services/update_service';
 import { splashWorkFromLocator } from './splash_work';
 
 /** The splash stays at least this long, so the wordmark's intro is seen. */

@@ -4,11 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StreamController } from '../../../platform/event_stream';
 import { locator } from '../../../platform/locator';
 import { Navigator } from '../../../platform/navigation/navigator_view';
-import { NavigationService } from '../../../platform/navigation/navigation_service';
+import { NavigationService } from '../../../core/navigation/navigation_service';
+import { UpdateRequiredViewArguments } from '../../../core/navigation/route_arguments';
+import { Routes } from '../../../core/navigation/routes';
 import { PageRoute } from '../../../platform/navigation/route';
 import { MemoryPreferencesStore } from '../../../platform/stores/preferences_store';
 import type { UpdateInstallerEvent } from '../../../platform/update_installer';
-import { UpdateInfo, UpdateService } from '../../../services/update_service';
+import { UpdateInfo } from '../../../core/models/update_info';
+import { UpdateService } from '../../../services/update_service';
 import { renderThemed } from '../../../test_support/themed';
 import { UpdateRequiredView } from './update_required_view';
 import { INSTALL_FAILED } from './update_required_viewmodel';
@@ -51,10 +54,10 @@ function show(alreadyAttempted = false) {
     new PageRoute({
       settings,
       builder: () =>
-        settings.name === '/update-required' ? <UpdateRequiredView info={info} /> : <p>below</p>,
+        settings.name === Routes.updateRequired ? <UpdateRequiredView info={info} /> : <p>below</p>,
     });
   navigation.navigator.start({ initialRoute: '/root' });
-  void navigation.navigateTo('/update-required');
+  void navigation.navigateTo(Routes.updateRequired, { arguments: new UpdateRequiredViewArguments({ info }) });
   renderThemed(
     <Navigator
       navigator={navigation.navigator}

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { UpdateInfo } from '../../../core/models/update_info';
 import { StreamController } from '../../../platform/event_stream';
 import { MemoryPreferencesStore } from '../../../platform/stores/preferences_store';
 import type { UpdateInstallerEvent, UpdateInstallerStatus } from '../../../platform/update_installer';
 import type { UrlLauncher } from '../../../platform/url_launcher';
-import { LAST_ATTEMPTED_CODE_KEY, UpdateInfo, UpdateService } from '../../../services/update_service';
+import { LAST_ATTEMPTED_CODE_KEY, UpdateService } from '../../../services/update_service';
 import {
   BROWSER_FAILED,
   INSTALL_FAILED,

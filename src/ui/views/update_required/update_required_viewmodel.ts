@@ -3,7 +3,8 @@ import type { EventStream, Unsubscribe } from '../../../platform/event_stream';
 import type { UpdateInstallerEvent } from '../../../platform/update_installer';
 import { launchUrl, type UrlLauncher } from '../../../platform/url_launcher';
 import { ViewModel } from '../../../platform/view_model';
-import { UpdateService, type UpdateInfo } from '../../../services/update_service';
+import type { UpdateInfo } from '../../../core/models/update_info';
+import { UpdateService } from '../../../services/update_service';
 
 export const INSTALL_FAILED = "The update couldn't be installed. Please try again.";
 export const BROWSER_FAILED = "Couldn't open the browser. Visit the Korvel store to reinstall.";

@@ -1,0 +1,78 @@
+// The root shell: the tabs (a bar with a More popup on a phone, a side rail on a wide screen), the
+// page of the current tab and the context button.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** Whether the page is wide enough for the shell's wide layout, with the side rail. */
+export const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
+
+export type TabName = 'Recipes' | 'Collections' | 'Inventory' | 'Shopping' | 'Saved';
+
+/** The tabs a phone keeps in the More popup. */
+const IN_MORE_POPUP: ReadonlySet<TabName> = new Set(['Collections', 'Saved']);
+
+export class Shell {
+  constructor(readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.locator('[data-route="/root"]');
+  }
+
+  /** The bar on a phone, the rail on a wide screen. */
+  get tabs(): Locator {
+    return this.page.getByRole('navigation', { name: 'Tabs' });
+  }
+
+  /** A button of the bar or the rail: a tab, "More", or the rail's "Settings" and "Sign out". */
+  tab(name: string): Locator {
+    return this.tabs.getByRole('button', { name, exact: true });
+  }
+
+  get morePopup(): Locator {
+    return this.page.getByRole('menu', { name: 'More' });
+  }
+
+  get contextButton(): Locator {
+    return this.page.locator('[data-context-fab]');
+  }
+
+  /** The page of the current tab; the other tabs' pages stay mounted, hidden. */
+  get shownPage(): Locator {
+    return this.page.locator('[data-stack-index]:not([aria-hidden="true"])');
+  }
+
+  /** Goes to a tab the way a user would: through the More popup on a phone for the tabs it holds. */
+  async open(tab: TabName): Promise<void> {
+    if (isWide(this.page)) {
+      if (tab === 'Saved') throw new Error('The wide layout has no Saved tab.');
+      await this.tab(tab).click();
+    } else if (IN_MORE_POPUP.has(tab)) {
+      await this.tab('More').click();
+      await this.morePopup.getByRole('menuitem', { name: tab }).click();
+      await expect(this.morePopup).toBeHidden();
+    } else {
+      await this.tab(tab).click();
+    }
+  }
+
+  /** Opens a tab and waits for its page to show `content`; answers that page. */
+  async goTo(tab: TabName, content: string | RegExp): Promise<Locator> {
+    await this.open(tab);
+    return this.expectPage(tab, content);
+  }
+
+  /** Waits for the tab page titled `title` to show `content`; answers that page. */
+  async expectPage(title: string, content: string | RegExp): Promise<Locator> {
+    const shown = this.shownPage;
+    await expect(shown.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+    await expect(shown.getByText(content).first()).toBeVisible();
+    return shown;
+  }
+
+  /** Taps the context button and waits for the sheet it opens; answers that sheet. */
+  async openContextSheet(title: string): Promise<Locator> {
+    await this.contextButton.click();
+    const sheet = this.page.getByRole('dialog', { name: title });
+    await expect(sheet).toBeVisible();
+    return sheet;
+  }
+}

@@ -1,0 +1,44 @@
+// The stand-in's test controls and its sign-in, as a spec drives them.
+import { expect, type APIRequestContext } from '@playwright/test';
+import { DEMO_ACCOUNTS } from '../../standin/demo_accounts';
+import { Session, type FaultRequest, type SignedInUser } from '../../standin/test_client';
+
+export type DemoMember = (typeof DEMO_ACCOUNTS)[number]['name'];
+
+export class Standin {
+  constructor(
+    private readonly request: APIRequestContext,
+    private readonly url: string,
+  ) {}
+
+  /** Back to the seeded demo household; sessions, faults and the offered build are forgotten. */
+  async reset(): Promise<void> {
+    expect((await this.request.post('/__test/reset')).status()).toBe(204);
+  }
+
+  /** The update feed offers this build from now on. */
+  async offerBuild(versionCode: number, version: string): Promise<void> {
+    const response = await this.request.put('/__test/feed', { data: { versionCode, version } });
+    expect(response.status()).toBe(204);
+  }
+
+  /** Arms a fault for the next matching request (every one, when sticky). */
+  async fault(fault: FaultRequest): Promise<void> {
+    expect((await this.request.post('/__test/faults', { data: fault })).status()).toBe(201);
+  }
+
+  /** Signs a demo member in with the development id token, as the app's chooser would. */
+  signIn(member: DemoMember): Promise<Session> {
+    const account = DEMO_ACCOUNTS.find((candidate) => candidate.name === member)!;
+    return Session.signIn((path, init) => fetch(this.url + path, init), account);
+  }
+
+  /** The user a bearer token stands for. */
+  async currentUser(token: string): Promise<SignedInUser> {
+    const response = await this.request.get('/api/users/me', {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(response.status()).toBe(200);
+    return (await response.json()) as SignedInUser;
+  }
+}

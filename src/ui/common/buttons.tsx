@@ -1,0 +1,85 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import { alpha, useTheme } from '@mui/material/styles';
+import type { Glyph } from '../../core/constants/glyph';
+import { themeTransition } from '../theme/app_theme';
+import { AppTypography, textCss } from '../theme/app_typography';
+import { cssColor, withOpacity } from '../theme/color_utils';
+import { fc } from '../theme/zelmora_colors';
+import { hoverOverlay } from './component_styles';
+import { GlyphIcon } from './icons';
+
+const buttonBase = {
+  boxSizing: 'border-box',
+  width: '100%',
+  height: 54,
+  paddingX: '24px',
+  borderRadius: '16px',
+  ...textCss(AppTypography.button),
+  transition: themeTransition,
+} as const;
+
+/** The full-width filled button in the accent colour; a spinner replaces the label while busy. */
+export function PrimaryButton({
+  label,
+  onPressed,
+  busy = false,
+}: {
+  label: string;
+  onPressed?: () => void;
+  busy?: boolean;
+}) {
+  const theme = useTheme();
+  const primary = theme.palette.primary.main;
+  const disabled = !onPressed || busy;
+  return (
+    <ButtonBase
+      disabled={disabled}
+      aria-busy={busy || undefined}
+      onClick={onPressed}
+      sx={{
+        ...buttonBase,
+        color: '#ffffff',
+        backgroundColor: primary,
+        '&.Mui-disabled': { backgroundColor: alpha(primary, 0.4), color: '#ffffff' },
+        ...hoverOverlay('rgba(255, 255, 255, 0.08)'),
+      }}
+    >
+      {busy ? <CircularProgress size={22} thickness={4.8} sx={{ color: '#ffffff' }} /> : label}
+    </ButtonBase>
+  );
+}
+
+/** The full-width filled button on the palette's fill, with an optional leading icon. */
+export function SecondaryButton({
+  label,
+  onPressed,
+  icon,
+}: {
+  label: string;
+  onPressed?: () => void;
+  icon?: Glyph;
+}) {
+  const theme = useTheme();
+  const colors = fc(theme);
+  return (
+    <ButtonBase
+      disabled={!onPressed}
+      onClick={onPressed}
+      sx={{
+        ...buttonBase,
+        gap: '8px',
+        color: cssColor(colors.ink),
+        backgroundColor: cssColor(colors.fill),
+        '&.Mui-disabled': {
+          backgroundColor: cssColor(withOpacity(colors.fill, 0.5)),
+          color: cssColor(withOpacity(colors.ink, 0.38)),
+        },
+        ...hoverOverlay(cssColor(withOpacity(colors.ink, 0.08))),
+      }}
+    >
+      {icon && <GlyphIcon glyph={icon} size={20} />}
+      {label}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,157 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import type { Recipe } from '../../../core/models/recipe';
+import { AppTypography, textCss } from '../../theme/app_typography';
+import { type Argb, cssColor } from '../../theme/color_utils';
+import { fc } from '../../theme/zelmora_colors';
+import { themedText } from '../component_styles';
+import { MaterialIcon } from '../icons';
+import { RecipeImage } from './recipe_image';
+import { StarRating } from './star_rating';
+
+/** The dark time tag on a recipe picture: a clock and "<minutes> min". */
+export function RecipeTimeBadge({ minutes }: { minutes: number }) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '4px',
+        padding: '4px 8px',
+        borderRadius: '8px',
+        backgroundColor: 'rgba(0, 0, 0, 0.55)',
+        color: '#ffffff',
+        ...textCss({ ...AppTypography.badge, fontWeight: 500 }),
+      }}
+    >
+      <MaterialIcon name="schedule" size={12} />
+      {`${minutes} min`}
+    </Box>
+  );
+}
+
+// The same ink in both themes: the button sits on a white circle over the picture.
+const FAV_OUTLINE_INK: Argb = 0xff57534e;
+
+/** The bookmark button on a recipe card. */
+function FavButton({ favorite, onTap }: { favorite: boolean; onTap: () => void }) {
+  const theme = useTheme();
+  return (
+    <ButtonBase
+      aria-label="Save"
+      aria-pressed={favorite}
+      onClick={onTap}
+      sx={{
+        padding: '6px',
+        borderRadius: '50%',
+        backgroundColor: 'rgba(255, 255, 255, 0.9)',
+        color: favorite ? theme.palette.primary.main : cssColor(FAV_OUTLINE_INK),
+      }}
+    >
+      <MaterialIcon name={favorite ? 'bookmark' : 'bookmark_border'} size={18} />
+    </ButtonBase>
+  );
+}
+
+const CARD_ANIMATION = '180ms cubic-bezier(0, 0, 0.58, 1)';
+
+/** Preparation and cooking time together, an absent one counting 0; nothing when both are absent. */
+export function totalMinutes(recipe: Recipe): number | undefined {
+  if (recipe.prepTimeMin === null && recipe.cookTimeMin === null) return undefined;
+  return (recipe.prepTimeMin ?? 0) + (recipe.cookTimeMin ?? 0);
+}
+
+/** The card of the recipe grids: picture with bookmark and time badge, title, rating. Grows under a mouse. */
+export function RecipeCard({
+  recipe,
+  onTap,
+  onFavorite,
+  imageAspectRatio,
+}: {
+  recipe: Recipe;
+  onTap: () => void;
+  onFavorite?: () => void;
+  imageAspectRatio: number;
+}) {
+  const colors = fc(useTheme());
+  const [hovered, setHovered] = useState(false);
+  const minutes = totalMinutes(recipe);
+  // A finger leaves no lasting hover: only a mouse grows the card.
+  const hover = (value: boolean) => (event: { pointerType: string }) => {
+    if (event.pointerType === 'mouse') setHovered(value);
+  };
+  return (
+    <Box
+      data-hovered={hovered || undefined}
+      onPointerEnter={hover(true)}
+      onPointerLeave={hover(false)}
+      sx={{
+        position: 'relative',
+        borderRadius: '12px',
+        cursor: 'pointer',
+        transform: hovered ? 'scale(1.03)' : 'none',
+        boxShadow: hovered ? '0 0 26px 1px rgba(255, 255, 255, 0.5)' : 'none',
+        transition: `transform ${CARD_ANIMATION}, box-shadow ${CARD_ANIMATION}`,
+      }}
+    >
+      <ButtonBase
+        component="div"
+        onClick={onTap}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          justifyContent: 'flex-start',
+          width: '100%',
+          borderRadius: '12px',
+          overflow: 'hidden',
+          textAlign: 'start',
+        }}
+      >
+        <Box
+          sx={{
+            position: 'relative',
+            borderRadius: '10px',
+            overflow: 'hidden',
+            aspectRatio: imageAspectRatio,
+          }}
+        >
+          <RecipeImage recipe={recipe} />
+          {minutes !== undefined && (
+            <Box sx={{ position: 'absolute', left: 8, bottom: 8, display: 'flex' }}>
+              <RecipeTimeBadge minutes={minutes} />
+            </Box>
+          )}
+        </Box>
+        <Box
+          component="h3"
+          sx={{
+            margin: '12px 0 0',
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 3,
+            overflow: 'hidden',
+            overflowWrap: 'anywhere',
+            ...themedText({ ...AppTypography.recipeTitle, color: colors.ink }),
+          }}
+        >
+          {recipe.title}
+        </Box>
+        {recipe.rating !== null && (
+          <Box sx={{ marginTop: '10px' }}>
+            <StarRating value={recipe.rating} count={recipe.reviewCount} size={17} />
+          </Box>
+        )}
+      </ButtonBase>
+      {/* Beside the card's tap target rather than inside it, so a bookmark tap is not a card tap. */}
+      {onFavorite && (
+        <Box sx={{ position: 'absolute', top: 8, right: 8, display: 'flex' }}>
+          <FavButton favorite={recipe.favorite} onTap={onFavorite} />
+        </Box>
+      )}
+    </Box>
+  );
+}
