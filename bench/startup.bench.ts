@@ -84,7 +84,7 @@ const OBSERVE_PAINTS = `
   const paints = (window.benchPaints = {});
   const watched = new WeakSet();
   new MutationObserver(() => {
-    for (const image of document.querySelectorAll('img[src*="zelmora_wordmark"]')) {
+    for (const image of document.querySelectorAll('#splash img, [data-page="splash"] img')) {
       if (watched.has(image)) continue;
       watched.add(image);
       image.decode().then(
