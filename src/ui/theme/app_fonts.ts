@@ -2,7 +2,7 @@
 import '@fontsource/inter/latin-400.css';
 import '@fontsource/inter/latin-500.css';
 import '@fontsource/inter/latin-600.css';
-// The nutrition label's bold and black weights; loaded only where the label is drawn.
+// Bold and black, for the nutrition label, step numbers and ratings; a face loads only once text needs it.
 import '@fontsource/inter/latin-700.css';
 import '@fontsource/inter/latin-900.css';
 import '@fontsource/poppins/latin-600.css';
