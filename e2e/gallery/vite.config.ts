@@ -14,6 +14,10 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 export default defineConfig({
   root,
   plugins: [react()],
+  // Pages, not one app: an address that names no file is a 404. (As an app, the missing pictures the
+  // gallery shows were answered with the app's index.html, which started a crawl of the whole app,
+  // a second round of dependency bundling and a reload of every open page.)
+  appType: 'mpa',
   envPrefix: 'ZELMORA_',
   cacheDir: path.join(
     os.tmpdir(),
