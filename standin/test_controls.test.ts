@@ -50,6 +50,7 @@ describe('test controls', () => {
         '<html>oops</html>',
       ],
       [{ kind: 'status', status: 400 }, 400, 'application/json', '{"message":"Injected fault"}'],
+      [{ kind: 'reply', body: [{ id: 'odd' }] }, 200, 'application/json', '[{"id":"odd"}]'],
       [{ kind: 'empty' }, 200, null, ''],
       [{ kind: 'empty', status: 204 }, 204, null, ''],
       [{ kind: 'malformed' }, 200, 'application/json', '{"id": "broken", "items": ['],

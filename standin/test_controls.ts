@@ -10,6 +10,8 @@
  *                               "kind"     "status"    reply with "status" (400-599) and "body": a JSON value, or a
  *                                                      text sent as text/plain; default {"message": "Injected fault"};
  *                                          "empty"     reply with "status" (default 200) and no body;
+ *                                          "reply"     reply with "status" (default 200) and "body" (JSON, or a
+ *                                                      text), a well-formed answer the server would not give;
  *                                          "malformed" reply 200, typed application/json, with truncated JSON;
  *                                          "drop"      start a 200 reply, then cut the connection (on /api/events a
  *                                                      stream that drops at once);
@@ -41,7 +43,7 @@ import { DEMO_HOUSEHOLD_ID } from './seed';
 
 export const TEST_CONTROLS_PATH = '/__test';
 
-const FAULT_KINDS = ['status', 'empty', 'malformed', 'drop', 'delay'] as const;
+const FAULT_KINDS = ['status', 'reply', 'empty', 'malformed', 'drop', 'delay'] as const;
 type FaultKind = (typeof FAULT_KINDS)[number];
 
 interface FaultRule {
@@ -81,7 +83,7 @@ function readFault(body: RequestBody): FaultRule {
     path: body.requiredText('path', 'Say which "path" the fault is for.'),
     kind,
     status: status as ContentfulStatusCode,
-    body: kind === 'status' ? faultBody(body) : null,
+    body: kind === 'status' || kind === 'reply' ? faultBody(body) : null,
     delayMs,
     sticky: body.boolean('sticky') ?? false,
   };
@@ -136,6 +138,7 @@ export class TestControls {
       case 'delay':
         return next();
       case 'status':
+      case 'reply':
         if (!fault.body) return c.body(null, fault.status);
         return c.body(fault.body.text, fault.status, { 'Content-Type': fault.body.contentType });
       case 'empty':

@@ -5,8 +5,10 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { routeObserver } from '../core/navigation/route_observer';
 import { Routes } from '../core/navigation/routes';
+import { startAddressToHonour } from '../core/navigation/start_route';
 import { locator } from '../platform/locator';
 import { Navigator } from '../platform/navigation/navigator_view';
+import { startAddress } from '../platform/navigation/start_address';
 import { NavigationService } from '../core/navigation/navigation_service';
 import type { NavigatorObserver } from '../platform/navigation/navigator_observer';
 import { useNotifier } from '../platform/use_notifier';
@@ -87,6 +89,7 @@ export function ZelmoraApp() {
             navigator={locator(NavigationService).navigator}
             onGenerateRoute={router.generateRoute}
             initialRoute={Routes.splash}
+            startAddress={startAddressToHonour(startAddress().text)}
             observers={OBSERVERS}
           />
         </PageLayers>

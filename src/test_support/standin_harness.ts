@@ -22,7 +22,7 @@ export interface Fault {
   readonly method: string;
   /** Below the REST base address; "*" stands for one segment. */
   readonly path: string;
-  readonly kind: 'status' | 'empty' | 'malformed' | 'drop' | 'delay';
+  readonly kind: 'status' | 'reply' | 'empty' | 'malformed' | 'drop' | 'delay';
   readonly status?: number;
   readonly body?: unknown;
   readonly delayMs?: number;

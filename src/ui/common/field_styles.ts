@@ -20,3 +20,14 @@ export function filledBox(colors: ZelmoraColors) {
     transition: themeTransition,
   } as const;
 }
+
+/** Text of any length held to `lines` lines, cut with an ellipsis, breaking even inside a long word. */
+export function clampedLines(lines: number) {
+  return {
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: lines,
+    overflow: 'hidden',
+    overflowWrap: 'anywhere',
+  } as const;
+}

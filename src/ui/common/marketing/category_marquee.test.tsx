@@ -6,7 +6,9 @@ import { CategoryMarquee } from './category_marquee';
 describe('CategoryMarquee', () => {
   it('shows the seven categories once to the reader, with a pass of repeats, each tile running the action', () => {
     const onTap = vi.fn();
-    const { container } = renderThemed(<CategoryMarquee onTap={onTap} labelColor={0xff1a1712} tileSize={112} />);
+    const { container } = renderThemed(
+      <CategoryMarquee onTap={onTap} labelColor={0xff1a1712} tileSize={112} />,
+    );
 
     expect(screen.getAllByRole('button').map((tile) => tile.textContent)).toEqual([
       'Vegetarian',

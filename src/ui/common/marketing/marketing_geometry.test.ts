@@ -17,9 +17,18 @@ describe('grid lines', () => {
 
 describe('glow centre', () => {
   it.each([
-    [{ x: -0.5, y: -0.9 }, { x: 100, y: 20 }],
-    [{ x: 0, y: -1.05 }, { x: 200, y: -10 }],
-    [{ x: 1, y: 1 }, { x: 400, y: 400 }],
+    [
+      { x: -0.5, y: -0.9 },
+      { x: 100, y: 20 },
+    ],
+    [
+      { x: 0, y: -1.05 },
+      { x: 200, y: -10 },
+    ],
+    [
+      { x: 1, y: 1 },
+      { x: 400, y: 400 },
+    ],
   ])('alignment %o falls at %o in a 400 × 400 box', (alignment, point) => {
     const found = alignedPoint(alignment, 400, 400);
     expect(found.x).toBeCloseTo(point.x);
@@ -62,6 +71,6 @@ describe('floating', () => {
     expect(frames[0]).toEqual({ offset: 0, transform: 'translateY(0.000px)' });
     expect(frames.at(-1)?.offset).toBe(1);
     expect(frames.at(-1)?.transform).toMatch(/^translateY\(-?0\.000px\)$/);
-    expect(frames[frames.length / 4 | 0]?.transform).toBe('translateY(12.000px)');
+    expect(frames[(frames.length / 4) | 0]?.transform).toBe('translateY(12.000px)');
   });
 });

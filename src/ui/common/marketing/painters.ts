@@ -68,7 +68,7 @@ export function paintGlow(
   { color, center, radius }: { color: Argb; center: Alignment; radius: number },
 ): void {
   const extent = radius * Math.min(width, height);
-  if (extent <= 0 || (color >>> 24) === 0) return;
+  if (extent <= 0 || color >>> 24 === 0) return;
   const { x, y } = alignedPoint(center, width, height);
   const gradient = context.createRadialGradient(x, y, 0, x, y, extent);
   gradient.addColorStop(0, cssColor(color));
