@@ -3,28 +3,21 @@ import { expect, test } from './fixtures';
 import { AccountScreen, type AccountRoute } from './pages/account';
 import { isWide } from './pages/shell';
 import { plantSession, storedSession, TOKEN_KEY } from './support/session';
-import { snap } from './support/screenshots';
+import { snap, snapBothWays } from './support/screenshots';
 
 const TEN_MINUTES = 10 * 60 * 1000;
-const PHONE_SIDEWAYS = { width: 844, height: 390 };
 
 /**
- * Saves the screen as it is; on a phone also held sideways, which keeps the mobile layout since
- * the shorter side decides.
+ * Saves the screen as it is and, on a phone, held sideways, which keeps the mobile layout since
+ * the shorter side decides; an error row is brought into view there.
  */
 async function snapEveryWay(page: Page, testInfo: TestInfo, route: AccountRoute, name: string) {
   const account = new AccountScreen(page);
-  await snap(page, testInfo, name);
-  if (isWide(page)) {
-    expect(await account.layout(route)).toBe('wide');
-    return;
-  }
-  expect(await account.layout(route)).toBe('mobile');
-  const upright = page.viewportSize()!;
-  await page.setViewportSize(PHONE_SIDEWAYS);
-  expect(await account.layout(route)).toBe('mobile');
-  await snap(page, testInfo, `${name}-sideways`);
-  await page.setViewportSize(upright);
+  expect(await account.layout(route)).toBe(isWide(page) ? 'wide' : 'mobile');
+  await snapBothWays(page, testInfo, name, async () => {
+    expect(await account.layout(route)).toBe('mobile');
+    if ((await account.errorRow(route).count()) > 0) await account.errorRow(route).scrollIntoViewIfNeeded();
+  });
 }
 
 test('a new member signs up, names a household with two labels and reaches the shell', async ({
@@ -35,7 +28,6 @@ test('a new member signs up, names a household with two labels and reaches the s
   const account = new AccountScreen(page);
   await page.goto('/signup');
   await expect(account.card('/signup').getByRole('heading', { name: 'Create your account' })).toBeVisible();
-  await snapEveryWay(page, testInfo, '/signup', 'signup');
 
   await account.signInAs('/signup', 'Ioana Marin');
   const onboarding = account.card('/onboarding');
@@ -122,6 +114,8 @@ test.describe('the sentence of a failed attempt shows in the error row', () => {
     test(`on ${route}`, async ({ page }, testInfo) => {
       const account = new AccountScreen(page);
       await page.goto(route);
+      await expect(account.googleButton(route)).toBeVisible();
+      await snapEveryWay(page, testInfo, route, route.slice(1));
       await account.signInAs(route, 'nobody');
       await expect(account.errorRow(route)).toHaveText('Sign-in failed. Please try again.');
       await expect(account.googleButton(route)).toBeEnabled();

@@ -44,7 +44,7 @@ export function Floaty({
       duration: periodMs,
       iterations: Infinity,
       // A negative delay starts the clock `phase` into its period.
-      delay: -phase * periodMs,
+      delay: 0 - phase * periodMs,
     });
     return () => animation.cancel();
   }, [amplitude, periodMs, phase, still]);
