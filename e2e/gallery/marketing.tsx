@@ -2,6 +2,7 @@
 import '../../src/ui/theme/app_fonts';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+import { BRAND_BACKDROP } from '../../src/ui/common/account/account_frame';
 import { AmbientHalos } from '../../src/ui/common/ambient_halos';
 import { insets } from '../../src/ui/common/insets';
 import { MaxWidthListView } from '../../src/ui/common/layout';
@@ -16,22 +17,12 @@ import { cssColor, withOpacity } from '../../src/ui/theme/color_utils';
 import { fc } from '../../src/ui/theme/zelmora_colors';
 import { dark, GallerySection, renderGalleryPage } from './gallery_page';
 
-const BRAND_GREEN = 0xff4e8e64;
 const SAGE = 0xff8fb79a;
 
 function Backdrop() {
   return (
     <GridGlow
-      gradient={{
-        direction: 'to bottom right',
-        stops: [
-          [0xff1b1f25, 0],
-          [0xff12151a, 1],
-        ],
-      }}
-      gridColor={withOpacity(0xffffffff, 0.05)}
-      glowColor={withOpacity(BRAND_GREEN, 0.34)}
-      glowCenter={{ x: -0.5, y: -0.9 }}
+      {...BRAND_BACKDROP}
       backdrop={
         <>
           <BasilPattern color={withOpacity(SAGE, 0.18)} />

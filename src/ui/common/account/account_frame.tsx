@@ -13,7 +13,7 @@ import { clampedLines } from '../field_styles';
 import { MaterialIcon } from '../icons';
 import { CircleDish } from '../marketing/circle_dish';
 import { Floaty } from '../marketing/floaty';
-import { GridGlow } from '../marketing/grid_glow';
+import { GridGlow, type GridGlowProps } from '../marketing/grid_glow';
 import { useAccountLayout } from './account_layout';
 
 // The signed-out screens keep the brand's own colours whatever accent the settings hold.
@@ -114,22 +114,24 @@ export function AccountFrame({ brand, compact, cardMaxWidth = 400, children }: A
   );
 }
 
+/** The brand panel's dark backdrop: the same under every theme and accent. */
+export const BRAND_BACKDROP = {
+  gradient: {
+    direction: 'to bottom right',
+    stops: [
+      [0xff1b1f25, 0],
+      [0xff12151a, 1],
+    ],
+  },
+  gridColor: withOpacity(WHITE, 0.05),
+  glowColor: withOpacity(BRAND_GREEN, 0.34),
+  glowCenter: { x: -0.5, y: -0.9 },
+} as const satisfies Partial<GridGlowProps>;
+
 /** Always dark, whatever the theme: the wordmark, the screen's pitch and its floating dishes. */
 export function BrandPanel({ headline, body, sellingPoints = [], dishes }: BrandPanelContent) {
   return (
-    <GridGlow
-      gradient={{
-        direction: 'to bottom right',
-        stops: [
-          [0xff1b1f25, 0],
-          [0xff12151a, 1],
-        ],
-      }}
-      gridColor={withOpacity(WHITE, 0.05)}
-      glowColor={withOpacity(BRAND_GREEN, 0.34)}
-      glowCenter={{ x: -0.5, y: -0.9 }}
-      sx={{ height: '100%' }}
-    >
+    <GridGlow {...BRAND_BACKDROP} sx={{ height: '100%' }}>
       <Box
         data-brand-panel=""
         sx={{
