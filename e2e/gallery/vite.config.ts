@@ -23,6 +23,7 @@ export default defineConfig({
     entries: [
       'e2e/gallery/index.html',
       'e2e/gallery/sheets.html',
+      'e2e/gallery/long_texts.html',
       'e2e/gallery/account.html',
       'e2e/gallery/marketing.html',
     ],

@@ -18,10 +18,8 @@ export interface SentRequest {
   readonly body: unknown;
 }
 
-/** A fault of the stand-in, its path below the REST base address ("*" stands for one segment). */
-export interface Fault extends FaultRequest {
-  readonly method: string;
-}
+/** A fault of the stand-in's test controls, its path below the REST base address. */
+export type Fault = FaultRequest & { readonly method: string };
 
 export interface Standin {
   /** Signed in as Ana of the demo household; made afresh by `reset`. */

@@ -10,6 +10,7 @@ import { cssColor, withOpacity } from '../../theme/color_utils';
 import { fc } from '../../theme/zelmora_colors';
 import { hoverOverlay, themedText } from '../component_styles';
 import { MaterialIcon } from '../icons';
+import { clampLines, wrapAnywhere } from '../../theme/text_fit';
 
 /** The panel holding a screen's form: card colour, a fine border and a soft shadow. */
 export function AccountCard({ children, label }: { children: ReactNode; label?: string }) {
@@ -46,7 +47,7 @@ export function CardTitle({ children }: { children: ReactNode }) {
       sx={{
         margin: 0,
         ...themedText({ ...AppTypography.sectionHeading, color: colors.ink }),
-        overflowWrap: 'anywhere',
+        ...wrapAnywhere,
       }}
     >
       {children}
@@ -63,7 +64,7 @@ export function CardText({ children }: { children: ReactNode }) {
       sx={{
         margin: '8px 0 0',
         ...themedText({ ...AppTypography.subtitle, color: colors.inkMuted }),
-        overflowWrap: 'anywhere',
+        ...wrapAnywhere,
       }}
     >
       {children}
@@ -111,7 +112,7 @@ export function ErrorRow({ text }: { text: string }) {
       <Box
         component="span"
         data-error-text=""
-        sx={{ ...textCss(AppTypography.caption), flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}
+        sx={{ ...textCss(AppTypography.caption), flex: 1, ...clampLines(4) }}
       >
         {text}
       </Box>

@@ -9,7 +9,7 @@ import { type Argb, cssColor, withOpacity } from '../../theme/color_utils';
 import { fc } from '../../theme/zelmora_colors';
 import { ZelmoraLogo, ZelmoraWordmark } from '../brand';
 import { themedText } from '../component_styles';
-import { clampedLines } from '../field_styles';
+import { clampLines } from '../../theme/text_fit';
 import { MaterialIcon } from '../icons';
 import { CircleDish } from '../marketing/circle_dish';
 import { Floaty } from '../marketing/floaty';
@@ -162,7 +162,7 @@ export function BrandPanel({ headline, body, sellingPoints = [], dishes }: Brand
             margin: '16px 0 0',
             maxWidth: 420,
             ...themedText({ ...AppTypography.body, color: withOpacity(WHITE, 0.72) }),
-            ...clampedLines(5),
+            ...clampLines(5),
           }}
         >
           {body}

@@ -10,7 +10,7 @@ import { AccountCard, CardText, CardTitle, ErrorRow } from '../../common/account
 import { AccountFrame, type BrandPanelContent } from '../../common/account/account_frame';
 import { PrimaryButton } from '../../common/buttons';
 import { hoverOverlay, themedText } from '../../common/component_styles';
-import { clampedLines } from '../../common/field_styles';
+import { clampLines } from '../../theme/text_fit';
 import { MaterialIcon } from '../../common/icons';
 import { MARKETING_CATEGORIES } from '../../common/marketing/marketing_categories';
 import { themeTransition } from '../../theme/app_theme';
@@ -204,7 +204,7 @@ function LabelChip({ name, selected, onTap }: { name: string; selected: boolean;
           <MaterialIcon name="check" size={16} />
         </Box>
       )}
-      <Box component="span" sx={{ minWidth: 0, textAlign: 'start', ...clampedLines(2) }}>
+      <Box component="span" sx={{ textAlign: 'start', ...clampLines(2) }}>
         {name}
       </Box>
     </ButtonBase>

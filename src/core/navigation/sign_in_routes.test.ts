@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startAddressToHonour } from './start_route';
+import { startAddressToHonour } from './sign_in_routes';
 
 describe('startAddressToHonour', () => {
   it.each([
