@@ -1,5 +1,6 @@
 // The glycemic ratings and the blood-sugar curve of the glycemic panel, as plain functions.
 import { type Argb, cssColor, withOpacity } from '../../theme/color_utils';
+import type { PaintContext } from '../marketing/painters';
 import { RatingColors } from '../../theme/rating_colors';
 
 export type RatingBand = 'Low' | 'Medium' | 'High';
@@ -85,14 +86,14 @@ export interface SpikeColors {
 
 const tint = (color: Argb, opacity: number) => cssColor(withOpacity(color, opacity));
 
-function tracePath(context: CanvasRenderingContext2D, points: readonly Point[]): void {
+function tracePath(context: PaintContext, points: readonly Point[]): void {
   context.beginPath();
   points.forEach(({ x, y }, index) => (index === 0 ? context.moveTo(x, y) : context.lineTo(x, y)));
 }
 
 /** Draws the dashed baseline, and unless only the baseline is asked for, the curve over its tinted area. */
 export function paintSpike(
-  context: CanvasRenderingContext2D,
+  context: PaintContext,
   geometry: SpikeGeometry,
   colors: SpikeColors,
   { baselineOnly = false } = {},

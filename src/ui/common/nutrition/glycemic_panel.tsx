@@ -6,10 +6,10 @@ import { wrapAnywhere } from '../../theme/text_fit';
 import { fc } from '../../theme/zelmora_colors';
 import { themedText } from '../component_styles';
 import { insets } from '../insets';
+import { PaintedCanvas } from '../marketing/painted_canvas';
 import { SoftCard } from '../surfaces';
 import { knownAmount, oneDecimalText, UNKNOWN_AMOUNT } from './amounts';
-import { glycemicIndexRating, glycemicLoadRating, type Rating } from './glycemic';
-import { SpikeCanvas } from './spike_canvas';
+import { glycemicIndexRating, glycemicLoadRating, paintSpike, spikeGeometry, type Rating } from './glycemic';
 
 const CURVE_HEIGHT = 116;
 const TIME_LABELS = ['eat', '1 hr', '2 hr'] as const;
@@ -60,6 +60,7 @@ export function GlycemicPanel({ gi, gl }: { gi: number; gl?: number | null }) {
   const index = knownAmount(gi);
   const load = knownAmount(gl);
   const indexRating = index === null ? null : glycemicIndexRating(index);
+  const curveColor = indexRating?.color ?? colors.inkFaint;
   return (
     <SoftCard padding={insets.all(18)} radius={24}>
       <Box
@@ -89,12 +90,17 @@ export function GlycemicPanel({ gi, gl }: { gi: number; gl?: number | null }) {
           <Stat label="Glycemic Load" value={oneDecimalText(load)} rating={glycemicLoadRating(load)} />
         )}
       </Box>
-      <Box sx={{ marginTop: '18px' }}>
-        <SpikeCanvas
-          index={index}
-          color={indexRating?.color ?? colors.inkFaint}
-          faint={colors.inkFaint}
-          height={CURVE_HEIGHT}
+      <Box data-spike-canvas="" sx={{ position: 'relative', marginTop: '18px', height: CURVE_HEIGHT }}>
+        <PaintedCanvas
+          paintKey={`${index}|${curveColor}|${colors.inkFaint}`}
+          paint={(context, width, height) =>
+            paintSpike(
+              context,
+              spikeGeometry(index ?? 0, width, height),
+              { band: curveColor, faint: colors.inkFaint },
+              { baselineOnly: index === null },
+            )
+          }
         />
       </Box>
       <Box

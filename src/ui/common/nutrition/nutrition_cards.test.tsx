@@ -111,7 +111,9 @@ describe('GlycemicPanel', () => {
 
   it('labels the time axis under the curve', () => {
     const { container } = renderThemed(<GlycemicPanel gi={50} />);
-    expect(container.querySelector('canvas[data-spike-canvas]')).toHaveStyle({ height: '116px' });
+    const curve = container.querySelector('[data-spike-canvas]');
+    expect(curve).toHaveStyle({ height: '116px' });
+    expect(curve?.querySelector('canvas')).not.toBeNull();
     expect(container).toHaveTextContent(/eat1 hr2 hr$/);
   });
 });
