@@ -4,10 +4,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { Recipe } from '../../../core/models/recipe';
 import { AppTypography, textCss } from '../../theme/app_typography';
-import { type Argb, cssColor } from '../../theme/color_utils';
 import { fc } from '../../theme/zelmora_colors';
 import { themedText } from '../component_styles';
-import { MaterialIcon } from '../icons';
+import { GlyphIcon, MaterialIcon } from '../icons';
+import { bookmarkGlyph, bookmarkInk } from './bookmark';
 import { RecipeImage } from './recipe_image';
 import { StarRating } from './star_rating';
 
@@ -33,9 +33,6 @@ export function RecipeTimeBadge({ minutes }: { minutes: number }) {
   );
 }
 
-// The same ink in both themes: the button sits on a white circle over the picture.
-const FAV_OUTLINE_INK: Argb = 0xff57534e;
-
 /** The bookmark button on a recipe card. */
 function FavButton({ favorite, onTap }: { favorite: boolean; onTap: () => void }) {
   const theme = useTheme();
@@ -48,10 +45,10 @@ function FavButton({ favorite, onTap }: { favorite: boolean; onTap: () => void }
         padding: '6px',
         borderRadius: '50%',
         backgroundColor: 'rgba(255, 255, 255, 0.9)',
-        color: favorite ? theme.palette.primary.main : cssColor(FAV_OUTLINE_INK),
+        color: bookmarkInk(theme, favorite),
       }}
     >
-      <MaterialIcon name={favorite ? 'bookmark' : 'bookmark_border'} size={18} />
+      <GlyphIcon glyph={bookmarkGlyph(favorite)} size={18} />
     </ButtonBase>
   );
 }
@@ -62,6 +59,17 @@ const CARD_ANIMATION = '180ms cubic-bezier(0, 0, 0.58, 1)';
 export function totalMinutes(recipe: Recipe): number | undefined {
   if (recipe.prepTimeMin === null && recipe.cookTimeMin === null) return undefined;
   return (recipe.prepTimeMin ?? 0) + (recipe.cookTimeMin ?? 0);
+}
+
+/** The time badge in a picture's bottom left corner, when the recipe has a time. */
+export function RecipeTimeOverlay({ recipe }: { recipe: Recipe }) {
+  const minutes = totalMinutes(recipe);
+  if (minutes === undefined) return null;
+  return (
+    <Box sx={{ position: 'absolute', left: 8, bottom: 8, display: 'flex' }}>
+      <RecipeTimeBadge minutes={minutes} />
+    </Box>
+  );
 }
 
 /** The card of the recipe grids: picture with bookmark and time badge, title, rating. Grows under a mouse. */
@@ -78,7 +86,6 @@ export function RecipeCard({
 }) {
   const colors = fc(useTheme());
   const [hovered, setHovered] = useState(false);
-  const minutes = totalMinutes(recipe);
   // A finger leaves no lasting hover: only a mouse grows the card.
   const hover = (value: boolean) => (event: { pointerType: string }) => {
     if (event.pointerType === 'mouse') setHovered(value);
@@ -120,11 +127,7 @@ export function RecipeCard({
           }}
         >
           <RecipeImage recipe={recipe} />
-          {minutes !== undefined && (
-            <Box sx={{ position: 'absolute', left: 8, bottom: 8, display: 'flex' }}>
-              <RecipeTimeBadge minutes={minutes} />
-            </Box>
-          )}
+          <RecipeTimeOverlay recipe={recipe} />
         </Box>
         <Box
           component="h3"
