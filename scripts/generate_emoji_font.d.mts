@@ -1,10 +1,13 @@
 export const PACKAGE: string;
-export const packageCssPath: string;
+export const subsetsCssPath: string;
+export const fullCssPath: string;
 export const emojiCssPath: string;
+export const FIRST_EMOJI_CODE_POINT: number;
+export function parseUnicodeRange(text: string): [number, number][];
 export interface EmojiFace {
   readonly family: string;
   readonly file: string;
-  readonly unicodeRange: string;
+  readonly ranges: [number, number][];
 }
-export function emojiFaces(packageCss: string): EmojiFace[];
-export function emojiCssText(packageCss: string): string;
+export function emojiFace(subsetsCss: string, fullCss: string): EmojiFace;
+export function emojiCssText(subsetsCss: string, fullCss: string): string;

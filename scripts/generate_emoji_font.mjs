@@ -1,8 +1,12 @@
-// Writes src/ui/theme/emoji_font.css, the emoji font's faces: one per unicode-range subset of
-// @fontsource/noto-color-emoji (its 400.css), each with the woff2 file only. The package's own
-// stylesheet also names a woff copy of every subset, which Vite would ship unused (7.6 MB beside
-// 4 MB of woff2); every WebView the app runs in reads woff2. A page fetches a subset only when it
-// draws one of that subset's characters.
+// Writes src/ui/theme/emoji_font.css, the face of the packaged emoji font.
+//
+// @fontsource/noto-color-emoji ships two forms of the font. Its unicode-range subsets (400.css)
+// hold their pictures only as OpenType-SVG, which Chromium does not draw: every emoji comes out
+// blank. Its single "emoji" subset (emoji-400.css) carries colour (COLR) glyphs that Chromium draws,
+// but declares no unicode range, so any character the text faces lack (a Romanian "ă" while Inter
+// loads, say) would fetch its 5.8 MB. The face written here is that file, limited to the characters
+// the subsets name (their union), less Latin-1, which the text faces draw. A system that has the
+// font already (Android) uses its own copy and fetches nothing.
 //   node scripts/generate_emoji_font.mjs          regenerate
 //   node scripts/generate_emoji_font.mjs --check  fail when the checked-in file is stale
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -11,51 +15,90 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const PACKAGE = '@fontsource/noto-color-emoji';
-export const packageCssPath = path.join(root, 'node_modules', PACKAGE, '400.css');
+const packageDir = path.join(root, 'node_modules', PACKAGE);
+export const subsetsCssPath = path.join(packageDir, '400.css');
+export const fullCssPath = path.join(packageDir, 'emoji-400.css');
 export const emojiCssPath = path.join(root, 'src/ui/theme/emoji_font.css');
+
+/** Characters below this are the text faces' (digits, "#", "*", "©" and "®" among them). */
+export const FIRST_EMOJI_CODE_POINT = 0x100;
 
 const FACE = /@font-face\s*\{([^}]*)\}/g;
 
-/** The declarations of one face, by property name. */
-function declarations(body) {
-  const found = new Map();
-  for (const part of body.split(';')) {
-    const colon = part.indexOf(':');
-    if (colon > 0) found.set(part.slice(0, colon).trim(), part.slice(colon + 1).trim());
-  }
-  return found;
-}
-
-/** Each face of the package's stylesheet: its woff2 file (inside the package) and its unicode range. */
-export function emojiFaces(packageCss) {
-  const faces = [...packageCss.matchAll(FACE)].map(([, body]) => {
-    const face = declarations(body);
-    const woff2 = /url\(\.\/([^)]+\.woff2)\)\s*format\('woff2'\)/.exec(face.get('src') ?? '')?.[1];
-    const range = face.get('unicode-range');
-    if (!woff2 || !range) throw new Error(`A face of ${PACKAGE} has no woff2 file or no unicode range`);
-    return { family: face.get('font-family'), file: woff2, unicodeRange: range };
+/** The declarations of each face of a stylesheet, by property name. */
+function faces(css) {
+  return [...css.matchAll(FACE)].map(([, body]) => {
+    const found = new Map();
+    for (const part of body.split(';')) {
+      const colon = part.indexOf(':');
+      if (colon > 0) found.set(part.slice(0, colon).trim(), part.slice(colon + 1).trim());
+    }
+    return found;
   });
-  if (faces.length === 0) throw new Error(`${PACKAGE} has no faces`);
-  return faces;
 }
 
-export function emojiCssText(packageCss) {
-  const faces = emojiFaces(packageCss).map(
-    ({ family, file, unicodeRange }) => `@font-face {
+/** "U+23,U+30-39" as inclusive [from, to] ranges. */
+export function parseUnicodeRange(text) {
+  return text.split(',').map((part) => {
+    const match = /^U\+([0-9a-f]+)(?:-([0-9a-f]+))?$/i.exec(part.trim());
+    if (!match) throw new Error(`Unexpected unicode range ${part}`);
+    return [Number.parseInt(match[1], 16), Number.parseInt(match[2] ?? match[1], 16)];
+  });
+}
+
+/** The ranges merged, sorted and cut to start at `from`. */
+function union(ranges, from) {
+  const sorted = ranges
+    .map(([start, end]) => [Math.max(start, from), end])
+    .filter(([start, end]) => start <= end)
+    .sort((a, b) => a[0] - b[0]);
+  const merged = [];
+  for (const [start, end] of sorted) {
+    const last = merged[merged.length - 1];
+    if (last && start <= last[1] + 1) last[1] = Math.max(last[1], end);
+    else merged.push([start, end]);
+  }
+  return merged;
+}
+
+const hex = (codePoint) => codePoint.toString(16);
+
+/** The face's file inside the package, its family and the ranges it is used for. */
+export function emojiFace(subsetsCss, fullCss) {
+  const [full, ...others] = faces(fullCss);
+  const file = /url\(\.\/([^)]+\.woff2)\)\s*format\('woff2'\)/.exec(full?.get('src') ?? '')?.[1];
+  if (!full || others.length > 0 || !file) throw new Error(`${PACKAGE}/emoji-400.css is not one woff2 face`);
+  const subsetRanges = faces(subsetsCss).flatMap((face) => {
+    const range = face.get('unicode-range');
+    if (!range) throw new Error(`A subset face of ${PACKAGE} has no unicode range`);
+    return parseUnicodeRange(range);
+  });
+  return {
+    family: full.get('font-family'),
+    file,
+    ranges: union(subsetRanges, FIRST_EMOJI_CODE_POINT),
+  };
+}
+
+export function emojiCssText(subsetsCss, fullCss) {
+  const { family, file, ranges } = emojiFace(subsetsCss, fullCss);
+  const range = ranges.map(([start, end]) =>
+    start === end ? `U+${hex(start)}` : `U+${hex(start)}-${hex(end)}`,
+  );
+  return `/* Generated by scripts/generate_emoji_font.mjs from ${PACKAGE}: see there why this face. */
+@font-face {
   font-family: ${family};
   font-style: normal;
   font-weight: 400;
   font-display: swap;
-  src: url('${PACKAGE}/${file}') format('woff2');
-  unicode-range: ${unicodeRange};
+  src: local('Noto Color Emoji'), local('NotoColorEmoji'), url('${PACKAGE}/${file}') format('woff2');
+  unicode-range: ${range.join(', ')};
 }
-`,
-  );
-  return `/* Generated by scripts/generate_emoji_font.mjs from ${PACKAGE}/400.css: woff2 only. */\n${faces.join('\n')}`;
+`;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const text = emojiCssText(readFileSync(packageCssPath, 'utf8'));
+  const text = emojiCssText(readFileSync(subsetsCssPath, 'utf8'), readFileSync(fullCssPath, 'utf8'));
   if (process.argv.includes('--check')) {
     if (readFileSync(emojiCssPath, 'utf8') !== text) {
       console.error(
@@ -65,8 +108,6 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     }
   } else {
     writeFileSync(emojiCssPath, text);
-    console.log(
-      `Wrote ${emojiFaces(readFileSync(packageCssPath, 'utf8')).length} faces to ${path.relative(root, emojiCssPath)}`,
-    );
+    console.log(`Wrote ${path.relative(root, emojiCssPath)}`);
   }
 }
