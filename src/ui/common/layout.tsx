@@ -66,8 +66,13 @@ export function CookSectionHeader({ title }: { title: string }) {
         component="h2"
         sx={{
           margin: 0,
-          overflowWrap: 'anywhere',
           minWidth: 0,
+          // A collection's or list's name from the server: two lines at most.
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: 2,
+          overflow: 'hidden',
+          overflowWrap: 'anywhere',
           ...themedText({ ...AppTypography.cardTitle, color: colors.ink }),
         }}
       >

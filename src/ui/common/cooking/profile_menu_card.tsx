@@ -68,7 +68,11 @@ export function ProfileCard({ userName, groupName, compact, avatarOnly, onTap }:
   const colors = fc(useTheme());
   if (avatarOnly) {
     return (
-      <ButtonBase aria-label="Profile" onClick={onTap} sx={{ borderRadius: '50%', overflow: 'hidden' }}>
+      <ButtonBase
+        aria-label="Profile"
+        onClick={onTap}
+        sx={{ flexShrink: 0, borderRadius: '50%', overflow: 'hidden' }}
+      >
         <ProfileAvatar userName={userName} size={44} />
       </ButtonBase>
     );
