@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { textThemeOf, themeTransition } from '../theme/app_theme';
 import { AppTypography, textCss } from '../theme/app_typography';
+import { clampLines } from '../theme/text_fit';
 import { fc } from '../theme/zelmora_colors';
 import { themedText } from './component_styles';
 import { insets, type Insets } from './insets';
@@ -48,6 +49,7 @@ export function SectionHeader({ title }: { title: string }) {
       sx={{
         margin: 0,
         marginBottom: '12px',
+        ...clampLines(2),
         ...textCss(textThemeOf(theme).titleLarge),
         transition: themeTransition,
       }}
@@ -66,13 +68,7 @@ export function CookSectionHeader({ title }: { title: string }) {
         component="h2"
         sx={{
           margin: 0,
-          minWidth: 0,
-          // A collection's or list's name from the server: two lines at most.
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: 2,
-          overflow: 'hidden',
-          overflowWrap: 'anywhere',
+          ...clampLines(2),
           ...themedText({ ...AppTypography.cardTitle, color: colors.ink }),
         }}
       >

@@ -5,9 +5,9 @@ import { ingredientVisual } from '../../../core/utils/ingredient_icon';
 import { themeTransition } from '../../theme/app_theme';
 import { AppTypography, emojiFontStack } from '../../theme/app_typography';
 import { cssColor, withOpacity } from '../../theme/color_utils';
+import { clampLines } from '../../theme/text_fit';
 import { fc, glassSurface } from '../../theme/zelmora_colors';
 import { themedText } from '../component_styles';
-import { oneLineText } from '../field_styles';
 
 /** From this width on the ingredients stand in two columns. */
 export const TWO_COLUMNS_MIN_WIDTH = 460;
@@ -57,12 +57,7 @@ function IngredientChip({ ingredient }: { ingredient: RecipeIngredient }) {
       <Box
         sx={{
           flex: 1,
-          minWidth: 0,
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: 2,
-          overflow: 'hidden',
-          overflowWrap: 'anywhere',
+          ...clampLines(2),
           ...themedText({ ...AppTypography.listItemTitle, color: colors.ink }),
         }}
       >
@@ -72,9 +67,8 @@ function IngredientChip({ ingredient }: { ingredient: RecipeIngredient }) {
         <Box
           sx={{
             flexShrink: 1,
-            minWidth: 0,
             maxWidth: '45%',
-            ...oneLineText,
+            ...clampLines(1),
             ...themedText({ ...AppTypography.caption, fontWeight: 600, color: colors.inkMuted }),
           }}
         >

@@ -8,9 +8,9 @@ import { AuthService, NAMELESS_USER } from '../../../services/auth_service';
 import { themeTransition } from '../../theme/app_theme';
 import { AppTypography, textCss } from '../../theme/app_typography';
 import { cssColor, withOpacity } from '../../theme/color_utils';
+import { clampLines } from '../../theme/text_fit';
 import { fc } from '../../theme/zelmora_colors';
 import { hoverOverlay, themedText } from '../component_styles';
-import { oneLineText } from '../field_styles';
 
 /**
  * The person's name as a card shows it: empty when there is none. The sign-in state says "there"
@@ -98,14 +98,14 @@ export function ProfileCard({ userName, groupName, compact, avatarOnly, onTap }:
       <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <Box
           sx={{
-            ...oneLineText,
+            ...clampLines(1),
             ...themedText({ ...AppTypography.listItemTitle, fontWeight: 600, color: colors.ink }),
           }}
         >
           {name === '' ? 'Guest' : name}
         </Box>
         {groupName !== '' && (
-          <Box sx={{ ...oneLineText, ...themedText({ ...AppTypography.caption, color: colors.inkMuted }) }}>
+          <Box sx={{ ...clampLines(1), ...themedText({ ...AppTypography.caption, color: colors.inkMuted }) }}>
             {groupName}
           </Box>
         )}

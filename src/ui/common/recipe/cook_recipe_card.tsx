@@ -3,10 +3,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { Recipe } from '../../../core/models/recipe';
 import { AppTypography } from '../../theme/app_typography';
+import { clampLines } from '../../theme/text_fit';
 import { fc } from '../../theme/zelmora_colors';
 import { CircleGlassButton } from '../buttons';
 import { themedText } from '../component_styles';
-import { oneLineText } from '../field_styles';
 import { bookmarkGlyph, bookmarkInk } from './bookmark';
 import { RecipeTimeOverlay } from './recipe_card';
 import { RecipeImage } from './recipe_image';
@@ -50,11 +50,7 @@ export function CookRecipeCard({
           component="h3"
           sx={{
             margin: '10px 0 0',
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 2,
-            overflow: 'hidden',
-            overflowWrap: 'anywhere',
+            ...clampLines(2),
             ...themedText({ ...AppTypography.listItemTitle, fontWeight: 600, color: colors.ink }),
           }}
         >
@@ -63,7 +59,7 @@ export function CookRecipeCard({
         <Box
           sx={{
             marginTop: '3px',
-            ...oneLineText,
+            ...clampLines(1),
             ...themedText({ ...AppTypography.caption, color: colors.inkMuted }),
           }}
         >
