@@ -8,8 +8,7 @@ import { fc } from '../../theme/zelmora_colors';
 import { CircleGlassButton } from '../buttons';
 import { themedText } from '../component_styles';
 import { bookmarkGlyph, bookmarkInk } from './bookmark';
-import { RecipeTimeOverlay } from './recipe_card';
-import { RecipeImage } from './recipe_image';
+import { cardTapTarget, RecipeCardPicture } from './recipe_card';
 import { recipeByline } from './source_styles';
 
 /** The compact card of the narrow recipe grids: picture, title in two lines, and where it came from. */
@@ -29,23 +28,8 @@ export function CookRecipeCard({
   const colors = fc(theme);
   return (
     <Box sx={{ position: 'relative', width, flexShrink: 0 }}>
-      <ButtonBase
-        component="div"
-        onClick={onTap}
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          justifyContent: 'flex-start',
-          width: '100%',
-          borderRadius: '18px',
-          textAlign: 'start',
-        }}
-      >
-        <Box sx={{ position: 'relative', borderRadius: '18px', overflow: 'hidden', aspectRatio: 1.15 }}>
-          <RecipeImage recipe={recipe} />
-          <RecipeTimeOverlay recipe={recipe} />
-        </Box>
+      <ButtonBase component="div" onClick={onTap} sx={cardTapTarget(18)}>
+        <RecipeCardPicture recipe={recipe} aspectRatio={1.15} radius={18} />
         <Box
           component="h3"
           sx={{

@@ -73,6 +73,39 @@ export function RecipeTimeOverlay({ recipe }: { recipe: Recipe }) {
   );
 }
 
+/** The picture block of a recipe card: the cover (or its fallback) in rounded corners, with the time badge. */
+export function RecipeCardPicture({
+  recipe,
+  aspectRatio,
+  radius,
+}: {
+  recipe: Recipe;
+  aspectRatio: number;
+  radius: number;
+}) {
+  return (
+    <Box sx={{ position: 'relative', borderRadius: `${radius}px`, overflow: 'hidden', aspectRatio }}>
+      <RecipeImage recipe={recipe} />
+      <RecipeTimeOverlay recipe={recipe} />
+    </Box>
+  );
+}
+
+/**
+ * The tap target of a recipe card: a column over the whole card but its bookmark, which the card
+ * puts beside it (a bookmark tap is no card tap).
+ */
+export const cardTapTarget = (radius: number) =>
+  ({
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    justifyContent: 'flex-start',
+    width: '100%',
+    borderRadius: `${radius}px`,
+    textAlign: 'start',
+  }) as const;
+
 /** The card of the recipe grids: picture with bookmark and time badge, title, rating. Grows under a mouse. */
 export function RecipeCard({
   recipe,
@@ -105,31 +138,8 @@ export function RecipeCard({
         transition: `transform ${CARD_ANIMATION}, box-shadow ${CARD_ANIMATION}`,
       }}
     >
-      <ButtonBase
-        component="div"
-        onClick={onTap}
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          justifyContent: 'flex-start',
-          width: '100%',
-          borderRadius: '12px',
-          overflow: 'hidden',
-          textAlign: 'start',
-        }}
-      >
-        <Box
-          sx={{
-            position: 'relative',
-            borderRadius: '10px',
-            overflow: 'hidden',
-            aspectRatio: imageAspectRatio,
-          }}
-        >
-          <RecipeImage recipe={recipe} />
-          <RecipeTimeOverlay recipe={recipe} />
-        </Box>
+      <ButtonBase component="div" onClick={onTap} sx={{ ...cardTapTarget(12), overflow: 'hidden' }}>
+        <RecipeCardPicture recipe={recipe} aspectRatio={imageAspectRatio} radius={10} />
         <Box
           component="h3"
           sx={{
