@@ -14,6 +14,9 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 export default defineConfig({
   root,
   plugins: [react()],
+  // Pages of its own only: an unknown address (the gallery's missing pictures) is a 404, never the
+  // app's index.html, whose scripts would make Vite optimize new dependencies and reload every page.
+  appType: 'mpa',
   envPrefix: 'ZELMORA_',
   cacheDir: path.join(
     os.tmpdir(),
