@@ -7,7 +7,7 @@ import { AppTypography, textCss } from '../../theme/app_typography';
 import { cssColor } from '../../theme/color_utils';
 import { fc } from '../../theme/zelmora_colors';
 import { MaterialIcon } from '../icons';
-import { isWideLayout, useScreenWidth } from '../screen_width';
+import { isWideLayout, useScreenWidth } from '../screen_size';
 import { ProfileMenuCard } from './profile_menu_card';
 
 const SEARCH_TEXT = AppTypography.subtitle;
