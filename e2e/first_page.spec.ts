@@ -31,7 +31,7 @@ test('the emoji font is fetched only once a page draws an emoji', async ({ page 
     if (request.url().includes('noto-color-emoji')) fetched.push(request.url());
   });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Continue with Google' })).toBeEnabled();
   await page.evaluate(() => document.fonts.ready);
   expect(fetched).toEqual([]);
 
