@@ -1,157 +1,392 @@
-// The cooking information of a recipe, in the theme named by ?theme=light|dark: the nutrition facts
-// label, the glycemic panel in each band, the Nutri-Score grades and both instructions timelines.
-// ?long=1 adds a step and a grade 10,000 characters long. The document scrolls, so that a section can
-// be pictured whole; with ?list=1 the page scrolls in a list of its own, as the recipe detail does,
-// and the phone timeline follows that list.
+// The cooking components in one page, in the theme named by ?theme=light|dark. The sign-in state
+// behind the profile card answers from memory; a tap on a card, chip or button writes what it did
+// into the page's result line, for the end-to-end spec to read.
 import '../../src/ui/theme/app_fonts';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useState } from 'react';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { Instruction } from '../../src/core/models/instruction';
-import { nutritionOf, pancakeNutrition } from '../../src/test_support/nutrition_fixture';
-import { GlycemicPanel } from '../../src/ui/common/nutrition/glycemic_panel';
-import { NutriScoreCard } from '../../src/ui/common/nutrition/nutri_score_card';
-import { NutritionFactsLabel } from '../../src/ui/common/nutrition/nutrition_facts_label';
-import { InstructionsTimeline } from '../../src/ui/common/steps/instructions_timeline';
-import { MobileInstructionsTimeline } from '../../src/ui/common/steps/mobile_instructions_timeline';
+import { ApiClient } from '../../src/api/api_client';
+import { materialGlyph } from '../../src/core/constants/glyph';
+import type { RecipeFields } from '../../src/core/models/recipe';
+import { RecipeIngredient } from '../../src/core/models/recipe_ingredient';
+import { ProfilePage } from '../../src/core/navigation/profile_page';
+import { ZelmoraApi } from '../../src/core/zelmora_api';
+import { DevGoogleSignIn } from '../../src/platform/google_sign_in/dev_google_sign_in';
+import { locator } from '../../src/platform/locator';
+import { AppNavigator } from '../../src/platform/navigation/app_navigator';
+import { NavigatorContext } from '../../src/platform/navigation/route_context';
+import { MemoryPreferencesStore } from '../../src/platform/stores/preferences_store';
+import { MemorySecureStore } from '../../src/platform/stores/secure_store';
+import { AuthService } from '../../src/services/auth_service';
+import { CircleGlassButton } from '../../src/ui/common/buttons';
+import { CookHeader } from '../../src/ui/common/cooking/cook_header';
+import { EmbeddedMedia } from '../../src/ui/common/cooking/embedded_media';
+import { IngredientChips } from '../../src/ui/common/cooking/ingredient_chips';
+import { ProfileCard } from '../../src/ui/common/cooking/profile_menu_card';
+import { ServingsStepper } from '../../src/ui/common/cooking/servings_stepper';
+import { WebCarousel } from '../../src/ui/common/cooking/web_carousel';
+import { insets } from '../../src/ui/common/insets';
+import { CookSectionHeader, MaxWidthListView } from '../../src/ui/common/layout';
+import { MessageOverlay } from '../../src/ui/common/message_overlay';
+import { CookRecipeCard } from '../../src/ui/common/recipe/cook_recipe_card';
+import { AppTypography, textCss } from '../../src/ui/theme/app_typography';
 import { cssColor } from '../../src/ui/theme/color_utils';
 import { fc } from '../../src/ui/theme/zelmora_colors';
+import { blankRecipe } from '../../src/test_support/recipe_fixture';
 import { GallerySection, renderGalleryPage } from './gallery_page';
 
+const LONG_TEXT = 'Ciorbă'.repeat(1700);
+
 const params = new URLSearchParams(location.search);
-const long = params.get('long') === '1';
-const ownList = params.get('list') === '1';
+// ?long=1 signs in a person whose name and household are one word of 10,200 characters.
+const longNames = params.get('long') === '1';
 
-// Amounts a broken reply could carry: each shows as unknown.
-const unknowns = nutritionOf({
-  ...pancakeNutrition,
-  energyKcal: Number.NaN,
-  fatG: -2,
-  sodiumMg: Number.POSITIVE_INFINITY,
-  addedSugarsG: Number.NaN,
-  vitaminDMcg: -1,
-});
-
-const glycemicCases: [title: string, gi: number, gl?: number][] = [
-  ['Low', 35, 1.5],
-  ['Medium', 67, 19.6],
-  ['High', 72, 25.1],
-  ['Index only', 50],
-  ['Unknown index', Number.NaN, 12],
-];
-
-const grades = ['A', 'B', 'C', 'D', 'E', 'x', ...(long ? ['Q'.repeat(10_000)] : [])];
-
-/** A drawn photo of a pan, so the page needs nothing from the network. */
-function panPhoto(hue: number): string {
-  const svg = [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">',
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},55%,72%)"/>`,
-    `<stop offset="1" stop-color="hsl(${hue + 40},50%,45%)"/></linearGradient></defs>`,
-    '<rect width="400" height="300" fill="url(#g)"/>',
-    '<circle cx="200" cy="150" r="95" fill="#2b2b2b"/><circle cx="200" cy="150" r="78" fill="#f3d9a4"/>',
-    '<rect x="290" y="140" width="110" height="20" rx="10" fill="#2b2b2b"/>',
-    '</svg>',
-  ].join('');
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+/** Ana, signed in to her household, as the sign-in state would hold her. */
+class GalleryAuth extends AuthService {
+  override get userName() {
+    return longNames ? LONG_TEXT : 'Ana Popescu';
+  }
+  override get groupName() {
+    return longNames ? LONG_TEXT : 'Casa Popescu';
+  }
 }
 
-const step = (text: string, imageUrl: string | null = null) =>
-  new Instruction({ text, imageUrl, imageAsset: null });
+let noteResult: (text: string) => void = () => {};
 
-const wideSteps = [
-  step('Whisk the eggs with the sugar and the salt.'),
-  step('Add the milk and the flour in turns and whisk into a smooth, thin batter.', panPhoto(35)),
-  step('Let the batter rest for 15 minutes.'),
-  step('Fry thin pancakes in a hot, lightly oiled pan, about a minute per side.', '/no-such-step.jpg'),
-  step('Spread each pancake with jam and roll it up.'),
+locator.registerLazySingleton(
+  AuthService,
+  () =>
+    new GalleryAuth(
+      new ZelmoraApi(new ApiClient(`${location.origin}/api`)),
+      new MemorySecureStore(),
+      new MemoryPreferencesStore(),
+      new DevGoogleSignIn(async () => undefined),
+    ),
+);
+locator.registerLazySingleton(ProfilePage, () => new ProfilePage(async () => noteResult('profile opened')));
+
+const recipe = (fields: Partial<RecipeFields>) => blankRecipe({ id: 'gallery', ...fields });
+
+const cardRecipes = [
+  recipe({
+    title: 'Zelmora house bread',
+    imageAsset: 'assets/logo/zelmora_logo.png',
+    prepTimeMin: 20,
+    cookTimeMin: 45,
+    source: 'instagram',
+  }),
+  recipe({
+    title: 'Ciorbă de perișoare, the way Bunica made it on Sundays',
+    source: 'tiktok',
+    cookTimeMin: 25,
+  }),
+  recipe({ title: 'Shakshuka', source: 'youtube', prepTimeMin: 10, cookTimeMin: 0 }),
+  recipe({ title: 'Weeknight dal', source: 'website' }),
+  recipe({ title: 'Grandma’s notes', source: 'facebook', prepTimeMin: 5 }),
+  recipe({ title: LONG_TEXT, source: 'manual', cookTimeMin: 90 }),
 ];
 
-const phoneSteps = [
-  step('Chop the onion, the carrots and the potatoes into small cubes.'),
-  step('Soften the onion in a little oil for five minutes, stirring now and then.'),
-  step(
-    'Add the carrots and the potatoes, cover with 2.5 litres of water and bring to the boil.',
-    panPhoto(20),
-  ),
-  step('Simmer for 30 minutes, until the potatoes are soft.'),
-  step('Add the chopped tomatoes and cook for 10 minutes more.', '/no-such-step.jpg'),
-  step('Sour the soup with lemon juice, season and finish with chopped lovage.'),
-  // One word with nowhere to break it.
-  ...(long ? [step('Stir'.repeat(2_500))] : []),
+const ingredients = [
+  ['Tomatoes', 4, ''],
+  ['Milk', 0.5, 'cup'],
+  ['Chicken breasts', 2, 'pcs'],
+  ['Basmati rice', 1.333, 'kg'],
+  ['Olive oil', 2, 'tbsp'],
+  ['Smântână', 200, 'g'],
+  ['Fresh basil leaves, torn by hand just before serving', 1, 'bunch'],
+  ['Gizmo', 1, ''],
+  [LONG_TEXT, 1, LONG_TEXT],
+].map(
+  ([name, quantity, unit]) =>
+    new RecipeIngredient({ name: name as string, quantity: quantity as number, unit: unit as string }),
+);
+
+const here = `${location.origin}${location.pathname}`;
+
+const mediaRecipes = [
+  recipe({
+    source: 'youtube',
+    sourceUrl: `${here}?opened=youtube`,
+    embedUrl: 'https://www.youtube.com/embed/gallery',
+  }),
+  recipe({ source: 'website', sourceUrl: `${here}?opened=website` }),
+  recipe({ source: 'instagram', sourceUrl: 'not a link' }),
+  recipe({ source: 'tiktok', sourceUrl: 'javascript:alert(1)', embedUrl: 'https://www.tiktok.com/embed/1' }),
+  recipe({ source: 'manual' }),
+];
+
+const chipNames = [
+  'All',
+  'Soups',
+  'Weeknight dinners',
+  'Desserts',
+  'Breakfast',
+  'Romanian classics',
+  'Drinks',
+  'Sunday baking',
+  'Salads',
+  'Party food',
+  'Slow cooker',
+  'Street food',
 ];
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <GallerySection title={title} spaceAfter={32}>
+    <GallerySection title={title} spaceAfter={28}>
       {children}
     </GallerySection>
   );
 }
 
-const grid = (minimum: number) => ({
-  display: 'grid',
-  gridTemplateColumns: `repeat(auto-fill, minmax(min(${minimum}px, 100%), 1fr))`,
-  gap: '16px',
-});
+function Chip({ label, onTap }: { label: string; onTap: () => void }) {
+  const colors = fc(useTheme());
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        padding: '10px 16px',
+        borderRadius: '14px',
+        backgroundColor: cssColor(colors.fill),
+        whiteSpace: 'nowrap',
+        ...textCss({ ...AppTypography.subtitle, color: colors.ink }),
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
+}
+
+function Tile({ index }: { index: number }) {
+  const colors = fc(useTheme());
+  const size = 80 + (index % 3) * 18;
+  return (
+    <Box
+      data-tile={index}
+      sx={{
+        boxSizing: 'border-box',
+        width: size,
+        height: size,
+        borderRadius: '16px',
+        display: 'grid',
+        placeItems: 'center',
+        backgroundColor: cssColor(colors.card),
+        border: `1px solid ${cssColor(colors.border)}`,
+        ...textCss({ ...AppTypography.caption, color: colors.inkMuted }),
+      }}
+    >
+      {`${size} px`}
+    </Box>
+  );
+}
 
 function CookingGallery() {
   const colors = fc(useTheme());
-  const list = useRef<HTMLDivElement>(null);
+  const [result, setResult] = useState('');
+  noteResult = setResult;
+  const [query, setQuery] = useState<string>();
+  const [favorites, setFavorites] = useState<ReadonlySet<number>>(new Set([0]));
+  const [servings, setServings] = useState(1);
+  const [bigServings, setBigServings] = useState(99);
+  const toggle = (index: number) =>
+    setFavorites((current) => {
+      const next = new Set(current);
+      if (!next.delete(index)) next.add(index);
+      return next;
+    });
+
   return (
     <Box
-      ref={ownList ? list : undefined}
-      data-gallery-list={ownList ? '' : undefined}
-      sx={{
-        boxSizing: 'border-box',
-        ...(ownList ? { height: '100vh', overflowY: 'auto' } : { minHeight: '100vh' }),
-        padding: '40px 16px',
-        backgroundColor: cssColor(colors.background),
-        color: cssColor(colors.ink),
-      }}
+      sx={{ minHeight: '100vh', backgroundColor: cssColor(colors.background), color: cssColor(colors.ink) }}
     >
-      <Box sx={{ maxWidth: 820, margin: '0 auto' }}>
-        <Section title="Nutrition facts label">
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: '16px' }}>
-            <NutritionFactsLabel nutrition={pancakeNutrition} servings={4} />
-            <NutritionFactsLabel nutrition={unknowns} servings={1} />
+      <MaxWidthListView maxWidth={960} insets={insets.only({ left: 16, top: 24, right: 16, bottom: 40 })}>
+        <Box
+          data-result=""
+          sx={{
+            minHeight: 18,
+            marginBottom: '8px',
+            ...textCss({ ...AppTypography.caption, color: colors.inkMuted }),
+          }}
+        >
+          {result}
+        </Box>
+
+        <Section title="Cooking header">
+          <Box
+            data-demo="header"
+            sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: '16px' }}
+          >
+            <CookHeader hint="Search recipes" onChanged={(text) => setQuery(text)} />
+            <Box data-query="" sx={textCss({ ...AppTypography.caption, color: colors.inkMuted })}>
+              {query === undefined ? 'Nothing typed yet' : `onChanged: [${query}]`}
+            </Box>
+            <CookHeader hint="Search collections" onChanged={() => {}} compact />
+            <CookHeader hint="Search your pantry" onChanged={() => {}} compact={false} />
           </Box>
         </Section>
 
-        <Section title="Glycemic panel">
-          <Box sx={grid(300)}>
-            {glycemicCases.map(([title, gi, gl]) => (
-              <Box key={title} data-glycemic-case={title}>
-                <GlycemicPanel gi={gi} gl={gl} />
+        <Section title="Profile cards">
+          <Box
+            data-demo="profiles"
+            sx={{
+              display: 'grid',
+              gridTemplateColumns: 'minmax(0, 1fr)',
+              gap: '10px',
+              justifyItems: 'start',
+            }}
+          >
+            {[
+              ['ștefan', 'Casa Popescu'],
+              ['there', ''],
+              ['', 'A household'],
+              ['👩‍🍳 Chef Ana', 'Casa Popescu'],
+              [LONG_TEXT, LONG_TEXT],
+            ].map(([userName, groupName], index) => (
+              <Box key={index} sx={{ display: 'flex', alignItems: 'center', gap: '16px', maxWidth: '100%' }}>
+                <ProfileCard
+                  userName={userName!}
+                  groupName={groupName!}
+                  compact={false}
+                  avatarOnly
+                  onTap={() => setResult('profile opened')}
+                />
+                <ProfileCard
+                  userName={userName!}
+                  groupName={groupName!}
+                  compact={index % 2 === 1}
+                  avatarOnly={false}
+                  onTap={() => setResult('profile opened')}
+                />
               </Box>
             ))}
           </Box>
         </Section>
 
-        <Section title="Nutri-Score">
-          <Box sx={grid(240)}>
-            {grades.map((grade) => (
-              <NutriScoreCard key={grade} grade={grade} />
+        <Section title="Section header and glass buttons">
+          <CookSectionHeader title="Saved for later" />
+          <Box sx={{ height: 10 }} />
+          <CookSectionHeader title={LONG_TEXT.slice(0, 400)} />
+          <Box
+            sx={{
+              marginTop: '12px',
+              display: 'flex',
+              justifyContent: 'flex-end',
+              gap: '8px',
+              height: 90,
+              padding: '8px',
+              borderRadius: '18px',
+              background: 'linear-gradient(135deg, #c98b5a, #7d4b2f)',
+            }}
+          >
+            <CircleGlassButton
+              icon={materialGlyph('share')}
+              label="Share"
+              color="#57534e"
+              onTap={() => setResult('share')}
+            />
+            <CircleGlassButton
+              icon={materialGlyph('bookmark')}
+              label="Saved"
+              color={cssColor(0xff4e8e64)}
+              onTap={() => setResult('bookmark')}
+            />
+            <CircleGlassButton
+              icon={materialGlyph('close')}
+              label="Close"
+              color="#57534e"
+              onTap={() => setResult('close')}
+            />
+          </Box>
+        </Section>
+
+        <Section title="Compact recipe cards">
+          <Box data-demo="cards" sx={{ display: 'flex', flexWrap: 'wrap', gap: '14px' }}>
+            {cardRecipes.map((entry, index) => (
+              <CookRecipeCard
+                key={index}
+                recipe={entry.copyWith({ favorite: favorites.has(index) })}
+                width={172}
+                onTap={() => setResult(`opened card ${index}`)}
+                onFavorite={index === 3 ? undefined : () => toggle(index)}
+              />
             ))}
           </Box>
         </Section>
 
-        <Section title="Instructions timeline">
-          <Box data-timeline="wide">
-            <InstructionsTimeline instructions={wideSteps} />
+        <Section title="Carousel">
+          <Box data-demo="chips" sx={{ marginX: '-16px' }}>
+            <WebCarousel gap={8} padding={insets.symmetric({ horizontal: 16 })} crossAxisAlignment="center">
+              {chipNames.map((name) => (
+                <Chip key={name} label={name} onTap={() => setResult(`chip ${name}`)} />
+              ))}
+            </WebCarousel>
+          </Box>
+          <Box sx={{ height: 14 }} />
+          <Box data-demo="strip">
+            <WebCarousel gap={10} padding={insets.zero} height={116} crossAxisAlignment="center">
+              {Array.from({ length: 9 }, (_, index) => (
+                <Tile key={index} index={index} />
+              ))}
+            </WebCarousel>
+          </Box>
+          <Box sx={{ height: 14 }} />
+          <Box data-demo="three" sx={{ display: 'flex' }}>
+            <Box sx={{ border: `1px dashed ${cssColor(colors.border)}` }}>
+              <WebCarousel gap={8} padding={insets.all(4)} crossAxisAlignment="center">
+                {[0, 1, 2].map((index) => (
+                  <Tile key={index} index={index} />
+                ))}
+              </WebCarousel>
+            </Box>
+          </Box>
+          <Box sx={{ height: 14 }} />
+          <Box data-demo="one" sx={{ display: 'flex' }}>
+            <Box sx={{ border: `1px dashed ${cssColor(colors.border)}` }}>
+              <WebCarousel gap={8} padding={insets.zero} crossAxisAlignment="center">
+                <Tile index={1} />
+              </WebCarousel>
+            </Box>
           </Box>
         </Section>
 
-        <Section title="Phone instructions timeline">
-          <Box data-timeline="phone" sx={{ maxWidth: 430 }}>
-            <MobileInstructionsTimeline instructions={phoneSteps} scroller={list} />
+        <Section title="Servings stepper">
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '28px' }}>
+            <Box data-demo="servings">
+              <ServingsStepper value={servings} min={1} onChanged={setServings} />
+            </Box>
+            <Box data-demo="servings-99">
+              <ServingsStepper value={bigServings} min={1} onChanged={setBigServings} />
+            </Box>
           </Box>
         </Section>
-        {/* Room for the last step to rise past the reading line. */}
-        <Box sx={{ height: '60vh' }} />
-      </Box>
+
+        <Section title="Ingredient chips">
+          <Box data-demo="ingredients">
+            <IngredientChips ingredients={ingredients} />
+          </Box>
+          <Box sx={{ height: 14 }} />
+          <Box sx={{ overflowX: 'auto' }}>
+            <Box data-demo="ingredients-probe" sx={{ width: 460 }}>
+              <IngredientChips ingredients={ingredients.slice(0, 3)} />
+            </Box>
+          </Box>
+        </Section>
+
+        <Section title="Source media">
+          <Box data-demo="media" sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: '12px' }}>
+            {mediaRecipes.map((entry, index) => (
+              <EmbeddedMedia key={index} recipe={entry} />
+            ))}
+          </Box>
+        </Section>
+      </MaxWidthListView>
+      <MessageOverlay />
     </Box>
   );
 }
 
-renderGalleryPage(<CookingGallery />);
+renderGalleryPage(
+  <NavigatorContext.Provider value={new AppNavigator()}>
+    <CookingGallery />
+  </NavigatorContext.Provider>,
+);

@@ -14,9 +14,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 export default defineConfig({
   root,
   plugins: [react()],
-  // Pages, not one app: an address that names no file is a 404. (As an app, the missing pictures the
-  // gallery shows were answered with the app's index.html, which started a crawl of the whole app,
-  // a second round of dependency bundling and a reload of every open page.)
+  // Pages of its own only: an unknown address (the gallery's missing pictures) is a 404, never the
+  // app's index.html, whose scripts would make Vite optimize new dependencies and reload every page.
   appType: 'mpa',
   envPrefix: 'ZELMORA_',
   cacheDir: path.join(

@@ -6,7 +6,7 @@ import { spikeGeometry } from '../src/ui/common/nutrition/glycemic';
 import { expect, test } from './fixtures';
 import { settle } from './support/screenshots';
 
-const COOKING_URL = GALLERY_URL.replace('index.html', 'cooking.html');
+const COOKING_URL = GALLERY_URL.replace('index.html', 'cooking_info.html');
 const themes = ['light', 'dark'] as const;
 type Theme = (typeof themes)[number];
 
@@ -27,7 +27,7 @@ const section = (page: Page, title: string) =>
   page.locator('section', { has: page.getByRole('heading', { name: title, exact: true }) });
 
 const shot = (testInfo: { project: { name: string } }, name: string) =>
-  `test-results/screenshots/${testInfo.project.name}-cooking-${name}.png`;
+  `test-results/screenshots/${testInfo.project.name}-cooking-info-${name}.png`;
 
 const wide = (page: Page) => page.locator('[data-timeline="wide"]');
 const phone = (page: Page) => page.locator('[data-timeline="phone"]');
