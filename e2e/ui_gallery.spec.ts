@@ -22,19 +22,20 @@ for (const theme of themes) {
     const errors = await openGallery(page, theme);
 
     // Every face the gallery uses comes from the packaged files.
+    // A family and weight has a latin and a latin-ext face: each is named once.
     const faces = await page.evaluate(() =>
-      [...document.fonts]
-        .filter((face) => face.status === 'loaded')
-        .map((face) => `${face.family.replace(/["']/g, '')} ${face.weight}`)
-        .sort(),
+      [
+        ...new Set(
+          [...document.fonts]
+            .filter((face) => face.status === 'loaded')
+            .map((face) => `${face.family.replace(/["']/g, '')} ${face.weight}`),
+        ),
+      ].sort(),
     );
     expect(faces).toEqual([
       'Inter 400',
       'Inter 500',
       'Inter 600',
-      // Titles in Poppins draw the letters it lacks (ș, ț) in Inter at their own weight.
-      'Inter 700',
-      'Inter 900',
       'Lucide 400',
       'Material Icons Round 400',
       'Noto Color Emoji 400',
