@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../api/api_exception';
+import { UserMessageError } from '../platform/user_message_error';
 import { AppErrors } from './app_errors';
 
 describe('AppErrors.messageFor', () => {
   it.each([
     ['a plain error', new Error('time-out'), 'Something went wrong. Please try again.'],
     ['a type error', new TypeError('x'), 'Something went wrong. Please try again.'],
+    [
+      'an error written for the user',
+      new UserMessageError('Choose another picture.'),
+      'Choose another picture.',
+    ],
     ['a text message', new ApiException(400, '{"message":"Name taken "}'), 'Name taken '],
     [
       'blank message, error present',
