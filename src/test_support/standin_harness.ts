@@ -22,7 +22,7 @@ export interface Fault {
   readonly method: string;
   /** Below the REST base address; "*" stands for one segment. */
   readonly path: string;
-  readonly kind: 'status' | 'empty' | 'malformed' | 'drop' | 'delay';
+  readonly kind: 'status' | 'empty' | 'malformed' | 'drop' | 'delay' | 'hold';
   readonly status?: number;
   readonly body?: unknown;
   readonly delayMs?: number;
@@ -38,8 +38,10 @@ export interface Standin {
   readonly sent: SentRequest[];
   /** Back to the demo household, with a new sign-in and no faults. */
   reset(): Promise<void>;
-  /** Arms a fault of the stand-in for the next matching request. */
-  fault(fault: Fault): Promise<void>;
+  /** Arms a fault of the stand-in for the next matching request; gives the fault's id. */
+  fault(fault: Fault): Promise<string>;
+  /** Lets the requests that a "hold" fault holds go on. */
+  release(faultId: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -83,6 +85,11 @@ export async function startStandin(): Promise<Standin> {
         body: JSON.stringify({ ...fault, path: `/api${fault.path}` }),
       });
       if (response.status !== 201) throw new Error(`Arming a fault failed: ${await response.text()}`);
+      return ((await response.json()) as { id: string }).id;
+    },
+    async release(faultId) {
+      const response = await server.fetcher(`/__test/faults/${faultId}/release`, { method: 'POST' });
+      if (response.status !== 204) throw new Error(`Releasing a fault failed with ${response.status}`);
     },
     close: () => server.close(),
   };
