@@ -51,6 +51,7 @@ describe('test controls', () => {
       ],
       [{ kind: 'status', status: 400 }, 400, 'application/json', '{"message":"Injected fault"}'],
       [{ kind: 'empty' }, 200, null, ''],
+      [{ kind: 'reply', body: { id: 'no-title' } }, 200, 'application/json', '{"id":"no-title"}'],
       [{ kind: 'empty', status: 204 }, 204, null, ''],
       [{ kind: 'malformed' }, 200, 'application/json', '{"id": "broken", "items": ['],
     ])('answer %o with %i', async (fault, status, contentType, text) => {

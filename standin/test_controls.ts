@@ -10,6 +10,8 @@
  *                               "kind"     "status"    reply with "status" (400-599) and "body": a JSON value, or a
  *                                                      text sent as text/plain; default {"message": "Injected fault"};
  *                                          "empty"     reply with "status" (default 200) and no body;
+ *                                          "reply"     reply with "status" (default 200) and "body" as for "status"
+ *                                                      (a reply of the wrong shape, say);
  *                                          "malformed" reply 200, typed application/json, with truncated JSON;
  *                                          "drop"      start a 200 reply, then cut the connection (on /api/events a
  *                                                      stream that drops at once);
@@ -44,7 +46,7 @@ import { DEMO_HOUSEHOLD_ID } from './seed';
 
 export const TEST_CONTROLS_PATH = '/__test';
 
-const FAULT_KINDS = ['status', 'empty', 'malformed', 'drop', 'delay', 'hold'] as const;
+const FAULT_KINDS = ['status', 'empty', 'reply', 'malformed', 'drop', 'delay', 'hold'] as const;
 type FaultKind = (typeof FAULT_KINDS)[number];
 
 interface FaultRule {
@@ -84,7 +86,7 @@ function readFault(body: RequestBody): FaultRule {
     path: body.requiredText('path', 'Say which "path" the fault is for.'),
     kind,
     status: status as ContentfulStatusCode,
-    body: kind === 'status' ? faultBody(body) : null,
+    body: kind === 'status' || kind === 'reply' ? faultBody(body) : null,
     delayMs,
     sticky: body.boolean('sticky') ?? false,
   };
@@ -149,6 +151,7 @@ export class TestControls {
         await this.gates.get(fault.id)?.opened;
         return next();
       case 'status':
+      case 'reply':
         if (!fault.body) return c.body(null, fault.status);
         return c.body(fault.body.text, fault.status, { 'Content-Type': fault.body.contentType });
       case 'empty':
