@@ -208,13 +208,16 @@ export const exifSegment = (tiff: Uint8Array): Uint8Array =>
 export const xmpSegment = (packet: string): Uint8Array =>
   segment(0xe1, concatBytes(text('http://ns.adobe.com/xap/1.0/\0'), new TextEncoder().encode(packet)));
 
-/** A mid-grey baseline JPEG of `size`×`size` pixels with the given APPn segments after SOI. */
-export function greyJpeg(metadata: readonly Uint8Array[] = [], size = 16): Uint8Array<ArrayBuffer> {
-  const blocks = Math.ceil(size / 8) ** 2;
+/** A mid-grey baseline JPEG of `width`×`height` pixels with the given APPn segments after SOI. */
+export function greyJpeg(
+  metadata: readonly Uint8Array[] = [],
+  { width = 16, height = 16 }: { width?: number; height?: number } = {},
+): Uint8Array<ArrayBuffer> {
+  const blocks = Math.ceil(width / 8) * Math.ceil(height / 8);
   const quantisation = segment(0xdb, concatBytes(Uint8Array.of(0), new Uint8Array(64).fill(1)));
   const frame = segment(
     0xc0,
-    Uint8Array.of(8, size >> 8, size & 0xff, size >> 8, size & 0xff, 1, 1, 0x11, 0),
+    Uint8Array.of(8, height >> 8, height & 0xff, width >> 8, width & 0xff, 1, 1, 0x11, 0),
   );
   // One code each, of one bit: DC difference category 0 and AC end of block.
   const oneCode = (tableClass: number) =>

@@ -18,10 +18,17 @@ export class PictureRefused extends UserMessageError {
 const UNSUPPORTED = 'That picture is not a JPEG, PNG or WebP image. Choose another one.';
 const UNREADABLE = 'That picture could not be read. Choose another one.';
 
-// One character per byte (latin1), so positions in the text are positions in the bytes.
-const latin1 = new TextDecoder('latin1');
-const ascii = (bytes: Uint8Array, start: number, length: number): string =>
-  latin1.decode(bytes.subarray(start, start + length));
+/**
+ * One character per byte, so positions in the text are positions in the bytes. (TextDecoder's
+ * "latin1" is windows-1252 in browsers, which turns 0x89 of the PNG signature into "‰".)
+ */
+function ascii(bytes: Uint8Array, start: number, length: number): string {
+  let text = '';
+  for (let at = start; at < start + length; at += 8192) {
+    text += String.fromCharCode(...bytes.subarray(at, Math.min(start + length, at + 8192)));
+  }
+  return text;
+}
 
 const startsWith = (bytes: Uint8Array, at: number, text: string): boolean =>
   at + text.length <= bytes.length && ascii(bytes, at, text.length) === text;
