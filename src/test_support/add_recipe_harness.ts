@@ -58,8 +58,12 @@ export interface AddRecipeContext {
   routeNames(): (string | undefined)[];
 }
 
+/**
+ * Registers the hooks of an add-recipe test file (see `standinService`); `opened` gives a form
+ * loaded over the reset stand-in, with the requests and messages of its loading forgotten.
+ */
 export function addRecipeStandin() {
-  return standinService((standin): AddRecipeContext => {
+  const harness = standinService((standin): AddRecipeContext => {
     const recipes = new RecipeService(standin.api);
     const collections = new CollectionService(standin.api);
     const units = new UnitService(standin.api);
@@ -91,4 +95,12 @@ export function addRecipeStandin() {
       routeNames: () => navigation.navigator.routes.map((route) => route.name),
     };
   });
+  const opened = async (recipe?: Recipe, draft?: CreateRecipeRequest): Promise<AddRecipeViewModel> => {
+    const form = harness.service.open(recipe, draft);
+    await form.init();
+    harness.standin.sent.length = 0;
+    harness.events.length = 0;
+    return form;
+  };
+  return { harness, opened };
 }

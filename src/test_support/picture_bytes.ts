@@ -2,18 +2,11 @@
 // browsers decode, with EXIF (orientation, camera, date and a GPS position) and XMP blocks as
 // cameras and editors write them. Plus a small reader of TIFF directories to check the result.
 import { crc32, deflateSync } from 'node:zlib';
+import { concatBytes } from '../api/bytes';
+
+export { concatBytes };
 
 const text = (value: string): Uint8Array => Uint8Array.from(value, (char) => char.charCodeAt(0));
-
-export function concatBytes(...parts: readonly Uint8Array[]): Uint8Array<ArrayBuffer> {
-  const out = new Uint8Array(parts.reduce((length, part) => length + part.length, 0));
-  let offset = 0;
-  for (const part of parts) {
-    out.set(part, offset);
-    offset += part.length;
-  }
-  return out;
-}
 
 /** Where `needle` first occurs in `bytes`, or -1. */
 export function indexOfBytes(bytes: Uint8Array, needle: Uint8Array): number {

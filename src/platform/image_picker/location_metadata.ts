@@ -4,6 +4,7 @@
 // TIFF and XMP edits keep every length, so the containers around them need no rewriting;
 // only PNG's chunk checksums are recomputed, and PNG text chunks holding raw EXIF or
 // compressed XMP, which cannot be edited in place, are dropped whole.
+import { concatBytes } from '../../api/bytes';
 import { UserMessageError } from '../user_message_error';
 
 export type PictureFormat = 'jpeg' | 'png' | 'webp';
@@ -273,7 +274,7 @@ function cleanPng(bytes: Uint8Array): Uint8Array {
     if (type === 'IEND') break;
   }
   if (at < bytes.length) kept.push(bytes.subarray(at));
-  return concat(kept);
+  return concatBytes(...kept);
 }
 
 function pngKeyword(bytes: Uint8Array, start: number, end: number): string {
@@ -310,14 +311,4 @@ export function crc32(bytes: Uint8Array): number {
   let crc = 0xffffffff;
   for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff]! ^ (crc >>> 8);
   return (crc ^ 0xffffffff) >>> 0;
-}
-
-function concat(parts: readonly Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((length, part) => length + part.length, 0));
-  let offset = 0;
-  for (const part of parts) {
-    out.set(part, offset);
-    offset += part.length;
-  }
-  return out;
 }

@@ -16,16 +16,8 @@ import { until } from '../../../test_support/until';
 import { SAVE_MESSAGES, type AddRecipeViewModel } from './add_recipe_viewmodel';
 import { LINK_FAILED, LINK_REST_MS, LINK_WITHOUT_PREVIEW } from './link_import';
 
-const harness = addRecipeStandin();
+const { harness, opened } = addRecipeStandin();
 const context = () => harness.service;
-
-async function opened(...args: Parameters<ReturnType<typeof context>['open']>): Promise<AddRecipeViewModel> {
-  const form = context().open(...args);
-  await form.init();
-  context().standin.sent.length = 0;
-  harness.events.length = 0;
-  return form;
-}
 
 const sent = (method: string, path: string) =>
   context().standin.sent.filter((request) => request.method === method && request.path === path);

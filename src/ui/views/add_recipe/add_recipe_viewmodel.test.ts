@@ -7,20 +7,11 @@ import { greyJpeg } from '../../../test_support/picture_bytes';
 import { routes } from '../../../test_support/standin_harness';
 import { SAVE_MESSAGES, type AddRecipeViewModel } from './add_recipe_viewmodel';
 
-const harness = addRecipeStandin();
+const { harness, opened } = addRecipeStandin();
 const context = () => harness.service;
 
 type Stored = Record<string, unknown>;
 const storedRecipe = (id: string) => context().standin.session.json<Stored>('GET', `/api/recipes/${id}`);
-
-/** The form opened and loaded, with the requests and messages so far forgotten. */
-async function opened(...args: Parameters<ReturnType<typeof context>['open']>): Promise<AddRecipeViewModel> {
-  const form = context().open(...args);
-  await form.init();
-  context().standin.sent.length = 0;
-  harness.events.length = 0;
-  return form;
-}
 
 /** The full recipe as the recipe service holds it after loading it. */
 async function loaded(id: string) {

@@ -410,10 +410,9 @@ export class AddRecipeViewModel extends ViewModel {
 
   /** Refuses the last row: there is always one to type into. */
   removeIngredient(index: number): void {
-    const row = this.ingredients[index];
-    if (row === undefined || this.ingredients.length < 2) return;
-    this.ingredients = this.ingredients.filter((entry) => entry !== row);
-    row.dispose();
+    const rest = withoutRow(this.ingredients, index);
+    if (rest === null) return;
+    this.ingredients = rest;
     this.notifyListeners();
   }
 
@@ -445,10 +444,9 @@ export class AddRecipeViewModel extends ViewModel {
   }
 
   removeStep(index: number): void {
-    const row = this.steps[index];
-    if (row === undefined || this.steps.length < 2) return;
-    this.steps = this.steps.filter((entry) => entry !== row);
-    row.dispose();
+    const rest = withoutRow(this.steps, index);
+    if (rest === null) return;
+    this.steps = rest;
     this.notifyListeners();
   }
 
@@ -821,6 +819,17 @@ export class AddRecipeViewModel extends ViewModel {
 
 /** A failure that its service has shown already. */
 class AlreadyShown extends Error {}
+
+/** The rows without the one at `index`, which is disposed; none when that would leave no row. */
+function withoutRow<Row extends { dispose(): void }>(
+  rows: readonly Row[],
+  index: number,
+): readonly Row[] | null {
+  const row = rows[index];
+  if (row === undefined || rows.length < 2) return null;
+  row.dispose();
+  return rows.filter((entry) => entry !== row);
+}
 
 function toggled(ids: ReadonlySet<string>, id: string): ReadonlySet<string> {
   const next = new Set(ids);
