@@ -19,8 +19,8 @@ export interface SentRequest {
   readonly body: unknown;
 }
 
-/** A fault of the stand-in; its path is below the REST base address. */
-export type Fault = FaultRequest;
+/** A fault of the stand-in's test controls, its path below the REST base address. */
+export type Fault = FaultRequest & { readonly method: string };
 
 export interface Standin {
   /** Signed in as Ana of the demo household; made afresh by `reset`. */

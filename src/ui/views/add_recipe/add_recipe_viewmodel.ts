@@ -23,6 +23,7 @@ import { UserMessageError } from '../../../platform/user_message_error';
 import { ViewModel } from '../../../platform/view_model';
 import { CollectionService } from '../../../services/collection_service';
 import { RecipeService, type InstructionInput, type RecipeInput } from '../../../services/recipe_service';
+import { required } from '../../../services/service_failure';
 import { UnitService } from '../../../services/unit_service';
 import { FormValidator, type TextController } from '../../common/form_validation';
 import { LinkImport } from './link_import';
@@ -301,9 +302,10 @@ export class AddRecipeViewModel extends ViewModel {
 
   private async load(): Promise<void> {
     const { api, units, collections } = this.deps;
-    const labels = async (type: LabelType) => (await api.labels.listLabels(type)) ?? [];
+    // An empty reply where a list must come is a failure, like any other.
+    const labels = async (type: LabelType) => required(await api.labels.listLabels(type), 'listLabels');
     const [catalog, cuisines, tags, allergens, mealTypes] = await Promise.all([
-      api.ingredients.listIngredients().then((entries) => entries ?? []),
+      api.ingredients.listIngredients().then((entries) => required(entries, 'listIngredients')),
       labels(LabelType.CUISINE),
       labels(LabelType.TAG),
       labels(LabelType.ALLERGEN),

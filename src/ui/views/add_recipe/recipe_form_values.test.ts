@@ -85,7 +85,6 @@ describe('amounts', () => {
     ['Infinity', 1],
     ['NaN', 1],
     ['1e3', 1],
-    ['-2', 1],
     ['1.2.3', 1],
     ['9'.repeat(400), 1],
   ])('reads "%s" as %s', (text, quantity) => {

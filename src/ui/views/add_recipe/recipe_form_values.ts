@@ -1,6 +1,7 @@
 // How the add-recipe form writes a recipe's values into its fields and reads them back.
 import type { LabelView } from '../../../api/model/index';
 import { numberText } from '../../../core/models/number_text';
+import { readDecimal } from '../../../core/utils/decimal_text';
 
 /** Hours as the time fields take them; wide enough for a multi-day rise or brine. */
 export const MAX_HOURS = 999;
@@ -45,14 +46,9 @@ export function amountText(quantity: number): string {
     : text;
 }
 
-const DECIMAL = /^(?:\d+(?:[.,]\d*)?|[.,]\d+)$/;
-
 /** The quantity of an amount text: a plain decimal, with a point or a comma; anything else is 1. */
 export function readAmount(text: string): number {
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return 1;
-  const value = Number(trimmed.replace(',', '.'));
-  return Number.isFinite(value) ? value : 1;
+  return readDecimal(text) ?? 1;
 }
 
 const labelKey = (name: string): string => name.trim().toLowerCase();

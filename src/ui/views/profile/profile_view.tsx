@@ -13,6 +13,7 @@ import { SecondaryButton } from '../../common/buttons';
 import { insets } from '../../common/insets';
 import { SoftCard } from '../../common/surfaces';
 import { AppTypography, textCss } from '../../theme/app_typography';
+import { clampLines } from '../../theme/text_fit';
 import { fc } from '../../theme/zelmora_colors';
 import { SimplePage } from '../simple_page';
 
@@ -32,8 +33,16 @@ export function ProfileView() {
   return (
     <SimplePage title="Profile" onBack={() => route.pop()}>
       <SoftCard padding={insets.all(20)}>
-        <Box sx={textCss({ ...AppTypography.cardTitle, color: colors.ink })}>{auth.userName}</Box>
-        <Box sx={{ marginTop: '4px', ...textCss({ ...AppTypography.subtitle, color: colors.inkMuted }) }}>
+        <Box sx={{ ...clampLines(2), ...textCss({ ...AppTypography.cardTitle, color: colors.ink }) }}>
+          {auth.userName}
+        </Box>
+        <Box
+          sx={{
+            marginTop: '4px',
+            ...clampLines(2),
+            ...textCss({ ...AppTypography.subtitle, color: colors.inkMuted }),
+          }}
+        >
           {auth.groupName === '' ? 'No household yet' : auth.groupName}
         </Box>
       </SoftCard>
