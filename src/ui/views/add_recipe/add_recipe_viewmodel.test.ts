@@ -11,6 +11,7 @@ const { harness, opened } = addRecipeStandin();
 const context = () => harness.service;
 
 type Stored = Record<string, unknown>;
+const GENERIC = 'Something went wrong. Please try again.';
 const storedRecipe = (id: string) => context().standin.session.json<Stored>('GET', `/api/recipes/${id}`);
 
 /** The full recipe as the recipe service holds it after loading it. */
@@ -158,23 +159,27 @@ describe('AddRecipeViewModel.init', () => {
   });
 
   it.each([
-    ['a reference list', 'GET', '/labels'],
-    ['the full recipe', 'GET', '/recipes/*'],
-  ])('refuses to save an edit whose %s did not load, and loads again when asked', async (_, method, path) => {
-    await context().recipes.refresh();
-    await context().standin.fault({ method, path, kind: 'status', status: 503 });
-    const form = context().open(context().recipes.byId('recipe-salad')!);
-    await form.init();
-    expect([form.loadFailed, form.titleController.value, rows(form)]).toEqual([true, '', [['', '', null]]]);
-    expect(harness.events.filter((event) => event.startsWith('error:'))).toEqual(['error: Injected fault']);
-    form.titleController.value = 'Salad';
-    context().standin.sent.length = 0;
-    expect(await form.save()).toBe(SAVE_MESSAGES.notLoaded);
-    expect(context().standin.sent).toEqual([]);
+    ['a reference list', '/labels', { kind: 'status', status: 503 }, 'Injected fault'],
+    ['a reference list answered without a body', '/ingredients', { kind: 'empty' }, GENERIC],
+    ['the full recipe', '/recipes/*', { kind: 'status', status: 503 }, 'Injected fault'],
+  ] as const)(
+    'refuses to save an edit whose %s did not load, and loads again when asked',
+    async (_, path, fault, shown) => {
+      await context().recipes.refresh();
+      await context().standin.fault({ method: 'GET', path, ...fault });
+      const form = context().open(context().recipes.byId('recipe-salad')!);
+      await form.init();
+      expect([form.loadFailed, form.titleController.value, rows(form)]).toEqual([true, '', [['', '', null]]]);
+      expect(harness.events.filter((event) => event.startsWith('error:'))).toEqual([`error: ${shown}`]);
+      form.titleController.value = 'Salad';
+      context().standin.sent.length = 0;
+      expect(await form.save()).toBe(SAVE_MESSAGES.notLoaded);
+      expect(context().standin.sent).toEqual([]);
 
-    await form.init();
-    expect([form.loadFailed, form.titleController.value]).toEqual([false, 'Greek salad']);
-  });
+      await form.init();
+      expect([form.loadFailed, form.titleController.value]).toEqual([false, 'Greek salad']);
+    },
+  );
 
   it('opens a new recipe with its initial values when a reference list fails, and can still save it', async () => {
     await context().standin.fault({ method: 'GET', path: '/ingredients', kind: 'status', status: 500 });
@@ -257,6 +262,9 @@ describe('AddRecipeViewModel rows, labels and units', () => {
     await form.createAllergen('gluten');
     expect(form.allergens).toBe(before);
     expect(harness.events).toContain('error: A label named "gluten" already exists.');
+    await context().standin.fault({ method: 'POST', path: '/labels', kind: 'empty', status: 201 });
+    expect([await form.createMealType('Brunch'), form.mealTypes.length]).toEqual([null, 5]);
+    expect(harness.events.at(-1)).toBe(`error: ${GENERIC}`);
   });
 
   it('deletes a meal type, clearing it only when chosen, and says so when it cannot', async () => {

@@ -542,10 +542,8 @@ export class AddRecipeViewModel extends ViewModel {
 
   private async createLabel(type: LabelType, name: string): Promise<LabelView | null> {
     try {
-      const label = await this.deps.api.labels.createLabel(
-        new LabelCreateRequest({ type, name: name.trim() }),
-      );
-      return label ?? null;
+      const request = new LabelCreateRequest({ type, name: name.trim() });
+      return required(await this.deps.api.labels.createLabel(request), 'createLabel');
     } catch (error) {
       AppErrors.show(error);
       return null;
