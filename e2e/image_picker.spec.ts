@@ -1,7 +1,9 @@
 // The browser's image picker in Chromium: real files chosen through the file chooser come out
 // without their GPS position, still pictures the browser draws, the right way up.
-import { writeFileSync } from 'node:fs';
-import type { Page, TestInfo } from '@playwright/test';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
 import { GALLERY_URL } from '../playwright.config';
 import {
   GPS_IFD_TAG,
@@ -25,12 +27,13 @@ const PICKER_URL = GALLERY_URL.replace('index.html', 'image_picker.html');
 
 test.skip(({ page }) => isWide(page), 'no layout to it: the phone project covers it');
 
-/** The files, written where the file chooser can take them. */
-function files(testInfo: TestInfo, pictures: Record<string, Uint8Array>): string[] {
+/** The files, written where the file chooser can take them: outside the tree the gallery's server watches. */
+function files(pictures: Record<string, Uint8Array>): string[] {
+  const folder = mkdtempSync(path.join(tmpdir(), 'zelmora-picker-'));
   return Object.entries(pictures).map(([name, bytes]) => {
-    const path = testInfo.outputPath(name);
-    writeFileSync(path, bytes);
-    return path;
+    const file = path.join(folder, name);
+    writeFileSync(file, bytes);
+    return file;
   });
 }
 
@@ -45,11 +48,11 @@ async function picked(page: Page): Promise<{ name: string; bytes: Uint8Array }[]
   return list.map(({ name, base64 }) => ({ name, bytes: Uint8Array.from(Buffer.from(base64, 'base64')) }));
 }
 
-test('several pictures come out without their position and are drawn upright', async ({ page }, testInfo) => {
+test('several pictures come out without their position and are drawn upright', async ({ page }) => {
   await page.goto(PICKER_URL);
   // 32 wide and 16 high, taken with the camera turned: orientation 6 stands it upright, 16 by 32.
   const turned = greyJpeg([exifSegment(exifTiff({ orientation: 6 }))], { width: 32, height: 16 });
-  const paths = files(testInfo, {
+  const paths = files({
     'turned.jpg': turned,
     'leaf.png': greenPng([pngChunk('eXIf', exifTiff())]),
     'tiny.webp': webpWith({ exif: exifTiff({ little: true }) }),
@@ -81,9 +84,7 @@ test('several pictures come out without their position and are drawn upright', a
   ]);
 });
 
-test('the camera button asks the browser for its camera and takes one picture', async ({
-  page,
-}, testInfo) => {
+test('the camera button asks the browser for its camera and takes one picture', async ({ page }) => {
   await page.goto(PICKER_URL);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Take a photo' }).click();
@@ -92,14 +93,14 @@ test('the camera button asks the browser for its camera and takes one picture', 
     'environment',
     'image/jpeg,image/png,image/webp',
   ]);
-  await (await chooser).setFiles(files(testInfo, { 'shot.jpg': greyJpeg([exifSegment(exifTiff())]) }));
+  await (await chooser).setFiles(files({ 'shot.jpg': greyJpeg([exifSegment(exifTiff())]) }));
   await expect(page.getByRole('status')).toHaveText('1 picked');
   expect((await picked(page)).map(({ name }) => name)).toEqual(['shot.jpg']);
 });
 
-test('a picture it cannot clean is refused with a sentence', async ({ page }, testInfo) => {
+test('a picture it cannot clean is refused with a sentence', async ({ page }) => {
   await page.goto(PICKER_URL);
-  await choose(page, 'Choose a picture', files(testInfo, { 'old.gif': new TextEncoder().encode('GIF89a') }));
+  await choose(page, 'Choose a picture', files({ 'old.gif': new TextEncoder().encode('GIF89a') }));
   await expect(page.getByRole('status')).toHaveText(
     'That picture is not a JPEG, PNG or WebP image. Choose another one.',
   );
