@@ -24,6 +24,8 @@ export default defineConfig({
       'e2e/gallery/index.html',
       'e2e/gallery/sheets.html',
       'e2e/gallery/long_texts.html',
+      'e2e/gallery/account.html',
+      'e2e/gallery/marketing.html',
       'e2e/gallery/image_picker.html',
     ],
   },
