@@ -22,8 +22,7 @@ export default defineConfig({
     os.tmpdir(),
     `zelmora-gallery-vite-${createHash('sha1').update(root).digest('hex').slice(0, 10)}`,
   ),
-  optimizeDeps: {
-    entries: ['e2e/gallery/*.html'],
-  },
+  // Every gallery page, so a page added later needs no line here.
+  optimizeDeps: { entries: ['e2e/gallery/*.html'] },
   server: { host: '127.0.0.1', port: GALLERY_PORT, strictPort: true },
 });
