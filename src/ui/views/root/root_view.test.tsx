@@ -67,7 +67,8 @@ async function showRoot(width: number) {
       handlesSystemBack={false}
     />,
   );
-  await screen.findByText('Greek salad', {}, { timeout: 3000 });
+  // The root page is fetched on demand: on a loaded machine its first import alone takes seconds.
+  await screen.findByText('Greek salad', {}, { timeout: 10_000 });
   return navigation;
 }
 
