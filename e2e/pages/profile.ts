@@ -20,6 +20,15 @@ export class ProfilePage {
     return this.root.getByRole('radiogroup', { name: 'Primary color' }).getByRole('radio', { name });
   }
 
+  get swatches(): Locator {
+    return this.root.getByRole('radiogroup', { name: 'Primary color' }).getByRole('radio');
+  }
+
+  /** The invite link on show, once one has been made. */
+  get inviteLink(): Locator {
+    return this.root.locator('[data-invite-link]');
+  }
+
   async chooseTheme(name: ThemeSegment): Promise<void> {
     await this.themeSegment(name).click();
     await expect(this.themeSegment(name)).toHaveAttribute('aria-checked', 'true');

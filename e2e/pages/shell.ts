@@ -69,30 +69,33 @@ export class Shell {
     return shown;
   }
 
-  /** Opens the profile page through the rail's "Settings" entry (wide layout only); answers the page. */
+  /**
+   * Opens the profile page through the rail's "Settings" entry and answers it. A phone has no way
+   * there until the avatar card lands, so its viewport is widened for a moment to reach the rail and
+   * restored with the profile on show. Call it with the shell on top (no page or sheet over it).
+   */
   async openProfile(): Promise<ProfilePage> {
-    if (!isWide(this.page)) throw new Error('The rail and its Settings entry are on a wide screen only.');
+    const viewport = this.page.viewportSize();
+    const narrow = viewport !== null && !isWide(this.page);
+    if (narrow) await this.page.setViewportSize({ width: 1280, height: viewport.height });
     await this.tab('Settings').click();
     const profile = new ProfilePage(this.page);
     await expect(profile.root).toBeVisible();
+    if (narrow) await this.page.setViewportSize(viewport);
     return profile;
   }
 
   /**
-   * Switches the app's theme the way a user does, on the profile page, and comes back to the shell.
-   * A phone has no way there without the avatar card, so the viewport is widened for a moment to
-   * reach the rail, and restored afterwards: the theme is kept in memory and outlives the resize.
-   * Call it with the shell on top (no page or sheet pushed over it).
+   * Switches the app's theme the way a user does, on the profile page, and comes back to the shell
+   * in the layout it had. The theme is kept in memory, so it outlives the resize a phone needs to
+   * reach the page (see `openProfile`). Call it with the shell on top.
    */
   async useTheme(mode: 'dark' | 'light'): Promise<void> {
-    const viewport = this.page.viewportSize();
-    const narrow = viewport !== null && !isWide(this.page);
-    if (narrow) await this.page.setViewportSize({ width: 1280, height: viewport.height });
+    const layout = isWide(this.page) ? 'wide' : 'narrow';
     const profile = await this.openProfile();
     await profile.chooseTheme(mode === 'dark' ? 'Dark' : 'Light');
     await profile.close();
-    if (narrow) await this.page.setViewportSize(viewport);
-    await expect(this.root.locator(`[data-layout="${narrow ? 'narrow' : 'wide'}"]`)).toBeVisible();
+    await expect(this.root.locator(`[data-layout="${layout}"]`)).toBeVisible();
   }
 
   /** Taps the context button and waits for the sheet it opens; answers that sheet. */

@@ -126,7 +126,7 @@ function ColorSwatches({ settings, labelledBy }: GroupProps) {
               transition: themeTransition,
             }}
           >
-            {selected && <GlyphIcon glyph={materialGlyph('check')} size={22} />}
+            {selected && <GlyphIcon glyph={materialGlyph('check')} size={26} />}
           </ButtonBase>
         );
       })}

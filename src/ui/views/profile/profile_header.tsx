@@ -19,10 +19,10 @@ export function ProfileHeader({ name, onClose }: { name: string; onClose: () => 
       component="header"
       sx={{
         position: 'relative',
-        paddingTop: 'calc(env(safe-area-inset-top, 0px) + 12px)',
-        paddingX: '16px',
-        paddingBottom: '36px',
-        borderRadius: '0 0 28px 28px',
+        // A card of its own under the system's top inset; it fades out towards the cards below.
+        marginTop: 'calc(env(safe-area-inset-top, 0px) + 12px)',
+        padding: '12px 16px 36px',
+        borderRadius: '28px',
         backgroundImage: `linear-gradient(to bottom, ${accent} 0%, ${alpha(accent, 0.5)} 60%, ${alpha(accent, 0)} 100%)`,
         color: '#ffffff',
       }}
