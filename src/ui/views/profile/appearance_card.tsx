@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { materialGlyph } from '../../../core/constants/glyph';
 import { ACCENT_PRESETS, type SettingsService, type ThemeMode } from '../../../services/settings_service';
+import { AccentSwatch } from '../../common/accent_swatch';
 import { GlyphIcon } from '../../common/icons';
 import { insets } from '../../common/insets';
 import { SoftCard } from '../../common/surfaces';
@@ -95,7 +96,6 @@ function ThemeSegments({ settings, labelledBy }: GroupProps) {
 
 /** Six squares that fill one line exactly: each (available width - 60) / 6 wide. */
 function ColorSwatches({ settings, labelledBy }: GroupProps) {
-  const colors = fc(useTheme());
   return (
     <Box
       role="radiogroup"
@@ -106,30 +106,16 @@ function ColorSwatches({ settings, labelledBy }: GroupProps) {
         gap: `${SWATCH_GAP}px`,
       }}
     >
-      {ACCENT_PRESETS.map(({ color, name }) => {
-        const selected = settings.primaryColor === color;
-        return (
-          <ButtonBase
-            key={color}
-            role="radio"
-            aria-checked={selected}
-            aria-label={name}
-            data-swatch={cssColor(color)}
-            onClick={() => settings.setPrimaryColor(color)}
-            sx={{
-              boxSizing: 'border-box',
-              aspectRatio: '1',
-              borderRadius: '14px',
-              backgroundColor: cssColor(color),
-              border: selected ? `3px solid ${cssColor(colors.ink)}` : 'none',
-              color: '#ffffff',
-              transition: themeTransition,
-            }}
-          >
-            {selected && <GlyphIcon glyph={materialGlyph('check')} size={26} />}
-          </ButtonBase>
-        );
-      })}
+      {ACCENT_PRESETS.map((preset) => (
+        <AccentSwatch
+          key={preset.color}
+          preset={preset}
+          selected={settings.primaryColor === preset.color}
+          onTap={() => settings.setPrimaryColor(preset.color)}
+          radius="14px"
+          ringWidth={3}
+        />
+      ))}
     </Box>
   );
 }

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import { useTheme } from '@mui/material/styles';
@@ -7,6 +6,7 @@ import { materialGlyph } from '../../../core/constants/glyph';
 import { useViewModel } from '../../../platform/use_view_model';
 import { ACCENT_PRESETS } from '../../../services/settings_service';
 import { AboutCard } from '../../common/about_card';
+import { AccentSwatch } from '../../common/accent_swatch';
 import { themedText } from '../../common/component_styles';
 import { GlyphIcon } from '../../common/icons';
 import { insets } from '../../common/insets';
@@ -76,13 +76,15 @@ export function SettingsView() {
               aria-label="Accent colour"
               sx={{ display: 'flex', flexWrap: 'wrap', gap: '14px' }}
             >
-              {ACCENT_PRESETS.map(({ color, name }) => (
-                <Swatch
-                  key={color}
-                  color={color}
-                  name={name}
-                  selected={viewModel.primaryColor === color}
-                  onTap={() => viewModel.setPrimaryColor(color)}
+              {ACCENT_PRESETS.map((preset) => (
+                <AccentSwatch
+                  key={preset.color}
+                  preset={preset}
+                  selected={viewModel.primaryColor === preset.color}
+                  onTap={() => viewModel.setPrimaryColor(preset.color)}
+                  size={44}
+                  radius="50%"
+                  ringWidth={2.5}
                 />
               ))}
             </Box>
@@ -121,40 +123,5 @@ function DarkModeRow({ dark, onChange }: { dark: boolean; onChange: (value: bool
         slotProps={{ input: { 'aria-label': 'Dark mode' } }}
       />
     </Box>
-  );
-}
-
-/** A 44-pixel circle of the colour; the selected one ringed in ink with a white check. */
-function Swatch({
-  color,
-  name,
-  selected,
-  onTap,
-}: {
-  color: number;
-  name: string;
-  selected: boolean;
-  onTap: () => void;
-}) {
-  const colors = fc(useTheme());
-  return (
-    <ButtonBase
-      role="radio"
-      aria-checked={selected}
-      aria-label={name}
-      onClick={onTap}
-      sx={{
-        boxSizing: 'border-box',
-        width: 44,
-        height: 44,
-        borderRadius: '50%',
-        backgroundColor: cssColor(color),
-        border: `2.5px solid ${selected ? cssColor(colors.ink) : 'transparent'}`,
-        color: '#ffffff',
-        transition: themeTransition,
-      }}
-    >
-      {selected && <GlyphIcon glyph={materialGlyph('check')} size={22} />}
-    </ButtonBase>
   );
 }
