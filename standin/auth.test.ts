@@ -64,6 +64,37 @@ describe('bearer token', () => {
   });
 });
 
+describe('sessions', () => {
+  const DAY_MS = 24 * 60 * 60 * 1000;
+  let now: number;
+  let fetcher: Fetcher;
+  beforeEach(() => {
+    now = Date.parse('2025-03-01T10:00:00Z');
+    fetcher = inProcess(createStandin({ demo: true, now: () => now }));
+  });
+
+  it.each([
+    [30 * DAY_MS, 200],
+    [30 * DAY_MS + 1, 401],
+  ])('left unused for %i ms answer %i', async (idleMs, status) => {
+    const ana = await Session.signIn(fetcher, demoAccount('demo-ana'));
+    now += idleMs;
+    expect((await ana.send('GET', '/api/users/me')).status).toBe(status);
+  });
+
+  it('live on while they are used, each on its own, and end for good once expired', async () => {
+    const ana = await Session.signIn(fetcher, demoAccount('demo-ana'));
+    const idle = await Session.signIn(fetcher, demoAccount('demo-ana'));
+    for (let day = 0; day < 3; day += 1) {
+      now += 20 * DAY_MS;
+      expect((await ana.send('GET', '/api/recipes')).status).toBe(200);
+    }
+    expect((await idle.send('GET', '/api/recipes')).status).toBe(401);
+    now -= 59 * DAY_MS;
+    expect((await idle.send('GET', '/api/recipes')).status).toBe(401);
+  });
+});
+
 describe('invites', () => {
   let now: number;
   let fetcher: Fetcher;

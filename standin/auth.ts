@@ -5,6 +5,7 @@ import { parseDevIdToken } from './demo_accounts';
 import { HttpError, sendError, sendJson } from './http_error';
 import { newId } from './ids';
 import type { WireObject } from './json_writer';
+import { TEXT_LENGTH } from './limits';
 import { RequestBody } from './request_body';
 import { newHousehold, type Store, type UserRecord } from './store';
 
@@ -38,7 +39,7 @@ export function authRoutes(store: Store): Hono<StandinEnv> {
     const idToken = body.text('idToken');
     const account = idToken === null ? undefined : parseDevIdToken(idToken);
     if (!account) return sendError(c, 401, 'Sign-in failed: the id token is not valid.');
-    const inviteToken = body.trimmedText('inviteToken');
+    const inviteToken = body.trimmedText('inviteToken', TEXT_LENGTH.name);
     // The invite is checked before the user exists, so a refused sign-in leaves nothing behind.
     const invite = inviteToken === null ? undefined : validInvite(store, inviteToken);
     const user = store.userForAccount(account);
@@ -52,8 +53,8 @@ export function authRoutes(store: Store): Hono<StandinEnv> {
     const user = c.get('user');
     if (store.householdOf(user)) throw new HttpError(409, 'You already belong to a household.');
     const body = await RequestBody.read(c);
-    const groupName = body.requiredText('groupName', 'Give your household a name.');
-    const labelIds = [...new Set(body.textList('labelIds'))];
+    const groupName = body.requiredText('groupName', 'Give your household a name.', TEXT_LENGTH.name);
+    const labelIds = [...new Set(body.textList('labelIds', TEXT_LENGTH.name))];
     const household = newHousehold(newId('household'), groupName);
     for (const id of labelIds) {
       const label = household.labels.get(id);

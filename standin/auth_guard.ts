@@ -5,7 +5,8 @@ import { HttpError, sendError } from './http_error';
 import type { Household, Store, UserRecord } from './store';
 
 export interface StandinEnv {
-  Variables: { user: UserRecord };
+  /** The signed-in user, and the bearer token the request came with. */
+  Variables: { user: UserRecord; token: string };
 }
 export type StandinContext = Context<StandinEnv>;
 
@@ -26,8 +27,9 @@ export function requireBearer(store: Store): MiddlewareHandler<StandinEnv> {
     if (isPublic(c.req.method, c.req.path)) return next();
     const token = BEARER.exec(c.req.header('Authorization') ?? '')?.[1];
     const user = token === undefined ? undefined : store.userForToken(token);
-    if (!user) return sendError(c, 401, 'Sign in to continue.');
+    if (token === undefined || !user) return sendError(c, 401, 'Sign in to continue.');
     c.set('user', user);
+    c.set('token', token);
     return next();
   };
 }

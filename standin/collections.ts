@@ -4,6 +4,7 @@ import { originOf, ownHousehold, readableHousehold, type StandinEnv } from './au
 import { noContent, notFound, sendJson } from './http_error';
 import { newId } from './ids';
 import { isoTime, type WireObject } from './json_writer';
+import { RANGE, TEXT_LENGTH } from './limits';
 import { publicAddress, storedAddress } from './media_store';
 import { RequestBody } from './request_body';
 import type { CollectionEntry, CollectionRecord, Household, Store } from './store';
@@ -90,14 +91,14 @@ export function collectionRoutes(store: Store): Hono<StandinEnv> {
   routes.post('/collections', async (c) => {
     const household = ownHousehold(c, store);
     const body = await RequestBody.read(c);
-    const cover = body.trimmedText('coverImageUrl');
+    const cover = body.trimmedText('coverImageUrl', TEXT_LENGTH.address);
     const now = store.now();
     const collection: CollectionRecord = {
       id: newId('collection'),
-      name: body.requiredText('name', 'A collection needs a name.'),
+      name: body.requiredText('name', 'A collection needs a name.', TEXT_LENGTH.name),
       description: body.trimmedText('description') ?? '',
       coverImageUrl: cover === null ? null : storedAddress(cover, store.media),
-      icon: body.trimmedText('icon'),
+      icon: body.trimmedText('icon', TEXT_LENGTH.name),
       entries: [],
       createdAt: now,
       updatedAt: now,
@@ -111,9 +112,9 @@ export function collectionRoutes(store: Store): Hono<StandinEnv> {
     const household = ownHousehold(c, store);
     const collection = findCollection(household, c.req.param('id'));
     const body = await RequestBody.read(c);
-    const recipeId = body.requiredText('recipeId', 'Say which recipe to add.');
+    const recipeId = body.requiredText('recipeId', 'Say which recipe to add.', TEXT_LENGTH.name);
     if (!household.recipes.has(recipeId)) throw notFound('Recipe');
-    const sortOrder = body.integer('sortOrder');
+    const sortOrder = body.integer('sortOrder', RANGE.sortOrder);
     const existing = collection.entries.find((entry) => entry.recipeId === recipeId);
     if (existing) {
       if (sortOrder !== null) existing.sortOrder = sortOrder;

@@ -8,6 +8,8 @@ import type { Store } from './store';
 
 interface OpenStream {
   readonly userId: string;
+  /** The session it was opened with. */
+  readonly token: string;
   send(text: string): void;
   close(): void;
 }
@@ -27,7 +29,7 @@ export class EventHub {
   }
 
   /** A never-ending body for one client; it is forgotten as soon as the client goes away. */
-  open(userId: string): ReadableStream<Uint8Array> {
+  open(userId: string, token: string): ReadableStream<Uint8Array> {
     let stream: OpenStream | undefined;
     let keepAlive: ReturnType<typeof setInterval> | undefined;
     const forget = () => {
@@ -38,6 +40,7 @@ export class EventHub {
       start: (controller) => {
         stream = {
           userId,
+          token,
           send: (text) => controller.enqueue(encoder.encode(text)),
           close: () => {
             forget();
@@ -77,12 +80,18 @@ export class EventHub {
     for (const stream of [...this.streams]) stream.close();
     return count;
   }
+
+  /** Ends the streams opened with these sessions, which the server no longer knows. */
+  closeSessions(tokens: readonly string[]): void {
+    const ended = new Set(tokens);
+    for (const stream of [...this.streams]) if (ended.has(stream.token)) stream.close();
+  }
 }
 
 export function eventRoutes(hub: EventHub): Hono<StandinEnv> {
   const routes = new Hono<StandinEnv>();
   routes.get('/events', (c) =>
-    c.body(hub.open(c.get('user').id), 200, {
+    c.body(hub.open(c.get('user').id, c.get('token')), 200, {
       'Content-Type': 'text/event-stream',
       'Cache-Control': 'no-cache',
       'X-Accel-Buffering': 'no',

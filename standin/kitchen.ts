@@ -5,6 +5,7 @@ import { originOf, ownHousehold, readableHousehold, type StandinEnv } from './au
 import { HttpError, noContent, notFound, sendJson } from './http_error';
 import { newId } from './ids';
 import { real, type WireObject } from './json_writer';
+import { RANGE, TEXT_LENGTH } from './limits';
 import { publicAddress } from './media_store';
 import { nutritionView } from './nutrition';
 import { BARCODE_PRODUCTS, catalogueMatch, INGREDIENT_CATALOGUE } from './reference_data';
@@ -65,6 +66,16 @@ function isAtOrAbove(household: Household, ancestorId: string, locationId: strin
   return false;
 }
 
+/** A StorageLocationRequest read whole, before the tree changes. */
+function readLocation(body: RequestBody) {
+  return {
+    parentId: body.trimmedText('parentId', TEXT_LENGTH.name),
+    name: body.requiredText('name', 'A storage location needs a name.', TEXT_LENGTH.name),
+    icon: body.trimmedText('icon', TEXT_LENGTH.name),
+    sortOrder: body.integer('sortOrder', RANGE.sortOrder),
+  };
+}
+
 export function kitchenRoutes(store: Store): Hono<StandinEnv> {
   const routes = new Hono<StandinEnv>();
 
@@ -82,7 +93,7 @@ export function kitchenRoutes(store: Store): Hono<StandinEnv> {
     const body = await RequestBody.read(c);
     const type = body.oneOf('type', LABEL_TYPES);
     if (type === null) throw new HttpError(400, 'Say which kind of label to create.');
-    const name = body.requiredText('name', 'A label needs a name.');
+    const name = body.requiredText('name', 'A label needs a name.', TEXT_LENGTH.name);
     if ([...household.labels.values()].some((label) => label.type === type && sameName(label.name, name))) {
       throw new HttpError(409, `A label named "${name}" already exists.`);
     }
@@ -109,7 +120,7 @@ export function kitchenRoutes(store: Store): Hono<StandinEnv> {
   routes.post('/units', async (c) => {
     const household = ownHousehold(c, store);
     const body = await RequestBody.read(c);
-    const name = body.requiredText('name', 'A unit needs a name.');
+    const name = body.requiredText('name', 'A unit needs a name.', TEXT_LENGTH.name);
     const type = body.oneOf('type', UNIT_TYPES);
     if (type === null) throw new HttpError(400, 'Say what the unit measures.');
     // Units have no id: the name is the key.
@@ -144,41 +155,37 @@ export function kitchenRoutes(store: Store): Hono<StandinEnv> {
 
   routes.post('/storage-locations', async (c) => {
     const household = ownHousehold(c, store);
-    const body = await RequestBody.read(c);
-    const parentId = body.trimmedText('parentId');
-    if (parentId !== null) findLocation(household, parentId);
-    const siblings = [...household.locations.values()].filter((location) => location.parentId === parentId);
+    const fields = readLocation(await RequestBody.read(c));
+    if (fields.parentId !== null) findLocation(household, fields.parentId);
+    const siblings = [...household.locations.values()].filter(
+      (location) => location.parentId === fields.parentId,
+    );
     const location: LocationRecord = {
       id: newId('location'),
       userId: c.get('user').id,
-      parentId,
-      name: body.requiredText('name', 'A storage location needs a name.'),
-      icon: body.trimmedText('icon'),
-      sortOrder:
-        body.integer('sortOrder') ?? Math.max(-1, ...siblings.map((sibling) => sibling.sortOrder)) + 1,
+      ...fields,
+      sortOrder: fields.sortOrder ?? Math.max(-1, ...siblings.map((sibling) => sibling.sortOrder)) + 1,
     };
     household.locations.set(location.id, location);
     return sendJson(c, locationView(location), 201);
   });
 
   // The app edits only the name and kind and sends no parent: a null parent leaves the location where it is,
-  // and a null sort order keeps its place.
+  // and a null sort order keeps its place. Everything is checked before anything changes.
   routes.put('/storage-locations/:id', async (c) => {
     const household = ownHousehold(c, store);
     const location = findLocation(household, c.req.param('id'));
-    const body = await RequestBody.read(c);
-    const name = body.requiredText('name', 'A storage location needs a name.');
-    const parentId = body.trimmedText('parentId');
-    if (parentId !== null) {
-      findLocation(household, parentId);
-      if (isAtOrAbove(household, location.id, parentId)) {
+    const fields = readLocation(await RequestBody.read(c));
+    if (fields.parentId !== null) {
+      findLocation(household, fields.parentId);
+      if (isAtOrAbove(household, location.id, fields.parentId)) {
         throw new HttpError(400, 'A storage location cannot be moved inside itself.');
       }
-      location.parentId = parentId;
     }
-    location.name = name;
-    location.icon = body.trimmedText('icon');
-    location.sortOrder = body.integer('sortOrder') ?? location.sortOrder;
+    location.parentId = fields.parentId ?? location.parentId;
+    location.name = fields.name;
+    location.icon = fields.icon;
+    location.sortOrder = fields.sortOrder ?? location.sortOrder;
     return sendJson(c, locationView(location));
   });
 
@@ -195,16 +202,16 @@ export function kitchenRoutes(store: Store): Hono<StandinEnv> {
   routes.post('/products', async (c) => {
     const household = ownHousehold(c, store);
     const body = await RequestBody.read(c);
-    const name = body.requiredText('name', 'A product needs a name.');
+    const name = body.requiredText('name', 'A product needs a name.', TEXT_LENGTH.name);
     const product: ProductRecord = {
       id: newId('product'),
       ingredientId: catalogueMatch(name)?.id ?? null,
       name,
-      brand: body.trimmedText('brand'),
+      brand: body.trimmedText('brand', TEXT_LENGTH.name),
       barcode: null,
       imageUrl: null,
-      packageSizeQty: body.number('packageSizeQty'),
-      packageSizeUnit: body.trimmedText('packageSizeUnit'),
+      packageSizeQty: body.number('packageSizeQty', RANGE.quantity),
+      packageSizeUnit: body.trimmedText('packageSizeUnit', TEXT_LENGTH.name),
       nutrition: null,
       source: 'MANUAL',
     };

@@ -1,16 +1,15 @@
 // Media uploads (kept in memory, served back at /media/<key>) and link previews.
 import { createHash } from 'node:crypto';
 import { Hono } from 'hono';
-import { originOf, type StandinEnv } from './auth_guard';
+import { originOf, type StandinContext, type StandinEnv } from './auth_guard';
 import { HttpError, notFound, sendJson } from './http_error';
 import { newId } from './ids';
 import { previewFor } from './link_preview';
+import { sizeText, TEXT_LENGTH, type ServerLimits } from './limits';
 import { mediaPath, type MediaStore } from './media_store';
 import { RequestBody } from './request_body';
 import type { Store } from './store';
 import { pictureFile } from './svg_art';
-
-const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 
 /** Image kinds recognised by their first bytes; anything else is served as opaque bytes. */
 const SIGNATURES: readonly [contentType: string, matches: (bytes: Uint8Array) => boolean][] = [
@@ -32,9 +31,16 @@ const sniffContentType = (bytes: Uint8Array): string =>
 
 const mediaObject = (key: string, origin: string) => ({ key, url: origin + mediaPath(key) });
 
-export function mediaApiRoutes(store: Store): Hono<StandinEnv> {
+/** Whose quota an upload counts against: the household, or a user who has none yet. */
+const uploaderOf = (c: StandinContext, store: Store): string => {
+  const user = c.get('user');
+  return store.householdOf(user)?.id ?? user.id;
+};
+
+export function mediaApiRoutes(store: Store, limits: ServerLimits): Hono<StandinEnv> {
   const routes = new Hono<StandinEnv>();
 
+  // The body's size was checked before it was read (see limitBodies); what is left is the quota.
   routes.post('/media', async (c) => {
     let form: Record<string, unknown>;
     try {
@@ -45,15 +51,25 @@ export function mediaApiRoutes(store: Store): Hono<StandinEnv> {
     // The app's form carries a text field "file" beside the file part of the same name.
     const file = [form.file].flat().find((value): value is File => value instanceof File);
     if (!file) throw new HttpError(400, 'Attach the file in the form field "file".');
-    if (file.size > MAX_UPLOAD_BYTES) throw new HttpError(413, 'That file is too large (20 MB at most).');
+    const owner = uploaderOf(c, store);
+    if (store.media.bytesOf(owner) + file.size > limits.mediaQuotaBytes) {
+      throw new HttpError(
+        413,
+        `Your household's ${sizeText(limits.mediaQuotaBytes)} for pictures is used up: this one does not fit.`,
+      );
+    }
     const bytes = new Uint8Array(await file.arrayBuffer());
     const key = newId('media');
-    store.media.put(key, { bytes, contentType: sniffContentType(bytes) });
+    store.media.put(key, { bytes, contentType: sniffContentType(bytes) }, owner);
     return sendJson(c, mediaObject(key, originOf(c)), 201);
   });
 
   routes.post('/links/preview', async (c) => {
-    const address = (await RequestBody.read(c)).requiredText('url', 'Paste a link to preview.');
+    const address = (await RequestBody.read(c)).requiredText(
+      'url',
+      'Paste a link to preview.',
+      TEXT_LENGTH.address,
+    );
     const preview = previewFor(address);
     const thumbnailKey = `preview-${createHash('sha256').update(preview.sourceUrl).digest('hex').slice(0, 16)}`;
     if (!store.media.has(thumbnailKey)) store.media.put(thumbnailKey, pictureFile(preview.title));

@@ -8,9 +8,16 @@ export interface StoredFile {
 /** Uploaded files and the stand-in's own pictures, kept in memory by key and served at /media/<key>. */
 export class MediaStore {
   private readonly files = new Map<string, StoredFile>();
+  /** Bytes stored per uploader (a household, or a user without one); the stand-in's own pictures count for nobody. */
+  private readonly bytesByOwner = new Map<string, number>();
 
-  put(key: string, file: StoredFile): void {
+  put(key: string, file: StoredFile, owner?: string): void {
     this.files.set(key, file);
+    if (owner !== undefined) this.bytesByOwner.set(owner, this.bytesOf(owner) + file.bytes.byteLength);
+  }
+
+  bytesOf(owner: string): number {
+    return this.bytesByOwner.get(owner) ?? 0;
   }
 
   get(key: string): StoredFile | undefined {
@@ -23,6 +30,7 @@ export class MediaStore {
 
   clear(): void {
     this.files.clear();
+    this.bytesByOwner.clear();
   }
 }
 

@@ -1,4 +1,5 @@
 import { real, type WireObject } from './json_writer';
+import { RANGE } from './limits';
 import { NUTRIENT_KEYS, type NutritionRecord } from './store';
 import type { RequestBody } from './request_body';
 
@@ -23,7 +24,7 @@ const STATED: readonly [request: string, nutrient: keyof NutritionRecord][] = [
 export function statedNutrition(body: RequestBody): NutritionRecord | null {
   const nutrition: Record<string, number> = {};
   for (const [requestKey, nutrient] of STATED) {
-    const value = body.number(requestKey);
+    const value = body.number(requestKey, RANGE.nutrient);
     if (value !== null) nutrition[nutrient] = value;
   }
   return Object.keys(nutrition).length === 0 ? null : nutrition;

@@ -8,6 +8,7 @@ import { sourceFromUrl } from './link_preview';
 import { isWebAddress, publicAddress, storedAddress, type MediaStore } from './media_store';
 import { nutritionView, statedNutrition } from './nutrition';
 import { draftFor } from './photo_drafts';
+import { RANGE, TEXT_LENGTH } from './limits';
 import { ingredientIdFor } from './reference_data';
 import { RequestBody } from './request_body';
 import type { Household, LabelRecord, RecipeRecord, Store } from './store';
@@ -108,12 +109,6 @@ function webAddressOrNull(text: string | null, what: string): string | null {
   return text;
 }
 
-function minutes(body: RequestBody, key: string): number | null {
-  const value = body.integer(key);
-  if (value !== null && value < 0) throw new HttpError(400, `"${key}" cannot be negative.`);
-  return value;
-}
-
 type RecipeInput = Omit<
   RecipeRecord,
   'id' | 'userId' | 'favorite' | 'createdAt' | 'updatedAt' | 'source' | 'servings' | 'difficulty'
@@ -125,53 +120,56 @@ type RecipeInput = Omit<
 
 /** A CreateRecipeRequest read and checked against the household's labels and the uploaded media. */
 function readRecipeRequest(body: RequestBody, household: Household, media: MediaStore): RecipeInput {
-  const servings = body.integer('servings');
-  if (servings !== null && servings < 1) throw new HttpError(400, 'A recipe makes at least 1 serving.');
-  const cover = body.trimmedText('coverImageUrl');
-  const labelIds = [...new Set(body.textList('labelIds'))];
+  const cover = body.trimmedText('coverImageUrl', TEXT_LENGTH.address);
+  const labelIds = [...new Set(body.textList('labelIds', TEXT_LENGTH.name))];
   for (const id of labelIds) {
     if (!household.labels.has(id)) throw new HttpError(400, `Unknown label "${id}".`);
   }
   return {
-    title: body.requiredText('title', 'A recipe needs a title.'),
+    title: body.requiredText('title', 'A recipe needs a title.', TEXT_LENGTH.name),
     description: body.trimmedText('description') ?? '',
     coverImageUrl: cover === null ? null : storedAddress(cover, media),
     source: body.oneOf('source', RECIPE_SOURCES),
-    sourceUrl: webAddressOrNull(body.trimmedText('sourceUrl'), 'source address'),
-    embedUrl: webAddressOrNull(body.trimmedText('embedUrl'), 'embed address'),
-    servings,
-    prepTimeMin: minutes(body, 'prepTimeMin'),
-    cookTimeMin: minutes(body, 'cookTimeMin'),
+    sourceUrl: webAddressOrNull(body.trimmedText('sourceUrl', TEXT_LENGTH.address), 'source address'),
+    embedUrl: webAddressOrNull(body.trimmedText('embedUrl', TEXT_LENGTH.address), 'embed address'),
+    servings: body.integer('servings', RANGE.servings),
+    prepTimeMin: body.integer('prepTimeMin', RANGE.minutes),
+    cookTimeMin: body.integer('cookTimeMin', RANGE.minutes),
     difficulty: body.oneOf('difficulty', DIFFICULTIES),
     cooksNote: body.trimmedText('cooksNote'),
-    mealTypeId: labelOf(household, body.trimmedText('mealTypeId'), 'MEAL_TYPE', 'meal type'),
-    cuisineId: labelOf(household, body.trimmedText('cuisineId'), 'CUISINE', 'cuisine'),
-    rating: body.integer('rating'),
+    mealTypeId: labelOf(
+      household,
+      body.trimmedText('mealTypeId', TEXT_LENGTH.name),
+      'MEAL_TYPE',
+      'meal type',
+    ),
+    cuisineId: labelOf(household, body.trimmedText('cuisineId', TEXT_LENGTH.name), 'CUISINE', 'cuisine'),
+    rating: body.integer('rating', RANGE.rating),
     nutrition: statedNutrition(body),
     ingredients: body.objectList('ingredients').map((line) => {
-      const name = line.trimmedText('name');
-      const givenId = line.trimmedText('ingredientId');
+      const name = line.trimmedText('name', TEXT_LENGTH.name);
+      const givenId = line.trimmedText('ingredientId', TEXT_LENGTH.name);
       const match = ingredientIdFor(name);
       return {
         ingredientId: givenId ?? match.ingredientId,
-        productId: line.trimmedText('productId'),
+        productId: line.trimmedText('productId', TEXT_LENGTH.name),
         name,
-        quantity: line.number('quantity') ?? 0,
-        unit: line.trimmedText('unit') ?? '',
+        quantity: line.number('quantity', RANGE.quantity) ?? 0,
+        unit: line.trimmedText('unit', TEXT_LENGTH.name) ?? '',
         note: line.trimmedText('note'),
         optional: line.boolean('optional') ?? false,
         autoMatched: givenId === null ? match.autoMatched : (line.boolean('autoMatched') ?? false),
       };
     }),
     instructions: body.objectList('instructions').map((step) => {
-      const image = step.trimmedText('imageUrl');
+      const image = step.trimmedText('imageUrl', TEXT_LENGTH.address);
       return {
         text: step.requiredText('text', 'Every step needs a text.'),
         imageUrl: image === null ? null : storedAddress(image, media),
-        timerSec: step.integer('timerSec'),
+        timerSec: step.integer('timerSec', RANGE.timerSeconds),
       };
     }),
-    photos: body.textList('photos').map((photo) => storedAddress(photo, media)),
+    photos: body.textList('photos', TEXT_LENGTH.address).map((photo) => storedAddress(photo, media)),
     labelIds,
   };
 }
@@ -253,7 +251,7 @@ export function recipeRoutes(store: Store): Hono<StandinEnv> {
 
   routes.post('/recipes/analyze-photo', async (c) => {
     ownHousehold(c, store);
-    const photoKeys = (await RequestBody.read(c)).textList('photoKeys');
+    const photoKeys = (await RequestBody.read(c)).textList('photoKeys', TEXT_LENGTH.name);
     if (photoKeys.length === 0) throw new HttpError(400, 'Add at least one photo of a recipe page.');
     const unknown = photoKeys.find((key) => !store.media.has(key));
     if (unknown !== undefined) throw new HttpError(400, `Unknown photo "${unknown}": upload it first.`);

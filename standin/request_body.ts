@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { HttpError } from './http_error';
+import { TEXT_LENGTH, type NumberRange } from './limits';
 
 type Fields = Readonly<Record<string, unknown>>;
 
@@ -10,7 +11,8 @@ const NUMBER_LITERAL = /^\s*-?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
 
 /**
  * Typed reads of a JSON request object. A missing key and null read alike (absent); a value of the wrong
- * kind is refused with 400 rather than guessed at.
+ * kind, a text longer than its limit and a number outside its range are refused with 400 rather than
+ * guessed at or cut, so nothing a later reply cannot carry is ever stored.
  */
 export class RequestBody {
   private constructor(
@@ -47,37 +49,46 @@ export class RequestBody {
     return this.value(key);
   }
 
-  text(key: string): string | null {
+  /** A text of at most `maxLength` characters (long text by default). */
+  text(key: string, maxLength: number = TEXT_LENGTH.text): string | null {
     const value = this.value(key);
     if (value === null) return null;
-    return typeof value === 'string' ? value : this.refuse(key, 'a text');
+    if (typeof value !== 'string') return this.refuse(key, 'a text');
+    return value.length <= maxLength ? value : this.refuse(key, `at most ${maxLength} characters long`);
   }
 
   /** A text trimmed; blank reads as absent. */
-  trimmedText(key: string): string | null {
-    const value = this.text(key)?.trim();
+  trimmedText(key: string, maxLength?: number): string | null {
+    const value = this.text(key, maxLength)?.trim();
     return value ? value : null;
   }
 
   /** A text that must not be blank; refused with the given sentence. */
-  requiredText(key: string, message: string): string {
-    const value = this.trimmedText(key);
+  requiredText(key: string, message: string, maxLength?: number): string {
+    const value = this.trimmedText(key, maxLength);
     if (value === null) throw new HttpError(400, message);
     return value;
   }
 
-  integer(key: string): number | null {
+  /** A whole number within `range`. */
+  integer(key: string, range: NumberRange): number | null {
     const value = this.value(key);
     if (value === null) return null;
-    return Number.isSafeInteger(value) ? (value as number) : this.refuse(key, 'an integer');
+    if (!Number.isSafeInteger(value)) return this.refuse(key, 'an integer');
+    return this.within(key, value as number, range, 'a whole number');
   }
 
-  /** A number, also given as a text that holds one (the app's number fields accept both). */
-  number(key: string): number | null {
+  /** A finite number within `range`, also given as a text that holds one (the app's number fields accept both). */
+  number(key: string, range: NumberRange): number | null {
     const value = this.value(key);
     if (value === null) return null;
     const number = typeof value === 'string' && NUMBER_LITERAL.test(value) ? Number(value) : value;
-    return typeof number === 'number' && Number.isFinite(number) ? number : this.refuse(key, 'a number');
+    if (typeof number !== 'number' || !Number.isFinite(number)) return this.refuse(key, 'a number');
+    return this.within(key, number, range, 'a number');
+  }
+
+  private within(key: string, value: number, { min, max }: NumberRange, kind: string): number {
+    return value >= min && value <= max ? value : this.refuse(key, `${kind} from ${min} to ${max}`);
   }
 
   boolean(key: string): boolean | null {
@@ -92,11 +103,15 @@ export class RequestBody {
     return members.includes(value as T) ? (value as T) : this.refuse(key, `one of ${members.join(', ')}`);
   }
 
-  textList(key: string): string[] {
+  /** Texts of at most `maxLength` characters each. */
+  textList(key: string, maxLength: number = TEXT_LENGTH.text): string[] {
     const value = this.value(key);
     if (value === null) return [];
     if (!Array.isArray(value) || !value.every((entry) => typeof entry === 'string')) {
       return this.refuse(key, 'a list of texts');
+    }
+    if (value.some((entry: string) => entry.length > maxLength)) {
+      return this.refuse(key, `a list of texts of at most ${maxLength} characters each`);
     }
     return value as string[];
   }

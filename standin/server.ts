@@ -3,12 +3,14 @@ import { cors } from 'hono/cors';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { authRoutes } from './auth';
 import { requireBearer, type StandinEnv } from './auth_guard';
+import { limitBodies } from './body_limit';
 import { AdjustableClock } from './clock';
 import { collectionRoutes } from './collections';
 import { EventHub, eventRoutes } from './events';
 import { feedRoutes, UpdateFeed } from './feed';
 import { HttpError, sendError } from './http_error';
 import { kitchenRoutes } from './kitchen';
+import { DEFAULT_LIMITS, type ServerLimits } from './limits';
 import { mediaApiRoutes, mediaFileRoutes } from './media_links';
 import { recipeRoutes } from './recipes';
 import { seedStore } from './seed';
@@ -27,6 +29,8 @@ export interface StandinOptions {
   now?: () => number;
   /** How often an open event stream gets a keep-alive comment line. */
   keepAliveMs?: number;
+  /** Other limits than the usual ones (for tests). */
+  limits?: Partial<ServerLimits>;
 }
 
 /** Origins allowed to call the stand-in from another origin: Vite's dev server and the Android WebView. */
@@ -41,8 +45,9 @@ export const ALLOWED_ORIGINS = [
 const SERVER_PATHS = /^\/(api|media|dl|__test)(\/|$)/;
 
 export function createStandin(options: StandinOptions = {}): Hono {
+  const limits: ServerLimits = { ...DEFAULT_LIMITS, ...options.limits };
   const clock = new AdjustableClock(options.now);
-  const store = new Store(clock.now);
+  const store = new Store(clock.now, limits.sessionIdleMs);
   seedStore(store, { demo: options.demo ?? false });
   const hub = new EventHub(store, options.keepAliveMs ?? 15_000);
   const feed = new UpdateFeed();
@@ -55,9 +60,20 @@ export function createStandin(options: StandinOptions = {}): Hono {
   });
   app.use('/api/*', crossOrigin);
   app.use('/dl/*', crossOrigin);
+  app.use('*', limitBodies(limits));
 
   if (options.testControls) {
-    const controls = new TestControls({ hub, feed, clock, reseed: (demo) => seedStore(store, { demo }) });
+    const controls = new TestControls({
+      hub,
+      feed,
+      clock,
+      reseed: (demo) => seedStore(store, { demo }),
+      endSessions: (userId) => {
+        const tokens = store.endSessions(userId);
+        hub.closeSessions(tokens);
+        return tokens.length;
+      },
+    });
     app.use('*', controls.faultInjector);
     app.route(TEST_CONTROLS_PATH, controls.routes());
   }
@@ -71,7 +87,7 @@ export function createStandin(options: StandinOptions = {}): Hono {
     collectionRoutes(store),
     kitchenRoutes(store),
     shoppingRoutes(store, hub),
-    mediaApiRoutes(store),
+    mediaApiRoutes(store, limits),
     eventRoutes(hub),
   ]) {
     api.route('/', routes);

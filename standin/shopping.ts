@@ -6,6 +6,7 @@ import type { EventHub } from './events';
 import { HttpError, noContent, notFound, sendJson } from './http_error';
 import { newId } from './ids';
 import { isoTime, real, type WireObject } from './json_writer';
+import { RANGE, TEXT_LENGTH } from './limits';
 import { catalogueMatch, INGREDIENT_CATALOGUE } from './reference_data';
 import { RequestBody } from './request_body';
 import type { Household, ShoppingItemRecord, ShoppingListRecord, Store } from './store';
@@ -137,9 +138,9 @@ export function shoppingRoutes(store: Store, hub: EventHub): Hono<StandinEnv> {
     const list: ShoppingListRecord = {
       id: newId('list'),
       userId: c.get('user').id,
-      name: body.requiredText('name', 'A shopping list needs a name.'),
-      type: body.trimmedText('type') ?? 'Food',
-      icon: body.trimmedText('icon'),
+      name: body.requiredText('name', 'A shopping list needs a name.', TEXT_LENGTH.name),
+      type: body.trimmedText('type', TEXT_LENGTH.name) ?? 'Food',
+      icon: body.trimmedText('icon', TEXT_LENGTH.name),
       items: [],
       createdAt: now,
       updatedAt: now,
@@ -160,20 +161,21 @@ export function shoppingRoutes(store: Store, hub: EventHub): Hono<StandinEnv> {
     '/shopping-lists/:id/items',
     withList(async (list, c) => {
       const body = await RequestBody.read(c);
-      const quantity = body.number('quantity');
+      const quantity = body.number('quantity', RANGE.quantity);
       if (quantity === null || quantity <= 0) throw new HttpError(400, 'Say how much to buy (more than 0).');
-      const name = body.requiredText('name', 'Say what to buy.');
-      list.items.push({
+      const name = body.requiredText('name', 'Say what to buy.', TEXT_LENGTH.name);
+      const item: ShoppingItemRecord = {
         id: newId('item'),
         name,
-        ingredientId: body.trimmedText('ingredientId') ?? catalogueMatch(name)?.id ?? null,
-        productId: body.trimmedText('productId'),
+        ingredientId: body.trimmedText('ingredientId', TEXT_LENGTH.name) ?? catalogueMatch(name)?.id ?? null,
+        productId: body.trimmedText('productId', TEXT_LENGTH.name),
         quantity,
-        unit: body.trimmedText('unit') ?? '',
+        unit: body.trimmedText('unit', TEXT_LENGTH.name) ?? '',
         checked: false,
         hidden: false,
-        sourceRecipeId: body.trimmedText('sourceRecipeId'),
-      });
+        sourceRecipeId: body.trimmedText('sourceRecipeId', TEXT_LENGTH.name),
+      };
+      list.items.push(item);
     }),
   );
 
@@ -181,7 +183,7 @@ export function shoppingRoutes(store: Store, hub: EventHub): Hono<StandinEnv> {
     '/shopping-lists/:id/items/:itemId',
     withList(async (list, c) => {
       const item = findItem(list, c.req.param('itemId') ?? '');
-      item.name = (await RequestBody.read(c)).requiredText('name', 'An item needs a name.');
+      item.name = (await RequestBody.read(c)).requiredText('name', 'An item needs a name.', TEXT_LENGTH.name);
     }),
   );
 

@@ -2,6 +2,7 @@
 // route that starts from the signed-in user's household cannot reach another household's data.
 import type { DevAccount } from './demo_accounts';
 import { newId, newSecret } from './ids';
+import { DEFAULT_LIMITS } from './limits';
 import { MediaStore } from './media_store';
 import { DEFAULT_LABELS, DEFAULT_UNITS } from './reference_data';
 import type { Difficulty, LabelType, RecipeSource, UnitType } from './wire_enums';
@@ -195,16 +196,24 @@ export function newHousehold(id: string, name: string): Household {
 
 export const INVITE_LIFETIME_MS = 10 * 60 * 1000;
 
+interface SessionRecord {
+  readonly userId: string;
+  lastUsedAt: number;
+}
+
 export class Store {
   readonly users = new Map<string, UserRecord>();
   readonly households = new Map<string, Household>();
   readonly media = new MediaStore();
-  private readonly sessions = new Map<string, string>();
+  private readonly sessions = new Map<string, SessionRecord>();
   private readonly invites = new Map<string, InviteRecord>();
   /** What a user without a household reads: the default labels and units, and nothing else. Never written. */
   readonly noHousehold: Household = newHousehold('', '');
 
-  constructor(readonly now: Clock) {}
+  constructor(
+    readonly now: Clock,
+    private readonly sessionIdleMs: number = DEFAULT_LIMITS.sessionIdleMs,
+  ) {}
 
   clear(): void {
     this.users.clear();
@@ -236,13 +245,30 @@ export class Store {
 
   openSession(user: UserRecord): string {
     const token = newSecret();
-    this.sessions.set(token, user.id);
+    this.sessions.set(token, { userId: user.id, lastUsedAt: this.now() });
     return token;
   }
 
+  /** The session's user. Each use keeps the session alive; one left unused for too long is forgotten. */
   userForToken(token: string): UserRecord | undefined {
-    const userId = this.sessions.get(token);
-    return userId === undefined ? undefined : this.users.get(userId);
+    const session = this.sessions.get(token);
+    if (session === undefined) return undefined;
+    const now = this.now();
+    if (now - session.lastUsedAt > this.sessionIdleMs) {
+      this.sessions.delete(token);
+      return undefined;
+    }
+    session.lastUsedAt = now;
+    return this.users.get(session.userId);
+  }
+
+  /** Forgets every session of the user, or every session of anyone; gives the tokens forgotten. */
+  endSessions(userId?: string): string[] {
+    const ended = [...this.sessions]
+      .filter(([, session]) => userId === undefined || session.userId === userId)
+      .map(([token]) => token);
+    for (const token of ended) this.sessions.delete(token);
+    return ended;
   }
 
   householdOf(user: UserRecord): Household | undefined {

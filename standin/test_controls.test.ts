@@ -50,6 +50,13 @@ describe('test controls', () => {
         '<html>oops</html>',
       ],
       [{ kind: 'status', status: 400 }, 400, 'application/json', '{"message":"Injected fault"}'],
+      [
+        { kind: 'reply', body: [{ id: 'r', title: 'T'.repeat(10_000) }] },
+        200,
+        'application/json',
+        `[{"id":"r","title":"${'T'.repeat(10_000)}"}]`,
+      ],
+      [{ kind: 'reply', status: 201, body: 'plain' }, 201, 'text/plain; charset=utf-8', 'plain'],
       [{ kind: 'empty' }, 200, null, ''],
       [{ kind: 'empty', status: 204 }, 204, null, ''],
       [{ kind: 'malformed' }, 200, 'application/json', '{"id": "broken", "items": ['],
@@ -145,6 +152,21 @@ describe('test controls', () => {
     expect(fresh.user.groupId).toBeNull();
   });
 
+  it('expire the sessions of one user, or of everyone', async () => {
+    const mihai = await Session.signIn(fetcher, demoAccount('demo-mihai'));
+    const expired = await control(fetcher, 'POST', '/sessions/expire', { userId: ana.user.id });
+    expect(await expired.json()).toEqual({ expired: 1 });
+    expect((await ana.send('GET', '/api/recipes')).status).toBe(401);
+    expect((await mihai.send('GET', '/api/recipes')).status).toBe(200);
+    expect(await (await control(fetcher, 'POST', '/sessions/expire')).json()).toEqual({ expired: 1 });
+    expect((await mihai.send('GET', '/api/recipes')).status).toBe(401);
+  });
+
+  it('move the clock on so that unused sessions expire', async () => {
+    await control(fetcher, 'POST', '/clock', { advanceMs: 30 * 24 * 60 * 60 * 1000 + 1 });
+    expect((await ana.send('GET', '/api/recipes')).status).toBe(401);
+  });
+
   it('move the clock on so that invites expire', async () => {
     const { token } = await ana.json<{ token: string }>('POST', '/api/invites');
     await control(fetcher, 'POST', '/clock', { advanceMs: 10 * 60 * 1000 });
@@ -175,6 +197,20 @@ describe('test controls over a socket', () => {
     const dropped = await EventStreamReader.open(server.baseUrl, ana.token);
     expect(dropped.response.status).toBe(200);
     await dropped.endOfStream();
+  });
+
+  it('end the event streams of the sessions they expire, and only those', async () => {
+    const mihai = await Session.signIn(server.fetcher, demoAccount('demo-mihai'));
+    const anas = await EventStreamReader.open(server.baseUrl, ana.token);
+    const mihais = await EventStreamReader.open(server.baseUrl, mihai.token);
+    await anas.next((line) => line === ': connected');
+    await mihais.next((line) => line === ': connected');
+    await control(server.fetcher, 'POST', '/sessions/expire', { userId: ana.user.id });
+    await anas.endOfStream();
+    await control(server.fetcher, 'POST', '/events', { type: 'still.here', payload: null });
+    expect(await mihais.nextEvent()).toEqual({ type: 'still.here', payload: null });
+    expect((await EventStreamReader.open(server.baseUrl, ana.token)).response.status).toBe(401);
+    mihais.close();
   });
 
   it('push an event to the household streams, and end them all', async () => {

@@ -9,6 +9,8 @@
  *                               "path"     the request path; "*" stands for one segment ("/api/shopping-lists/*").
  *                               "kind"     "status"    reply with "status" (400-599) and "body": a JSON value, or a
  *                                                      text sent as text/plain; default {"message": "Injected fault"};
+ *                                          "reply"     reply with "status" (default 200) and "body" as for "status"
+ *                                                      (a server sending what it likes, e.g. 10,000-character names);
  *                                          "empty"     reply with "status" (default 200) and no body;
  *                                          "malformed" reply 200, typed application/json, with truncated JSON;
  *                                          "drop"      start a 200 reply, then cut the connection (on /api/events a
@@ -20,7 +22,10 @@
  * DELETE /__test/faults       Disarms them all.
  * PUT    /__test/feed         {"versionCode": 2, "version": "1.1.0"}: the build the update feed offers ("version"
  *                             optional). The default is build 1, the web build's own, so no update.
- * POST   /__test/clock        {"advanceMs": 600000}: moves the server clock on (invites expire after 10 minutes).
+ * POST   /__test/clock        {"advanceMs": 600000}: moves the server clock on (invites expire after 10 minutes,
+ *                             sessions after 30 days unused).
+ * POST   /__test/sessions/expire  Forgets every session, or only those of {"userId"}, and ends their event streams,
+ *                             as a server that lost its sessions would; answers {"expired": n}.
  * GET    /__test/events       {"open": n}: how many event streams are open (to wait for the app to connect).
  * POST   /__test/events       Pushes one event to the open streams of a household, the demo household unless
  *                             "householdId" says otherwise: {"type", "payload"} as an envelope, or {"data": "…"}
@@ -41,7 +46,14 @@ import { DEMO_HOUSEHOLD_ID } from './seed';
 
 export const TEST_CONTROLS_PATH = '/__test';
 
-const FAULT_KINDS = ['status', 'empty', 'malformed', 'drop', 'delay'] as const;
+const FAULT_KINDS = ['status', 'reply', 'empty', 'malformed', 'drop', 'delay'] as const;
+
+const HTTP_STATUS = { min: 200, max: 599 };
+const DELAY_MS = { min: 0, max: 10 * 60 * 1000 };
+const BUILD_NUMBER = { min: 0, max: 2 ** 31 - 1 };
+const CLOCK_STEP_MS = { min: 0, max: 100 * 365 * 24 * 60 * 60 * 1000 };
+/** Texts a test hands in (event data, names) are bounded only by the body limit. */
+const ANY_LENGTH = Number.POSITIVE_INFINITY;
 type FaultKind = (typeof FAULT_KINDS)[number];
 
 interface FaultRule {
@@ -68,11 +80,11 @@ function matchesPath(pattern: string, path: string): boolean {
 function readFault(body: RequestBody): FaultRule {
   const kind = body.oneOf('kind', FAULT_KINDS);
   if (kind === null) throw new HttpError(400, `"kind" must be one of ${FAULT_KINDS.join(', ')}.`);
-  const status = body.integer('status') ?? (kind === 'status' ? null : 200);
-  if (status === null || status < 200 || status > 599 || (kind === 'status' && status < 400)) {
+  const status = body.integer('status', HTTP_STATUS) ?? (kind === 'status' ? null : 200);
+  if (status === null || (kind === 'status' && status < 400)) {
     throw new HttpError(400, 'A "status" fault needs a status from 400 to 599.');
   }
-  const delayMs = body.integer('delayMs') ?? 0;
+  const delayMs = body.integer('delayMs', DELAY_MS) ?? 0;
   if (delayMs < 0 || (kind === 'delay' && delayMs === 0))
     throw new HttpError(400, '"delayMs" must be a positive number of milliseconds.');
   return {
@@ -81,7 +93,7 @@ function readFault(body: RequestBody): FaultRule {
     path: body.requiredText('path', 'Say which "path" the fault is for.'),
     kind,
     status: status as ContentfulStatusCode,
-    body: kind === 'status' ? faultBody(body) : null,
+    body: kind === 'status' || kind === 'reply' ? faultBody(body) : null,
     delayMs,
     sticky: body.boolean('sticky') ?? false,
   };
@@ -116,6 +128,8 @@ export interface TestControlsDeps {
   readonly clock: AdjustableClock;
   /** Restores the seeded state of the store. */
   readonly reseed: (demo: boolean) => void;
+  /** Forgets the sessions of one user, or all, and ends their event streams; gives how many. */
+  readonly endSessions: (userId?: string) => number;
 }
 
 export class TestControls {
@@ -136,6 +150,7 @@ export class TestControls {
       case 'delay':
         return next();
       case 'status':
+      case 'reply':
         if (!fault.body) return c.body(null, fault.status);
         return c.body(fault.body.text, fault.status, { 'Content-Type': fault.body.contentType });
       case 'empty':
@@ -150,7 +165,7 @@ export class TestControls {
   };
 
   routes(): Hono {
-    const { hub, feed, clock, reseed } = this.deps;
+    const { hub, feed, clock, reseed, endSessions } = this.deps;
     const routes = new Hono();
 
     routes.post('/reset', async (c) => {
@@ -176,17 +191,15 @@ export class TestControls {
 
     routes.put('/feed', async (c) => {
       const body = await RequestBody.read(c);
-      const versionCode = body.integer('versionCode');
-      if (versionCode === null || versionCode < 0)
-        throw new HttpError(400, '"versionCode" must be a build number.');
+      const versionCode = body.integer('versionCode', BUILD_NUMBER);
+      if (versionCode === null) throw new HttpError(400, '"versionCode" must be a build number.');
       feed.offer(versionCode, body.trimmedText('version'));
       return noContent(c);
     });
 
     routes.post('/clock', async (c) => {
-      const advanceMs = (await RequestBody.read(c)).integer('advanceMs');
-      if (advanceMs === null || advanceMs < 0)
-        throw new HttpError(400, '"advanceMs" must be a positive number.');
+      const advanceMs = (await RequestBody.read(c)).integer('advanceMs', CLOCK_STEP_MS);
+      if (advanceMs === null) throw new HttpError(400, '"advanceMs" must be a positive number.');
       clock.advance(advanceMs);
       return noContent(c);
     });
@@ -195,13 +208,18 @@ export class TestControls {
     routes.post('/events', async (c) => {
       const body = await RequestBody.read(c);
       const householdId = body.trimmedText('householdId') ?? DEMO_HOUSEHOLD_ID;
-      const data = body.text('data');
+      const data = body.text('data', ANY_LENGTH);
       if (data !== null) return sendJson(c, { delivered: hub.publishData(householdId, data) });
       const type = body.requiredText('type', 'Give the event a "type", or the raw "data".');
       const payload = body.raw('payload') ?? null;
       return sendJson(c, { delivered: hub.publishData(householdId, JSON.stringify({ type, payload })) });
     });
     routes.post('/events/drop', (c) => sendJson(c, { dropped: hub.closeAll() }));
+
+    routes.post('/sessions/expire', async (c) => {
+      const userId = (await optionalBody(c)).trimmedText('userId');
+      return sendJson(c, { expired: endSessions(userId ?? undefined) });
+    });
 
     return routes;
   }

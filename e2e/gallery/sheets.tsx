@@ -36,6 +36,7 @@ import { showUnitPicker, UnitField } from '../../src/ui/sheets/unit_picker';
 import { AppTypography, textCss } from '../../src/ui/theme/app_typography';
 import { cssColor } from '../../src/ui/theme/color_utils';
 import { fc } from '../../src/ui/theme/zelmora_colors';
+import { UNBROKEN, WORDY } from '../support/long_text_samples';
 import { GallerySection, renderGalleryPage } from './gallery_page';
 
 const params = new URLSearchParams(location.search);
@@ -121,6 +122,18 @@ function FormSheet({ validator }: { validator: FormValidator }) {
   );
 }
 
+/** A sheet whose title and subtitle are a server's 10,000-character names. */
+function LongTextSheet() {
+  const name = useTextController();
+  return (
+    <AppSheet title={UNBROKEN} subtitle={WORDY}>
+      <SheetField controller={name} label="Name" hint="e.g. Milk" />
+      <Box sx={{ height: 22 }} />
+      <SheetPrimaryButton label="Add" onPressed={() => undefined} />
+    </AppSheet>
+  );
+}
+
 const sheets: Record<string, (context: BuildContext) => Promise<unknown>> = {
   form: (context) => showAppSheet(context, () => <FormSheet validator={new FormValidator()} />),
   unit: (context) => showUnitPicker(context),
@@ -135,6 +148,15 @@ const sheets: Record<string, (context: BuildContext) => Promise<unknown>> = {
       onCreate: async () => undefined,
       canDelete: (label) => label.name !== 'Breakfast',
       onDelete: async (label) => (label.name === 'Dinner' ? 'Could not delete that meal type.' : undefined),
+    }),
+  long: (context) => showAppSheet(context, () => <LongTextSheet />),
+  longSelection: (context) =>
+    showSelectionSheet(context, {
+      title: UNBROKEN,
+      subtitle: WORDY,
+      options: [UNBROKEN, WORDY, 'Food'],
+      selected: 'Food',
+      label: (name) => name,
     }),
   icons: (context) => showIconPickerSheet(context, 'wifi'),
   add: (context) => showAddChooser(context),

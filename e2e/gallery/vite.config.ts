@@ -19,6 +19,8 @@ export default defineConfig({
     os.tmpdir(),
     `zelmora-gallery-vite-${createHash('sha1').update(root).digest('hex').slice(0, 10)}`,
   ),
-  optimizeDeps: { entries: ['e2e/gallery/index.html', 'e2e/gallery/sheets.html'] },
+  optimizeDeps: {
+    entries: ['e2e/gallery/index.html', 'e2e/gallery/sheets.html', 'e2e/gallery/long_texts.html'],
+  },
   server: { host: '127.0.0.1', port: GALLERY_PORT, strictPort: true },
 });

@@ -27,6 +27,11 @@ export class Standin {
     expect((await this.request.post('/__test/faults', { data: fault })).status()).toBe(201);
   }
 
+  /** The server forgets every session and ends their event streams, as a restart would. */
+  async expireSessions(): Promise<void> {
+    expect((await this.request.post('/__test/sessions/expire')).status()).toBe(200);
+  }
+
   /** Signs a demo member in with the development id token, as the app's chooser would. */
   signIn(member: DemoMember): Promise<Session> {
     const account = DEMO_ACCOUNTS.find((candidate) => candidate.name === member)!;

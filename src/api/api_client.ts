@@ -25,6 +25,12 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 /** The HTTP client: `fetch`, or a stand-in for it. */
 export type Fetch = (request: Request) => Promise<Response>;
 
+/** The default header that carries the credentials of every request. */
+export const AUTHORIZATION = 'Authorization';
+
+/** Told the credentials (the "Authorization" value) of a request the server answered with 401. */
+export type RefusalListener = (credentials: string) => void;
+
 const utf8 = new TextEncoder();
 const NO_MATCH = Symbol('no decoder');
 
@@ -35,6 +41,7 @@ const NO_MATCH = Symbol('no decoder');
 export class ApiClient {
   /** Header name to value, names compared exactly; the holder of the client changes it directly. */
   readonly defaultHeaderMap = new Map<string, string>();
+  private readonly refusalListeners = new Set<RefusalListener>();
 
   constructor(
     /** The server's base URL without a trailing slash; operation paths are appended to it. */
@@ -44,6 +51,17 @@ export class ApiClient {
 
   addDefaultHeader(name: string, value: string): void {
     this.defaultHeaderMap.set(name, value);
+  }
+
+  /** Listens for credentials the server refuses; gives the function that stops listening. */
+  onCredentialsRefused(listener: RefusalListener): () => void {
+    this.refusalListeners.add(listener);
+    return () => this.refusalListeners.delete(listener);
+  }
+
+  /** The server answered 401 to a request sent with these credentials. */
+  credentialsRefused(credentials: string): void {
+    for (const listener of [...this.refusalListeners]) listener(credentials);
   }
 
   /**

@@ -121,6 +121,24 @@ describe('sendOperation', () => {
     await sendOperation(client, listItems, { query: { q: '' } });
     expect(server.onlyRequest().rawQuery).toBe('q=');
   });
+
+  it.each<[string, number, Operation, string | undefined, string[]]>([
+    ['a 401 to the credentials sent', 401, getItem, 'Bearer tok-1', ['Bearer tok-1']],
+    ['a 403', 403, getItem, 'Bearer tok-1', []],
+    ['a 401 to a request without credentials', 401, getItem, undefined, []],
+    ['a 401 to an operation reached without them', 401, { ...getItem, public: true }, 'Bearer tok-1', []],
+  ])('reports %s to the refusal listeners: %j', async (_, status, operation, credentials, reported) => {
+    const refusing = new ApiClient(server.baseUrl);
+    if (credentials !== undefined) refusing.addDefaultHeader('Authorization', credentials);
+    const seen: string[] = [];
+    refusing.onCredentialsRefused((refused) => seen.push(refused));
+    server.respond({ status });
+    const response = sendOperation(refusing, operation, { path: { id: 'a' } });
+    // Changed while the request is out: the header it went with is the one reported.
+    refusing.addDefaultHeader('Authorization', 'Bearer tok-2');
+    expect((await response).statusCode).toBe(status);
+    expect(seen).toEqual(reported);
+  });
 });
 
 describe('operationPath', () => {

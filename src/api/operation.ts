@@ -1,6 +1,6 @@
 // One REST operation described as data, and the one runner that sends and reads them all.
 
-import type { ApiClient, HttpMethod } from './api_client';
+import { AUTHORIZATION, type ApiClient, type HttpMethod } from './api_client';
 import { ApiException, FormatException } from './api_exception';
 import {
   decodeBodyBytes,
@@ -42,6 +42,8 @@ export interface Operation<R = unknown> {
   readonly body: BodyKind;
   /** Absent for an operation that gives nothing. */
   readonly result?: ResultType<R>;
+  /** Reached without credentials: a 401 here is about something else (a Google id token), not the session. */
+  readonly public?: true;
 }
 
 export interface OperationCall {
@@ -74,8 +76,11 @@ export function operationPath(template: string, parameters: Readonly<Record<stri
   });
 }
 
-/** The "WithHttpInfo" twin: sends the request and gives the raw reply, whatever its status. */
-export function sendOperation(
+/**
+ * The "WithHttpInfo" twin: sends the request and gives the raw reply, whatever its status. A 401 to
+ * credentials the request carried is reported to the client's refusal listeners first.
+ */
+export async function sendOperation(
   client: ApiClient,
   operation: Operation,
   call: OperationCall = {},
@@ -83,14 +88,19 @@ export function sendOperation(
   const query: QueryParam[] = [];
   for (const key of operation.query ?? []) query.push(...queryParams(key, call.query?.[key]));
   const body = operation.body === 'none' ? undefined : call.body;
-  return client.invokeAPI(
-    operationPath(operation.path, call.path),
+  const path = operationPath(operation.path, call.path);
+  // Read just as invokeAPI copies the default headers, before its first await: what this request carries.
+  const credentials = operation.public ? undefined : client.defaultHeaderMap.get(AUTHORIZATION);
+  const response = await client.invokeAPI(
+    path,
     operation.method,
     query,
     body,
     new Map(),
     CONTENT_TYPES[operation.body],
   );
+  if (response.statusCode === 401 && credentials !== undefined) client.credentialsRefused(credentials);
+  return response;
 }
 
 /**

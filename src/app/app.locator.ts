@@ -21,6 +21,7 @@ import { ShoppingListService } from '../services/shopping_list_service';
 import { UnitService } from '../services/unit_service';
 import { UpdateService } from '../services/update_service';
 import { BottomSheetService } from './bottom_sheet_service';
+import { showSessionEnded } from './session_end';
 
 /** What the services are built over: the device's facilities, or stand-ins for them in tests. */
 export interface AppPlatform {
@@ -60,7 +61,10 @@ export async function setupLocator(platform: AppPlatform = devicePlatform): Prom
   locator.registerLazySingleton(SettingsService, () => new SettingsService());
   locator.registerLazySingleton(
     AuthService,
-    () => new AuthService(api(), platform.secureStore(), preferences(), platform.googleSignIn()),
+    () =>
+      new AuthService(api(), platform.secureStore(), preferences(), platform.googleSignIn(), {
+        onSessionEnded: () => showSessionEnded(locator(NavigationService)),
+      }),
   );
   locator.registerLazySingleton(InventoryService, () => new InventoryService(api(), preferences()));
   locator.registerLazySingleton(ProductService, () => new ProductService(api()));

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../api/api_exception';
 import { AppErrors } from './app_errors';
+import { AppMessenger } from './app_messenger';
 
 describe('AppErrors.messageFor', () => {
   it.each([
@@ -26,5 +27,19 @@ describe('AppErrors.messageFor', () => {
     ],
   ])('%s', (_, error, sentence) => {
     expect(AppErrors.messageFor(error)).toBe(sentence);
+  });
+});
+
+describe('AppErrors.show', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a refusal of the credentials', new ApiException(401, '{"message":"Sign in to continue."}'), []],
+    ['a refusal of access', new ApiException(403, '{"message":"Members only."}'), ['Members only.']],
+    ['any other error', new Error('x'), ['Something went wrong. Please try again.']],
+  ])('shows %s as its sentence, a 401 not at all', (_, error, shown) => {
+    const errors = vi.spyOn(AppMessenger, 'error').mockImplementation(() => undefined);
+    AppErrors.show(error);
+    expect(errors.mock.calls.map(([text]) => text)).toEqual(shown);
   });
 });

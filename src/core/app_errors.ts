@@ -3,9 +3,16 @@ import { AppMessenger } from './app_messenger';
 
 const GENERIC = 'Something went wrong. Please try again.';
 
+const UNAUTHORIZED = 401;
+
 /** Turns any error into one sentence for the user and shows it. */
 export const AppErrors = {
+  /**
+   * Shows the sentence, except for a 401: a refused token ends the session, which says so once
+   * for every request it failed (and a 401 to an older token is no news).
+   */
   show(error: unknown): void {
+    if (error instanceof ApiException && error.code === UNAUTHORIZED) return;
     AppMessenger.error(AppErrors.messageFor(error));
   },
 

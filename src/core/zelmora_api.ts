@@ -1,4 +1,4 @@
-import { ApiClient } from '../api/api_client';
+import { ApiClient, AUTHORIZATION } from '../api/api_client';
 import { AuthApi } from '../api/api/auth_api';
 import { CollectionsApi } from '../api/api/collections_api';
 import { IngredientsApi } from '../api/api/ingredients_api';
@@ -14,7 +14,7 @@ import { UnitsApi } from '../api/api/units_api';
 import { UsersApi } from '../api/api/users_api';
 import { ApiConfig } from './config/api_config';
 
-const AUTHORIZATION = 'Authorization';
+const BEARER = 'Bearer ';
 
 /**
  * The app's one door to the server's REST interface: it holds the shared client, and each
@@ -77,7 +77,14 @@ export class ZelmoraApi {
 
   /** Every later request carries "Authorization: Bearer <token>"; none at all without a token. */
   setBearer(token: string | null | undefined): void {
-    if (token) this.client.defaultHeaderMap.set(AUTHORIZATION, `Bearer ${token}`);
+    if (token) this.client.defaultHeaderMap.set(AUTHORIZATION, BEARER + token);
     else this.client.defaultHeaderMap.delete(AUTHORIZATION);
+  }
+
+  /** Tells `listener` each bearer token that a request carried and the server answered with 401. */
+  onTokenRefused(listener: (token: string) => void): () => void {
+    return this.client.onCredentialsRefused((credentials) => {
+      if (credentials.startsWith(BEARER)) listener(credentials.slice(BEARER.length));
+    });
   }
 }

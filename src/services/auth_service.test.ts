@@ -30,11 +30,19 @@ interface Harness {
   readonly notified: { signedIn: boolean; userName: string; groupId: string | undefined }[];
 }
 
-function harness(baseUrl: string, google: GoogleSignIn = chooser(ANA), refreshTimeLimitMs?: number): Harness {
+function harness(
+  baseUrl: string,
+  google: GoogleSignIn = chooser(ANA),
+  refreshTimeLimitMs?: number,
+  onSessionEnded?: () => void,
+): Harness {
   const secure = new MemorySecureStore();
   const preferences = new MemoryPreferencesStore();
   const backend = new ZelmoraApi(new ApiClient(baseUrl));
-  const service = new AuthService(backend, secure, preferences, google, { refreshTimeLimitMs });
+  const service = new AuthService(backend, secure, preferences, google, {
+    refreshTimeLimitMs,
+    onSessionEnded,
+  });
   const notified: Harness['notified'] = [];
   service.addListener(() =>
     notified.push({ signedIn: service.signedIn, userName: service.userName, groupId: service.groupId }),
@@ -180,7 +188,8 @@ describe('AuthService.restore', () => {
   });
 
   it.each<[string, Handler]>([
-    ['answers with an error', () => ({ status: 401, body: '{"message":"Sign in again."}' })],
+    ['answers with an error', () => ({ status: 503, body: '{"message":"Down for a moment."}' })],
+    ['refuses access without ending the session', () => ({ status: 403, body: '{"message":"No."}' })],
     ['cuts the connection', () => undefined],
     ['answers with broken JSON', () => ({ status: 200, body: '{"id": ' })],
     ['does not answer within the time limit', () => new Promise<never>(() => undefined)],
@@ -421,3 +430,132 @@ describe('AuthService.signOut', () => {
 function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
+
+describe('AuthService: a session the server refuses', () => {
+  /** Signed in to the chosen server with `token`, both stores filled, and a count of ended sessions. */
+  async function signedIn(token = 'tok-1') {
+    const ended = vi.fn();
+    const signedOut = vi.fn(async () => undefined);
+    const dev = chooser(ANA);
+    const google: GoogleSignIn = { signIn: () => dev.signIn(), signOut: signedOut };
+    const signed = harness(chosen.baseUrl, google, 100, ended);
+    chosen.handle(() => ({
+      status: 200,
+      body: JSON.stringify({ token, user: JSON.parse(userJson({ groupId: 'h-1' })) }),
+    }));
+    await expect(signed.service.signInWithGoogle()).resolves.toBeUndefined();
+    signed.notified.length = 0;
+    chosen.received.length = 0;
+    return { ...signed, ended, signedOut };
+  }
+
+  const refused = () => ({ status: 401, body: '{"message":"Sign in to continue."}' });
+
+  it('ends at a refused refresh of the current user at start-up: both stores, the header, once', async () => {
+    chosen.handle(refused);
+    const ended = vi.fn();
+    const { service, secure, preferences, backend, notified } = harness(
+      chosen.baseUrl,
+      chooser(ANA),
+      100,
+      ended,
+    );
+    await secure.set(AuthKeys.token, 'tok-old');
+    await preferences.setString(AuthKeys.groupId, 'h-1');
+
+    await service.restore();
+
+    await vi.waitFor(() => expect(ended).toHaveBeenCalledTimes(1));
+    expect(notified).toEqual([
+      { signedIn: true, userName: 'there', groupId: 'h-1' },
+      { signedIn: false, userName: '', groupId: undefined },
+    ]);
+    expect([secure.keys(), preferences.keys()]).toEqual([[], []]);
+    expect(backend.client.defaultHeaderMap.has('Authorization')).toBe(false);
+  });
+
+  it('ends once, however many data requests are refused at the same time', async () => {
+    const { service, backend, ended, signedOut, secure } = await signedIn();
+    chosen.handle(refused);
+
+    const requests = [
+      backend.recipes.listRecipes(),
+      backend.shopping.listShoppingLists(),
+      backend.collections.listCollections(),
+      backend.storageLocations.listStorageLocations(),
+      backend.units.listUnits(),
+    ];
+    await Promise.allSettled(requests);
+
+    await vi.waitFor(() => expect(ended).toHaveBeenCalledTimes(1));
+    expect(signedOut).toHaveBeenCalledTimes(1);
+    expect(service.signedIn).toBe(false);
+    expect(secure.keys()).toEqual([]);
+    // Nothing sent afterwards carries the old token.
+    await backend.units.listUnits().catch(() => undefined);
+    expect(chosen.received.at(-1)?.headers.authorization).toBeUndefined();
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays when the refused request was made with a token replaced since', async () => {
+    const { service, backend, ended } = await signedIn('tok-old');
+    let answer: (reply: Reply) => void = () => undefined;
+    chosen.handle(() => new Promise<Reply>((resolve) => (answer = resolve)));
+    const stale = backend.recipes.listRecipes().catch(() => undefined);
+    await vi.waitFor(() => expect(chosen.received).toHaveLength(1));
+
+    chosen.handle(() => ({
+      status: 200,
+      body: JSON.stringify({ token: 'tok-new', user: JSON.parse(userJson({})) }),
+    }));
+    await service.signInWithGoogle();
+    expect(service.token).toBe('tok-new');
+    answer(refused());
+    await stale;
+
+    expect(service.signedIn).toBe(true);
+    expect(service.token).toBe('tok-new');
+    expect(ended).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Handler]>([
+    ['a sign-in refused for its Google token', refused],
+    ['a refusal other than 401', () => ({ status: 403, body: '{"message":"Members only."}' })],
+    ['a server error', () => ({ status: 500 })],
+    ['a cut connection', () => undefined],
+  ])('stays after %s', async (what, handler) => {
+    const { service, backend, ended } = await signedIn();
+    chosen.handle(handler);
+    if (what.startsWith('a sign-in')) await service.signInWithGoogle();
+    else await backend.recipes.listRecipes().catch(() => undefined);
+    expect(service.signedIn).toBe(true);
+    expect(service.token).toBe('tok-1');
+    expect(ended).not.toHaveBeenCalled();
+  });
+
+  it('ends when the event stream of its token is refused, and not for another token', async () => {
+    const { service, ended } = await signedIn('tok-1');
+    service.tokenRefused('tok-other');
+    expect(service.signedIn).toBe(true);
+    service.tokenRefused('tok-1');
+    service.tokenRefused('tok-1');
+    await vi.waitFor(() => expect(ended).toHaveBeenCalledTimes(1));
+    expect(service.signedIn).toBe(false);
+  });
+
+  it('ends against the stand-in once it forgets the session', async () => {
+    const server = await listen(createStandin({ demo: true, testControls: true }));
+    try {
+      const ended = vi.fn();
+      const { service, backend } = harness(`${server.baseUrl}/api`, chooser(ANA), undefined, ended);
+      await service.signInWithGoogle();
+      await expect(backend.recipes.listRecipes()).resolves.toHaveLength(5);
+      await server.fetcher('/__test/sessions/expire', { method: 'POST' });
+      await expect(backend.recipes.listRecipes()).rejects.toMatchObject({ code: 401 });
+      await vi.waitFor(() => expect(ended).toHaveBeenCalledTimes(1));
+      expect(service.signedIn).toBe(false);
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -34,6 +34,8 @@ export const REFRESH_TIME_LIMIT_MS = 5000;
 
 export interface AuthServiceOptions {
   readonly refreshTimeLimitMs?: number;
+  /** Called once a session the server refused has been signed out (the app then shows the login page). */
+  readonly onSessionEnded?: () => void;
 }
 
 interface Session {
@@ -50,7 +52,8 @@ const nameOrThere = (name: string | undefined): string => (name ? name : NAMELES
 /**
  * Who is signed in and to which household, kept across launches. The only writer of the
  * bearer token. Sign-in and onboarding answer with a sentence for their screen (undefined
- * on success); nothing here shows a message itself.
+ * on success); nothing here shows a message itself. A 401 to the session's own token, from
+ * any request, ends the session; every other failure leaves it, so an offline start works.
  */
 export class AuthService extends ChangeNotifier {
   /** The invite to send with the next sign-in; set by the invite screen, held in memory only. */
@@ -58,6 +61,7 @@ export class AuthService extends ChangeNotifier {
 
   private session: Session | undefined;
   private readonly refreshTimeLimitMs: number;
+  private readonly onSessionEnded: () => void;
 
   constructor(
     private readonly api: ZelmoraApi,
@@ -68,6 +72,8 @@ export class AuthService extends ChangeNotifier {
   ) {
     super();
     this.refreshTimeLimitMs = options.refreshTimeLimitMs ?? REFRESH_TIME_LIMIT_MS;
+    this.onSessionEnded = options.onSessionEnded ?? (() => undefined);
+    api.onTokenRefused((token) => this.tokenRefused(token));
   }
 
   get signedIn(): boolean {
@@ -145,18 +151,29 @@ export class AuthService extends ChangeNotifier {
   }
 
   /**
+   * The server answered 401 to a request made with `token`. When that is the session's token the
+   * session has ended: signed out once, however many refusals arrive. A refusal of an older token
+   * (a request of a session replaced since) changes nothing.
+   */
+  tokenRefused(token: string): void {
+    if (this.session === undefined || this.session.token !== token) return;
+    void this.signOut().then(this.onSessionEnded);
+  }
+
+  /**
    * Forgets the sign-in everywhere. The pending invite goes too, so that an invite opened on
-   * a shared phone is not carried over to whoever signs in next.
+   * a shared phone is not carried over to whoever signs in next. The session is gone at once,
+   * before anything is awaited: no later request carries its token.
    */
   async signOut(): Promise<void> {
+    this.api.setBearer(undefined);
+    this.session = undefined;
+    this.pendingInviteToken = undefined;
     try {
       await this.googleSignIn.signOut();
     } catch {
       // Signing out of Google is a courtesy; the app's own sign-out goes on.
     }
-    this.api.setBearer(undefined);
-    this.session = undefined;
-    this.pendingInviteToken = undefined;
     const removals = await Promise.allSettled([
       this.secureStore.remove(AuthKeys.token),
       ...PREFERENCE_KEYS.map((key) => this.preferences.remove(key)),
@@ -197,7 +214,10 @@ export class AuthService extends ChangeNotifier {
       else await this.preferences.remove(AuthKeys.groupId);
       this.notifyListeners();
     } catch (error) {
-      console.debug(`AuthService: getCurrentUser refresh failed (keeping cached): ${String(error)}`);
+      // A refused token has ended the session already (see tokenRefused); anything else keeps it.
+      if (this.session === asked)
+        console.debug(`AuthService: getCurrentUser refresh failed (keeping cached): ${String(error)}`);
+      else console.debug(`AuthService: getCurrentUser refresh failed (session ended): ${String(error)}`);
     }
   }
 

@@ -31,6 +31,20 @@ describe('CollectionService.refresh', () => {
     ]);
   });
 
+  it.each([
+    ['/collections', []],
+    ['/collections/recipes', ['collection-sweet', 'collection-weeknight']],
+  ])('answered with nothing at %s keeps what it held, says so once and notifies', async (path, held) => {
+    await harness.standin.fault({ method: 'GET', path, kind: 'empty' });
+    await harness.service.refresh();
+    expect(ids()).toEqual(held);
+    expect(harness.events).toEqual([
+      'debug: CollectionService.refresh failed: ',
+      'error: Something went wrong. Please try again.',
+      'notify',
+    ]);
+  });
+
   it('failing on the collected recipes still takes the new list', async () => {
     await harness.standin.fault({ method: 'GET', path: '/collections/recipes', kind: 'status', status: 500 });
     await harness.service.refresh();
@@ -57,10 +71,16 @@ describe('CollectionService.loadFull', () => {
     expect(harness.service.collections).toEqual([full]);
   });
 
-  it('returns null without a message for an empty reply', async () => {
+  it('returns null, keeps what it holds and says it failed for an empty reply', async () => {
+    await harness.refreshed();
+    const held = harness.service.collections;
     await harness.standin.fault({ method: 'GET', path: '/collections/*', kind: 'empty' });
     expect(await harness.service.loadFull('collection-sweet')).toBeNull();
-    expect(harness.events).toEqual([]);
+    expect(harness.service.collections).toEqual(held);
+    expect(harness.events).toEqual([
+      'debug: CollectionService.loadFull failed: ',
+      'error: Something went wrong. Please try again.',
+    ]);
   });
 });
 
@@ -155,13 +175,15 @@ describe('CollectionService.addRecipe', () => {
     expect(harness.events).toEqual(['notify']);
   });
 
-  it('still refreshes and notifies after an empty reply', async () => {
+  it('says it failed after an empty reply and changes nothing', async () => {
     await harness.refreshed();
     await harness.standin.fault({ method: 'POST', path: '/collections/*/recipes', kind: 'empty' });
     await harness.service.addRecipe('collection-sweet', 'recipe-salad');
     expect(harness.service.collections[0]?.recipes).toEqual([]);
-    expect(routes(harness.standin.sent)).toContain('GET /collections/recipes');
-    expect(harness.events).toEqual(['notify']);
+    expect(harness.events).toEqual([
+      'debug: CollectionService.addRecipe failed: ',
+      'error: Something went wrong. Please try again.',
+    ]);
   });
 
   it('shows the server sentence and notifies nobody when refused', async () => {

@@ -45,8 +45,8 @@ export class CollectionService extends ChangeNotifier {
 
   async refresh(): Promise<void> {
     try {
-      const summaries = await this.api.collections.listCollections();
-      this.entries = (summaries ?? []).map((summary) => Collection.fromSummary(summary));
+      const summaries = required(await this.api.collections.listCollections(), 'listCollections');
+      this.entries = summaries.map((summary) => Collection.fromSummary(summary));
       await this.refreshAllRecipes();
     } catch (error) {
       reportFailure('CollectionService.refresh', error);
@@ -55,11 +55,10 @@ export class CollectionService extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The collection with its recipe entries; null for an empty reply, without a message. */
+  /** The collection with its recipe entries; null after a failure, an empty reply included. */
   async loadFull(id: string): Promise<Collection | null> {
     try {
-      const view = await this.api.collections.getCollection(id);
-      if (view === undefined) return null;
+      const view = required(await this.api.collections.getCollection(id), 'getCollection');
       const collection = Collection.fromView(view);
       this.entries = replaceOrAppend(this.entries, collection);
       this.notifyListeners();
@@ -103,11 +102,11 @@ export class CollectionService extends ChangeNotifier {
 
   async addRecipe(collectionId: string, recipeId: string): Promise<void> {
     try {
-      const view = await this.api.collections.addRecipeToCollection(
-        collectionId,
-        new AddRecipeRequest({ recipeId }),
+      const view = required(
+        await this.api.collections.addRecipeToCollection(collectionId, new AddRecipeRequest({ recipeId })),
+        'addRecipeToCollection',
       );
-      if (view !== undefined) this.entries = replaceOrAppend(this.entries, Collection.fromView(view));
+      this.entries = replaceOrAppend(this.entries, Collection.fromView(view));
       await this.refreshAllRecipes();
       this.notifyListeners();
     } catch (error) {
@@ -138,7 +137,7 @@ export class CollectionService extends ChangeNotifier {
 
   /** Catches nothing: a failure belongs to the operation that asked. */
   private async refreshAllRecipes(): Promise<void> {
-    const entries = await this.api.collections.listCollectedRecipes();
-    this.collectedRecipes = (entries ?? []).map((entry) => CollectionRecipe.fromView(entry));
+    const entries = required(await this.api.collections.listCollectedRecipes(), 'listCollectedRecipes');
+    this.collectedRecipes = entries.map((entry) => CollectionRecipe.fromView(entry));
   }
 }

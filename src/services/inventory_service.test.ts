@@ -8,6 +8,8 @@ import { COUNTER_KEY, ITEMS_KEY } from './pantry_store';
 import { startRecordingServer } from '../test_support/recording_server';
 import { routes, standinService } from '../test_support/standin_harness';
 
+const GENERIC = 'Something went wrong. Please try again.';
+
 let preferences: MemoryPreferencesStore;
 const harness = standinService(async (standin) => {
   preferences = new MemoryPreferencesStore();
@@ -115,22 +117,21 @@ describe('InventoryService.refresh', () => {
     expect(harness.service.byId('location-fridge')?.iconData.name).toBe('kitchen');
   });
 
-  it('failing keeps locations and items, is loaded and notifies', async () => {
+  it.each([
+    ['failing', { kind: 'status', status: 500 } as const, 'Injected fault'],
+    ['answered with nothing', { kind: 'empty' } as const, GENERIC],
+  ])('%s keeps locations and items, is loaded and notifies', async (_, fault, shown) => {
     await harness.refreshed();
     await harness.service.addProduct(oats, 'location-fridge-top', 1);
     harness.events.length = 0;
-    await harness.standin.fault({ method: 'GET', path: '/storage-locations', kind: 'status', status: 500 });
+    await harness.standin.fault({ method: 'GET', path: '/storage-locations', ...fault });
     await harness.service.refresh();
     expect([harness.service.roots.length, harness.service.itemCount, harness.service.isLoaded]).toEqual([
       3,
       1,
       true,
     ]);
-    expect(harness.events).toEqual([
-      'debug: InventoryService.refresh failed: ',
-      'error: Injected fault',
-      'notify',
-    ]);
+    expect(harness.events).toEqual(['debug: InventoryService.refresh failed: ', `error: ${shown}`, 'notify']);
   });
 });
 
@@ -161,10 +162,12 @@ describe('InventoryService locations', () => {
     expect((harness.standin.sent[0]?.body as { sortOrder: number }).sortOrder).toBe(sortOrder);
   });
 
-  it('returns null without a message for an empty reply', async () => {
+  it('returns null, adds nothing and says it failed for an empty reply', async () => {
+    await harness.refreshed();
     await harness.standin.fault({ method: 'POST', path: '/storage-locations', kind: 'empty', status: 201 });
     expect(await harness.service.createLocation({ parentId: null, name: 'New', icon: 'BOX' })).toBeNull();
-    expect(harness.events).toEqual([]);
+    expect(names(harness.service.roots)).toEqual(['Pantry', 'Fridge', 'Freezer']);
+    expect(harness.events).toEqual(['debug: InventoryService.createLocation failed: ', `error: ${GENERIC}`]);
   });
 
   it('updates name and kind in place, keeping parent and sort order', async () => {
@@ -231,14 +234,18 @@ describe('InventoryService items', () => {
     expect(harness.events).toEqual(['notify']);
   });
 
-  it('returns null, stores nothing and shows the error when the product cannot be made', async () => {
-    expect(await harness.service.addManual('   ', 'location-pantry-top', 'kg', 1)).toBeNull();
-    expect(harness.service.itemCount).toBe(0);
-    expect(harness.events).toEqual([
-      'debug: InventoryService.addManual failed: ',
-      'error: A product needs a name.',
-    ]);
-  });
+  it.each([
+    ['refused', '   ', undefined, 'A product needs a name.'],
+    ['answered with nothing', 'Rice', { kind: 'empty', status: 201 } as const, GENERIC],
+  ])(
+    'returns null, stores nothing and shows the error when the product is %s',
+    async (_, name, fault, shown) => {
+      if (fault) await harness.standin.fault({ method: 'POST', path: '/products', ...fault });
+      expect(await harness.service.addManual(name, 'location-pantry-top', 'kg', 1)).toBeNull();
+      expect(harness.service.itemCount).toBe(0);
+      expect(harness.events).toEqual(['debug: InventoryService.addManual failed: ', `error: ${shown}`]);
+    },
+  );
 
   it('adds a scanned product to its item on the same location, else makes a new item', async () => {
     const first = await harness.service.addProduct(oats, 'location-pantry-top', 1);

@@ -6,7 +6,7 @@ import type { ZelmoraApi } from '../core/zelmora_api';
 import { ChangeNotifier } from '../platform/change_notifier';
 import type { PreferencesStore } from '../platform/stores/preferences_store';
 import { loadPantry, savePantry } from './pantry_store';
-import { reportFailure } from './service_failure';
+import { reportFailure, required } from './service_failure';
 
 /** The deepest level a storage location may have: pantry, shelf, box, compartment. */
 const MAX_DEPTH = 4;
@@ -133,8 +133,11 @@ export class InventoryService extends ChangeNotifier {
 
   async refresh(): Promise<void> {
     try {
-      const responses = await this.api.storageLocations.listStorageLocations();
-      this.locations = (responses ?? []).map((response) => StorageLocation.fromResponse(response));
+      const responses = required(
+        await this.api.storageLocations.listStorageLocations(),
+        'listStorageLocations',
+      );
+      this.locations = responses.map((response) => StorageLocation.fromResponse(response));
     } catch (error) {
       reportFailure('InventoryService.refresh', error);
     }
@@ -142,7 +145,7 @@ export class InventoryService extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Creates the location last among its siblings; null for an empty reply, without a message. */
+  /** Creates the location last among its siblings; null after a failure, an empty reply included. */
   async createLocation({ parentId, name, icon }: NewLocation): Promise<StorageLocation | null> {
     try {
       const request = new StorageLocationRequest({
@@ -151,8 +154,10 @@ export class InventoryService extends ChangeNotifier {
         icon,
         sortOrder: this.nextSortOrder(parentId),
       });
-      const response = await this.api.storageLocations.createStorageLocation(request);
-      if (response === undefined) return null;
+      const response = required(
+        await this.api.storageLocations.createStorageLocation(request),
+        'createStorageLocation',
+      );
       const location = StorageLocation.fromResponse(response);
       this.locations = [...this.locations, location];
       this.notifyListeners();
@@ -175,8 +180,10 @@ export class InventoryService extends ChangeNotifier {
         icon,
         sortOrder: location.sortOrder,
       });
-      const response = await this.api.storageLocations.updateStorageLocation(id, request);
-      if (response === undefined) return;
+      const response = required(
+        await this.api.storageLocations.updateStorageLocation(id, request),
+        'updateStorageLocation',
+      );
       const updated = StorageLocation.fromResponse(response);
       this.locations = this.locations.map((entry) => (entry.id === id ? updated : entry));
       this.notifyListeners();
@@ -205,7 +212,7 @@ export class InventoryService extends ChangeNotifier {
     unit: string,
     quantity: number,
   ): Promise<InventoryItem | null> {
-    let product: ProductView | undefined;
+    let product: ProductView;
     try {
       const trimmedUnit = unit.trim();
       const request = new ProductRequest({
@@ -213,12 +220,11 @@ export class InventoryService extends ChangeNotifier {
         packageSizeQty: WireNumber.real(quantity),
         packageSizeUnit: trimmedUnit === '' ? undefined : trimmedUnit,
       });
-      product = await this.api.products.createProduct(request);
+      product = required(await this.api.products.createProduct(request), 'createProduct');
     } catch (error) {
       reportFailure('InventoryService.addManual', error);
       return null;
     }
-    if (product === undefined) return null;
     const { id: productId, name: productName } = product;
     return this.changeItems((items) => {
       const item = this.newItem({ name: productName, locationId, quantity, unit: unit.trim(), productId });

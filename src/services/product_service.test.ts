@@ -34,15 +34,10 @@ describe('ProductService.findByBarcode', () => {
       { kind: 'malformed' } as const,
       'error: Something went wrong. Please try again.',
     ],
+    ['an empty reply', { kind: 'empty' } as const, 'error: Something went wrong. Please try again.'],
   ])('returns null and shows the error after %s', async (_label, fault, shown) => {
     await harness.standin.fault({ method: 'GET', path: '/products/barcode/*', ...fault });
     expect(await harness.service.findByBarcode('5941234000013')).toBeNull();
     expect(harness.events).toEqual(['debug: ProductService.findByBarcode failed: ', shown]);
-  });
-
-  it('returns null for an empty reply', async () => {
-    await harness.standin.fault({ method: 'GET', path: '/products/barcode/*', kind: 'empty' });
-    expect(await harness.service.findByBarcode('5941234000013')).toBeNull();
-    expect(harness.events).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { ApiException } from '../api/api_exception';
 import { Product } from '../core/models/product';
 import type { ZelmoraApi } from '../core/zelmora_api';
-import { reportFailure } from './service_failure';
+import { reportFailure, required } from './service_failure';
 
 const NOT_FOUND = 404;
 
@@ -11,14 +11,15 @@ export class ProductService {
 
   /**
    * The product with that code, or null: for a blank code, for a code no product has
-   * (without a message), and after any other failure (with one).
+   * (without a message), and after any other failure, an empty reply included (with one).
    */
   async findByBarcode(barcode: string): Promise<Product | null> {
     const code = barcode.trim();
     if (code === '') return null;
     try {
-      const view = await this.api.products.findProductByBarcode(code);
-      return view === undefined ? null : Product.fromView(view);
+      return Product.fromView(
+        required(await this.api.products.findProductByBarcode(code), 'findProductByBarcode'),
+      );
     } catch (error) {
       if (error instanceof ApiException && error.code === NOT_FOUND) return null;
       reportFailure('ProductService.findByBarcode', error);

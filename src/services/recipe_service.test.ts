@@ -41,17 +41,20 @@ describe('RecipeService.refresh', () => {
     expect(recipes.map((recipe) => recipe.id)).toContain('recipe-salad');
   });
 
-  it('keeps the list when it fails, notifies and shows the error', async () => {
+  it.each([
+    ['fails', { kind: 'status', status: 500 } as const, INJECTED],
+    ['answers with nothing', { kind: 'empty' } as const, 'Something went wrong. Please try again.'],
+  ])('keeps the list when it %s, notifies and shows the error once', async (_, fault, shown) => {
     await harness.refreshed();
-    await harness.standin.fault({ method: 'GET', path: '/recipes', kind: 'status', status: 500 });
+    await harness.standin.fault({ method: 'GET', path: '/recipes', ...fault });
     await harness.service.refresh();
     expect(entryIds()).toHaveLength(5);
-    expect(harness.events).toEqual(['debug: RecipeService.refresh failed: ', `error: ${INJECTED}`, 'notify']);
+    expect(harness.events).toEqual(['debug: RecipeService.refresh failed: ', `error: ${shown}`, 'notify']);
   });
 
-  it('reads an empty reply as no recipes', async () => {
+  it('reads an empty list as no recipes', async () => {
     await harness.refreshed();
-    await harness.standin.fault({ method: 'GET', path: '/recipes', kind: 'empty' });
+    await harness.standin.fault({ method: 'GET', path: '/recipes', kind: 'reply', body: [] });
     await harness.service.refresh();
     expect(harness.service.recipes).toEqual([]);
   });
@@ -78,12 +81,15 @@ describe('RecipeService.loadFull and byId', () => {
     expect(harness.service.recipes).toEqual([full]);
   });
 
-  it('returns null and shows nothing for an empty reply', async () => {
+  it('returns null, keeps the entry and says it failed for an empty reply', async () => {
     await harness.refreshed();
     await harness.standin.fault({ method: 'GET', path: '/recipes/*', kind: 'empty' });
     expect(await harness.service.loadFull('recipe-salad')).toBeNull();
     expect(harness.service.byId('recipe-salad')?.ingredients).toEqual([]);
-    expect(harness.events).toEqual([]);
+    expect(harness.events).toEqual([
+      'debug: RecipeService.loadFull failed: ',
+      'error: Something went wrong. Please try again.',
+    ]);
   });
 
   it('returns null and shows the server sentence for an unknown recipe', async () => {
@@ -173,7 +179,7 @@ describe('RecipeService.remove', () => {
     });
     const removal = harness.service.remove('recipe-clatite'); // the oldest, last of five
     await new Promise((resolve) => setTimeout(resolve, 20));
-    await harness.standin.fault({ method: 'GET', path: '/recipes', kind: 'empty' });
+    await harness.standin.fault({ method: 'GET', path: '/recipes', kind: 'reply', body: [] });
     await harness.service.refresh();
     await removal;
     expect(entryIds()).toEqual(['recipe-clatite']);
@@ -296,11 +302,14 @@ describe('RecipeService.update', () => {
 });
 
 describe('RecipeService.draftFromPhotos', () => {
-  it('returns the server draft and notifies nobody', async () => {
+  it('says it failed for an empty reply and notifies nobody', async () => {
     await harness.standin.fault({ method: 'POST', path: '/recipes/analyze-photo', kind: 'empty' });
     expect(await harness.service.draftFromPhotos(['k1'])).toBeNull();
     expect(harness.standin.sent[0]?.body).toEqual({ photoKeys: ['k1'] });
-    expect(harness.events).toEqual([]);
+    expect(harness.events).toEqual([
+      'debug: RecipeService.draftFromPhotos failed: ',
+      'error: Something went wrong. Please try again.',
+    ]);
   });
 
   it('returns null and shows the error for photos the server does not know', async () => {

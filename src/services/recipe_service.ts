@@ -64,7 +64,6 @@ const statedNumber = (value: number | null | undefined): WireNumber | undefined 
       ? WireNumber.integer(value)
       : WireNumber.real(value);
 
-
 const newestFirst = (a: Recipe, b: Recipe): number =>
   b.createdAt.microsecondsSinceEpoch - a.createdAt.microsecondsSinceEpoch;
 
@@ -97,19 +96,18 @@ export class RecipeService extends ChangeNotifier {
 
   async refresh(): Promise<void> {
     try {
-      const summaries = await this.api.recipes.listRecipes();
-      this.entries = (summaries ?? []).map((summary) => Recipe.fromSummary(summary));
+      const summaries = required(await this.api.recipes.listRecipes(), 'listRecipes');
+      this.entries = summaries.map((summary) => Recipe.fromSummary(summary));
     } catch (error) {
       reportFailure('RecipeService.refresh', error);
     }
     this.notifyListeners();
   }
 
-  /** The full recipe from the server; null for an empty reply, without a message. */
+  /** The full recipe from the server; null after a failure, an empty reply included. */
   async loadFull(id: string): Promise<Recipe | null> {
     try {
-      const view = await this.api.recipes.getRecipe(id);
-      if (view === undefined) return null;
+      const view = required(await this.api.recipes.getRecipe(id), 'getRecipe');
       const recipe = Recipe.fromView(view);
       this.storeFull(id, recipe);
       this.notifyListeners();
@@ -215,7 +213,7 @@ export class RecipeService extends ChangeNotifier {
   async draftFromPhotos(photoKeys: readonly string[]): Promise<CreateRecipeRequest | null> {
     try {
       const request = new AnalyzeRecipePhotoRequest({ photoKeys });
-      return (await this.api.recipes.analyzeRecipePhoto(request)) ?? null;
+      return required(await this.api.recipes.analyzeRecipePhoto(request), 'analyzeRecipePhoto');
     } catch (error) {
       reportFailure('RecipeService.draftFromPhotos', error);
       return null;

@@ -4,6 +4,7 @@ import { routes, standinService } from '../test_support/standin_harness';
 import { CREATE_LIST_FIRST, ShoppingListService } from './shopping_list_service';
 
 const INJECTED = 'Injected fault';
+const GENERIC = 'Something went wrong. Please try again.';
 
 let user: { userId: string | null };
 const harness = standinService((standin) => {
@@ -63,7 +64,7 @@ describe('ShoppingListService.refresh', () => {
 
   it('with no lists has no active list', async () => {
     await harness.service.refresh();
-    await harness.standin.fault({ method: 'GET', path: '/shopping-lists', kind: 'empty' });
+    await harness.standin.fault({ method: 'GET', path: '/shopping-lists', kind: 'reply', body: [] });
     await harness.service.refresh();
     expect([
       harness.service.lists,
@@ -73,14 +74,17 @@ describe('ShoppingListService.refresh', () => {
     ]).toEqual([[], null, 'Shopping list', false]);
   });
 
-  it('failing keeps everything, is loaded and notifies', async () => {
+  it.each([
+    ['failing', { kind: 'status', status: 500 } as const, INJECTED],
+    ['answered with nothing', { kind: 'empty' } as const, GENERIC],
+  ])('%s keeps everything, is loaded, notifies and shows the error once', async (_, fault, shown) => {
     await harness.refreshed();
-    await harness.standin.fault({ method: 'GET', path: '/shopping-lists', kind: 'status', status: 500 });
+    await harness.standin.fault({ method: 'GET', path: '/shopping-lists', ...fault });
     await harness.service.refresh();
     expect([listIds().length, harness.service.items.length, harness.service.isLoaded]).toEqual([2, 5, true]);
     expect(harness.events).toEqual([
       'debug: ShoppingListService.refresh failed: ',
-      `error: ${INJECTED}`,
+      `error: ${shown}`,
       'notify',
     ]);
   });
@@ -134,10 +138,16 @@ describe('ShoppingListService.createList', () => {
     expect((harness.standin.sent[0]?.body as { userId: string }).userId).toBe('');
   });
 
-  it('returns null without a message for an empty reply, and shows a refusal', async () => {
+  it('returns null and says it failed for an empty reply, and shows a refusal', async () => {
+    await harness.refreshed();
     await harness.standin.fault({ method: 'POST', path: '/shopping-lists', kind: 'empty', status: 201 });
     expect(await harness.service.createList('Party', 'Food', null)).toBeNull();
-    expect(harness.events).toEqual([]);
+    expect([listIds(), harness.service.activeListId]).toEqual([
+      ['list-weekly', 'list-household'],
+      'list-weekly',
+    ]);
+    expect(harness.events).toEqual(['debug: ShoppingListService.createList failed: ', `error: ${GENERIC}`]);
+    harness.events.length = 0;
     await harness.service.createList('   ', 'Food', null);
     expect(harness.events).toEqual([
       'debug: ShoppingListService.createList failed: ',
@@ -297,6 +307,21 @@ describe('ShoppingListService item operations', () => {
     expect(harness.service.items[0]?.checked).toBe(true);
   });
 
+  it.each([
+    ['add', 'POST', '/shopping-lists/*/items', (s: ShoppingListService) => s.add('Apples', 1, 'kg')],
+    ['toggle', 'POST', '/shopping-lists/*/items/*/toggle', (s: ShoppingListService) => s.toggle('item-milk')],
+    ['rename', 'PUT', '/shopping-lists/*/items/*', (s: ShoppingListService) => s.rename('item-milk', 'Oat')],
+    ['remove', 'DELETE', '/shopping-lists/*/items/*', (s: ShoppingListService) => s.remove('item-milk')],
+    ['hideChecked', 'PUT', '/shopping-lists/*/hide-checked', (s: ShoppingListService) => s.hideChecked()],
+  ])('%s answered with nothing says it failed and changes nothing', async (operation, method, path, run) => {
+    await harness.refreshed();
+    const before = harness.service.items;
+    await harness.standin.fault({ method, path, kind: 'empty' });
+    await run(harness.service);
+    expect(harness.service.items).toBe(before);
+    expect(harness.events).toEqual([`debug: ShoppingListService.${operation} failed: `, `error: ${GENERIC}`]);
+  });
+
   it('shows a refusal and changes nothing', async () => {
     await harness.refreshed();
     await harness.service.toggle('item-none');
@@ -398,6 +423,15 @@ describe('ShoppingListService list types', () => {
       `debug: ShoppingListService.${operation} failed: `,
       `error: ${INJECTED}`,
     ]);
+  });
+
+  it.each([
+    ['listTypes', (s: ShoppingListService) => s.listTypes(), []],
+    ['createType', (s: ShoppingListService) => s.createType('Garden'), null],
+  ])('%s answered with nothing says it failed', async (operation, run, empty) => {
+    await harness.standin.fault({ method: '*', path: '/labels', kind: 'empty' });
+    expect(await run(harness.service)).toEqual(empty);
+    expect(harness.events).toEqual([`debug: ShoppingListService.${operation} failed: `, `error: ${GENERIC}`]);
   });
 });
 

@@ -15,7 +15,7 @@ import { ShoppingList } from '../core/models/shopping_list';
 import type { ZelmoraApi } from '../core/zelmora_api';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { insertAt, Snapshot } from './list_edits';
-import { logFailure, reportFailure } from './service_failure';
+import { logFailure, reportFailure, required } from './service_failure';
 
 /** The part of the sign-in state this service needs: who creates a list. */
 export interface SignedInUser {
@@ -95,7 +95,7 @@ export class ShoppingListService extends ChangeNotifier {
 
   async refresh(): Promise<void> {
     try {
-      const views = (await this.api.shopping.listShoppingLists()) ?? [];
+      const views = required(await this.api.shopping.listShoppingLists(), 'listShoppingLists');
       this.entries = views.map((view) => ShoppingList.fromView(view));
       this.itemsByList = new Map(views.map((view) => [view.id, itemsOf(view)]));
       if (!this.entries.some((list) => list.id === this.activeId))
@@ -129,8 +129,7 @@ export class ShoppingListService extends ChangeNotifier {
         type: type.trim() === '' ? DEFAULT_LIST_TYPE : type.trim(),
         icon: icon ?? undefined,
       });
-      const view = await this.api.shopping.createShoppingList(request);
-      if (view === undefined) return null;
+      const view = required(await this.api.shopping.createShoppingList(request), 'createShoppingList');
       // Its items come with its next update; until then it shows none.
       const list = ShoppingList.fromView(view);
       this.entries = [list, ...this.entries];
@@ -247,7 +246,8 @@ export class ShoppingListService extends ChangeNotifier {
   /** The household's shopping list types. */
   async listTypes(): Promise<readonly LabelView[]> {
     try {
-      return Object.freeze([...((await this.api.labels.listLabels(LabelType.SHOPPING_TYPE)) ?? [])]);
+      const labels = required(await this.api.labels.listLabels(LabelType.SHOPPING_TYPE), 'listLabels');
+      return Object.freeze([...labels]);
     } catch (error) {
       reportFailure('ShoppingListService.listTypes', error);
       return [];
@@ -257,7 +257,7 @@ export class ShoppingListService extends ChangeNotifier {
   async createType(name: string): Promise<LabelView | null> {
     try {
       const request = new LabelCreateRequest({ type: LabelType.SHOPPING_TYPE, name: name.trim() });
-      return (await this.api.labels.createLabel(request)) ?? null;
+      return required(await this.api.labels.createLabel(request), 'createLabel');
     } catch (error) {
       reportFailure('ShoppingListService.createType', error);
       return null;
@@ -295,14 +295,16 @@ export class ShoppingListService extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Sends one item change; its reply, the whole list, replaces that list's items. */
+  /**
+   * Sends one item change; its reply, the whole list, replaces that list's items. A reply without
+   * the list is a failure: what the server made of the change is unknown.
+   */
   private async changeItems(
     operation: string,
     send: () => Promise<ShoppingListView | undefined>,
   ): Promise<void> {
     try {
-      const view = await send();
-      if (view !== undefined) this.applyView(view);
+      this.applyView(required(await send(), operation));
     } catch (error) {
       reportFailure(`ShoppingListService.${operation}`, error);
     }

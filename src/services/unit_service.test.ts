@@ -63,10 +63,15 @@ describe('UnitService.create', () => {
     expect(harness.standin.sent).toEqual([]);
   });
 
-  it('returns null for an empty reply without a message, and after a refusal with one', async () => {
+  it('returns null and says it failed after an empty reply and after a refusal', async () => {
     await harness.standin.fault({ method: 'POST', path: '/units', kind: 'empty', status: 201 });
     expect(await harness.service.create('Handful', UnitType.OTHER)).toBeNull();
-    expect(harness.events).toEqual([]);
+    expect(names()).not.toContain('Handful');
+    expect(harness.events).toEqual([
+      'debug: UnitService.create failed: ',
+      'error: Something went wrong. Please try again.',
+    ]);
+    harness.events.length = 0;
     await harness.standin.session.json('POST', '/api/units', { name: 'Handful', type: 'OTHER' });
     expect(await harness.service.create('Handful', UnitType.OTHER)).toBeNull();
     expect(names()).not.toContain('Handful');

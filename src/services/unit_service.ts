@@ -2,7 +2,7 @@ import { UnitCreateRequest, type UnitType, type UnitView } from '../api/model/in
 import type { ZelmoraApi } from '../core/zelmora_api';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { Snapshot } from './list_edits';
-import { reportFailure } from './service_failure';
+import { reportFailure, required } from './service_failure';
 
 /** The household's units of measure, loaded once for the unit picker. */
 export class UnitService extends ChangeNotifier {
@@ -34,7 +34,7 @@ export class UnitService extends ChangeNotifier {
 
   async refresh(): Promise<void> {
     try {
-      this.entries = [...((await this.api.units.listUnits()) ?? [])];
+      this.entries = [...required(await this.api.units.listUnits(), 'listUnits')];
     } catch (error) {
       reportFailure('UnitService.refresh', error);
     }
@@ -53,8 +53,10 @@ export class UnitService extends ChangeNotifier {
     const existing = this.entries.find((unit) => unit.name.toLowerCase() === wanted);
     if (existing !== undefined) return existing.name;
     try {
-      const unit = await this.api.units.createUnit(new UnitCreateRequest({ name: trimmed, type }));
-      if (unit === undefined) return null;
+      const unit = required(
+        await this.api.units.createUnit(new UnitCreateRequest({ name: trimmed, type })),
+        'createUnit',
+      );
       this.entries = [...this.entries, unit];
       this.notifyListeners();
       return unit.name;

@@ -3,7 +3,7 @@
 // what a service tells its listeners and the user, in the order it happens.
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { createStandin } from '../../standin/server';
-import { demoAccount, listen, Session } from '../../standin/test_client';
+import { demoAccount, listen, Session, type FaultRequest } from '../../standin/test_client';
 import { ApiClient } from '../api/api_client';
 import { AppMessenger } from '../core/app_messenger';
 import { ZelmoraApi } from '../core/zelmora_api';
@@ -18,16 +18,8 @@ export interface SentRequest {
   readonly body: unknown;
 }
 
-export interface Fault {
-  readonly method: string;
-  /** Below the REST base address; "*" stands for one segment. */
-  readonly path: string;
-  readonly kind: 'status' | 'empty' | 'malformed' | 'drop' | 'delay';
-  readonly status?: number;
-  readonly body?: unknown;
-  readonly delayMs?: number;
-  readonly sticky?: boolean;
-}
+/** A fault of the stand-in's test controls, its path below the REST base address. */
+export type Fault = FaultRequest & { readonly method: string };
 
 export interface Standin {
   /** Signed in as Ana of the demo household; made afresh by `reset`. */

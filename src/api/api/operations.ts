@@ -192,6 +192,7 @@ export const operations = {
     path: '/auth/google',
     body: 'json',
     result: recordOf('AuthResponse', AuthResponse),
+    public: true,
   },
   getCurrentUser: { method: 'GET', path: '/users/me', body: 'none', result: recordOf('UserView', UserView) },
   completeOnboarding: {
@@ -211,6 +212,7 @@ export const operations = {
     path: '/invites/{token}',
     body: 'none',
     result: recordOf('InvitePreview', InvitePreview),
+    public: true,
   },
 } as const satisfies Record<string, Operation<unknown>>;
 

@@ -14,6 +14,15 @@ import { startSseServer } from '../../test_support/sse_test_server';
 class FakeSignIn extends ChangeNotifier implements SignInState {
   signedIn = false;
   token: string | undefined;
+  /** Tokens whose stream the server refused, in order. */
+  readonly refused: string[] = [];
+  /** Whether a refusal of the current token signs out, as it does for the real sign-in. */
+  endsOnRefusal = false;
+
+  tokenRefused(token: string): void {
+    this.refused.push(token);
+    if (this.endsOnRefusal && token === this.token) this.signOut();
+  }
 
   signIn(token: string): void {
     this.signedIn = true;
@@ -214,7 +223,17 @@ describe('LiveSyncService', () => {
     }
   });
 
-  it('retries a refused stream ("SSE HTTP 401") after 1, 2, 5, 10, 30 and 30 s, reloading each time', async () => {
+  it('reports a refused stream ("SSE HTTP 401") and goes idle when that ends the session', async () => {
+    auth.endsOnRefusal = true;
+    auth.signIn('no-such-token');
+    await vi.waitFor(() => expect(auth.refused).toEqual(['no-such-token']));
+    expect(auth.signedIn).toBe(false);
+    expect(service.state).toBe('idle');
+    timers.advance(60_000);
+    expect([service.state, sink.refreshes, auth.refused.length]).toEqual(['idle', 1, 1]);
+  });
+
+  it('retries a refused stream that leaves the sign-in after 1, 2, 5, 10, 30 and 30 s, reloading each time', async () => {
     auth.signIn('no-such-token');
     let reloads = 1;
     expect(sink.refreshes).toBe(reloads);
@@ -228,6 +247,7 @@ describe('LiveSyncService', () => {
       expect(service.state).toBe('open');
     }
     expect(badEventLines()).toEqual([]);
+    await vi.waitFor(() => expect(auth.refused).toHaveLength(7));
   });
 
   it('reconnects a dropped stream after growing delays, back to 1 s once a message arrived', async () => {

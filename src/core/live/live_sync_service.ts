@@ -5,6 +5,7 @@ import { ShoppingListView } from '../../api/model/shopping_list_view';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import type { Unsubscribe } from '../../platform/event_stream';
 import { ApiConfig } from '../config/api_config';
+import { SseHttpException } from './io_sse_client';
 import { createSseClient, type SseClient } from './sse_client';
 import type { SseMessage } from './sse_message';
 
@@ -12,6 +13,8 @@ import type { SseMessage } from './sse_message';
 export interface SignInState {
   readonly signedIn: boolean;
   readonly token: string | undefined;
+  /** The server refused a stream opened with this token (which may end the session). */
+  tokenRefused(token: string): void;
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
 }
@@ -140,7 +143,11 @@ export class LiveSyncService extends ChangeNotifier {
     // Nothing arrives before the request has gone out, so subscribing first loses nothing.
     this.subscription = messages.subscribe({
       onEvent: (message) => this.onMessage(message),
-      onError: () => this.scheduleReconnect(),
+      onError: (error) => {
+        // Told first: when that ends the session, no reconnect follows.
+        if (error instanceof SseHttpException && error.status === 401) this.auth.tokenRefused(token);
+        this.scheduleReconnect();
+      },
       onDone: () => this.scheduleReconnect(),
     });
     // Whatever changed while no stream was open: the lists' own failures are reported by their service.

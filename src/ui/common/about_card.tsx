@@ -4,9 +4,9 @@ import { formatReleaseDate, UNKNOWN_VERSION } from '../../core/utils/version_tex
 import { themeTransition } from '../theme/app_theme';
 import { AppTypography, type TextStyle } from '../theme/app_typography';
 import { cssColor } from '../theme/color_utils';
+import { clampLines } from '../theme/text_fit';
 import { fc } from '../theme/zelmora_colors';
 import { themedText } from './component_styles';
-import { oneLineText } from './field_styles';
 import { insets } from './insets';
 import { SoftCard } from './surfaces';
 
@@ -32,9 +32,8 @@ export function InfoRow({ label, value }: { label: string; value: string }) {
       <Box
         sx={{
           flex: 1,
-          minWidth: 0,
           textAlign: 'end',
-          ...oneLineText,
+          ...clampLines(1),
           ...themedText({ ...medium, color: colors.ink }),
         }}
       >

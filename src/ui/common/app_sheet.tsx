@@ -6,6 +6,7 @@ import type { Glyph } from '../../core/constants/glyph';
 import { useNotifier } from '../../platform/use_notifier';
 import { themeTransition } from '../theme/app_theme';
 import { AppTypography, textCss } from '../theme/app_typography';
+import { clampLines } from '../theme/text_fit';
 import { cssColor } from '../theme/color_utils';
 import { fc } from '../theme/zelmora_colors';
 import type { BuildContext } from './build_context';
@@ -37,6 +38,10 @@ export function showAppSheet<T>(
 
 // ---------------------------------------------------------------------------------------------
 // Frame
+
+/** A sheet's title and subtitle are cut after these many lines, so its content stays in view. */
+export const SHEET_TITLE_LINES = 2;
+export const SHEET_SUBTITLE_LINES = 2;
 
 /** The standard frame of a form sheet: handle, title, subtitle and content, above the keyboard. */
 export function AppSheet({
@@ -78,11 +83,23 @@ export function AppSheet({
         <Box
           id={titleId}
           component="h2"
-          sx={{ margin: '20px 0 0', ...textCss({ ...AppTypography.modalTitle, color: colors.ink }) }}
+          sx={{
+            margin: '20px 0 0',
+            flexShrink: 0,
+            ...clampLines(SHEET_TITLE_LINES),
+            ...textCss({ ...AppTypography.modalTitle, color: colors.ink }),
+          }}
         >
           {title}
         </Box>
-        <Box sx={{ marginTop: '4px', ...textCss({ ...AppTypography.caption, color: colors.inkMuted }) }}>
+        <Box
+          sx={{
+            marginTop: '4px',
+            flexShrink: 0,
+            ...clampLines(SHEET_SUBTITLE_LINES),
+            ...textCss({ ...AppTypography.caption, color: colors.inkMuted }),
+          }}
+        >
           {subtitle}
         </Box>
         <Box sx={{ marginTop: '20px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>

@@ -9,6 +9,7 @@ import { useTheme } from '@mui/material/styles';
 import { AppTypography, textCss } from '../theme/app_typography';
 import { cssColor } from '../theme/color_utils';
 import { fc } from '../theme/zelmora_colors';
+import { wrapAnywhere } from '../theme/text_fit';
 import { filledBox, fillingOneLineText, oneLineText } from './field_styles';
 import { FIELD_ERROR_COLOR } from './form_validation';
 import { MaterialIcon } from './icons';
@@ -209,7 +210,7 @@ export function CreatableDropdown({
             <Box role="listitem">
               <ButtonBase
                 onClick={() => void create(typed)}
-                sx={{ ...rowLook, gap: '16px', ...body, color: cssColor(colors.ink) }}
+                sx={{ ...rowLook, gap: '16px', ...body, ...wrapAnywhere, color: cssColor(colors.ink) }}
               >
                 <MaterialIcon name="add" size={24} color={theme.palette.primary.main} />
                 {`Create "${typed}"`}

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { textThemeOf, themeTransition } from '../theme/app_theme';
 import { textCss } from '../theme/app_typography';
+import { clampLines } from '../theme/text_fit';
 import { insets, type Insets } from './insets';
 
 /** A vertical scrolling list whose content stays in a centred column at most `maxWidth` wide. */
@@ -46,6 +47,7 @@ export function SectionHeader({ title }: { title: string }) {
       sx={{
         margin: 0,
         marginBottom: '12px',
+        ...clampLines(2),
         ...textCss(textThemeOf(theme).titleLarge),
         transition: themeTransition,
       }}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppMessenger } from '../../core/app_messenger';
 import { renderThemed } from '../../test_support/themed';
-import { MESSAGE_SWITCH_MS, MessageOverlay } from './message_overlay';
+import { MESSAGE_LINES, MESSAGE_SWITCH_MS, MessageOverlay } from './message_overlay';
 
 // A message becomes current right after the next frame.
 const afterFrame = (advanceMs = 20) => act(() => vi.advanceTimersByTime(advanceMs));
@@ -68,6 +68,35 @@ describe('MessageOverlay', () => {
     expect(card.firstElementChild).toHaveStyle({ backgroundColor: strip, width: '5px' });
     expect(card).toHaveStyle({ backgroundColor: '#ffffff', maxWidth: '520px', borderRadius: '16px' });
   });
+
+  it.each([
+    ['a short one', 'Saved.', 20, 20, []],
+    [
+      'one cut after its lines',
+      'E'.repeat(5_000),
+      400,
+      84,
+      [`MessageOverlay: the whole message: ${'E'.repeat(5_000)}`],
+    ],
+  ])(
+    'keeps %s to a few lines, and writes a cut one whole to the debug line',
+    (_, text, full, shown, lines) => {
+      // jsdom lays nothing out: the text box reports the height its text would take, and what it shows.
+      vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(full);
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(shown);
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      renderThemed(<MessageOverlay />);
+      act(() => AppMessenger.error(text));
+      afterFrame();
+      const box = screen.getByText(text);
+      expect(box).toHaveStyle({ overflow: 'hidden', overflowWrap: 'anywhere' });
+      expect(box.style.getPropertyValue('-webkit-line-clamp') || getComputedStyle(box).webkitLineClamp).toBe(
+        String(MESSAGE_LINES),
+      );
+      expect(debug.mock.calls.map(([line]) => line)).toEqual(lines);
+      vi.restoreAllMocks();
+    },
+  );
 
   it('animates a replaced message out while the new one comes in, then drops the old card', () => {
     const { container } = renderThemed(<MessageOverlay />);

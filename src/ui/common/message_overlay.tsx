@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
@@ -7,10 +7,14 @@ import { useNotifier } from '../../platform/use_notifier';
 import { themeTransition } from '../theme/app_theme';
 import { AppTypography, textCss } from '../theme/app_typography';
 import { type Argb, cssColor, withOpacity } from '../theme/color_utils';
+import { clampLines } from '../theme/text_fit';
 import { fc } from '../theme/zelmora_colors';
 import { MaterialIcon } from './icons';
 
 export const MESSAGE_SWITCH_MS = 280;
+
+/** A message longer than this is cut with an ellipsis; its whole text goes to the debug line. */
+export const MESSAGE_LINES = 4;
 
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 const EASE_IN_CUBIC = 'cubic-bezier(0.55, 0.055, 0.675, 0.19)';
@@ -21,11 +25,20 @@ export const messageLevelLooks: Readonly<Record<MessageLevel, { color: Argb; gly
   error: { color: 0xffef4444, glyph: 'error' },
 };
 
-/** The card of one message; a tap anywhere on it (close glyph included) dismisses the current message. */
+/**
+ * The card of one message; a tap anywhere on it (close glyph included) dismisses the current message.
+ * A long text (a server's whole error page, say) is cut after a few lines rather than fill the screen.
+ */
 export function MessageCard({ message }: { message: AppMessage }) {
   const colors = fc(useTheme());
   const { color, glyph } = messageLevelLooks[message.level];
   const levelColor = cssColor(color);
+  const textBox = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    const box = textBox.current;
+    if (box && box.scrollHeight > box.clientHeight + 1)
+      console.debug(`MessageOverlay: the whole message: ${message.text}`);
+  }, [message]);
   return (
     <ButtonBase
       component="div"
@@ -70,13 +83,13 @@ export function MessageCard({ message }: { message: AppMessage }) {
           <MaterialIcon name={glyph} size={20} color={levelColor} />
         </Box>
         <Box
+          ref={textBox}
           sx={{
             flex: 1,
-            minWidth: 0,
             marginLeft: '12px',
             marginRight: '6px',
             whiteSpace: 'pre-wrap',
-            overflowWrap: 'anywhere',
+            ...clampLines(MESSAGE_LINES),
             ...textCss({ ...AppTypography.subtitle, fontWeight: 500, height: 1.3 }),
           }}
         >

@@ -74,7 +74,10 @@ describe('EmptyState', () => {
 describe('Pill', () => {
   it('shows its label and icon on its colour at 14 %', () => {
     const { container } = renderThemed(<Pill label="Vegan" color={0xff7fb069} icon={materialGlyph('eco')} />);
-    expect(screen.getByText('Vegan')).toHaveStyle({ backgroundColor: 'rgba(127, 176, 105, 0.1412)' });
+    // The label sits in a span of its own, cut to one line; the tint is the pill's.
+    expect(screen.getByText('Vegan').parentElement).toHaveStyle({
+      backgroundColor: 'rgba(127, 176, 105, 0.1412)',
+    });
     expect(glyphsIn(container)).toEqual(['eco']);
   });
 });

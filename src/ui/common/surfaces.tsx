@@ -6,6 +6,7 @@ import type { Glyph } from '../../core/constants/glyph';
 import { themeTransition } from '../theme/app_theme';
 import { AppTypography, textCss } from '../theme/app_typography';
 import { type Argb, cssColor, withOpacity } from '../theme/color_utils';
+import { clampLines } from '../theme/text_fit';
 import { fc, glassSurface } from '../theme/zelmora_colors';
 import { hoverOverlay, themedText } from './component_styles';
 import { GlyphIcon } from './icons';
@@ -100,6 +101,8 @@ export function Pill({ label, color, icon }: { label: string; color: Argb; icon?
         display: 'inline-flex',
         alignItems: 'center',
         gap: '5px',
+        maxWidth: '100%',
+        boxSizing: 'border-box',
         padding: '5px 10px',
         borderRadius: '8px',
         backgroundColor: cssColor(withOpacity(color, 0.14)),
@@ -108,7 +111,9 @@ export function Pill({ label, color, icon }: { label: string; color: Argb; icon?
       }}
     >
       {icon && <GlyphIcon glyph={icon} size={13} />}
-      {label}
+      <Box component="span" sx={clampLines(1)}>
+        {label}
+      </Box>
     </Box>
   );
 }
@@ -120,13 +125,20 @@ export function EmptyState({ icon, title, subtitle }: { icon: Glyph; title: stri
     <SoftCard padding={insets.symmetric({ horizontal: 20, vertical: 30 })}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
         <IconMedallion icon={icon} size={54} iconSize={26} />
-        <Box sx={{ marginTop: '14px', ...themedText({ ...AppTypography.listItemTitle, color: colors.ink }) }}>
+        <Box
+          sx={{
+            marginTop: '14px',
+            ...clampLines(3),
+            ...themedText({ ...AppTypography.listItemTitle, color: colors.ink }),
+          }}
+        >
           {title}
         </Box>
         {subtitle !== undefined && (
           <Box
             sx={{
               marginTop: '6px',
+              ...clampLines(4),
               ...themedText({ ...AppTypography.caption, height: 1.4, color: colors.inkMuted }),
             }}
           >

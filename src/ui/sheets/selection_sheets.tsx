@@ -2,7 +2,7 @@ import { type ReactNode, type PointerEvent as ReactPointerEvent, useRef, useStat
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, keyframes, useTheme } from '@mui/material/styles';
-import { SheetField } from '../common/app_sheet';
+import { SHEET_SUBTITLE_LINES, SHEET_TITLE_LINES, SheetField } from '../common/app_sheet';
 import type { BuildContext } from '../common/build_context';
 import { PrimaryButton } from '../common/buttons';
 import {
@@ -16,6 +16,7 @@ import { useBottomSafeInset } from '../common/keyboard_inset';
 import { type SheetContext, SheetHandle, showModalSheet, useSheetTitleId } from '../common/modal_sheet';
 import { themeTransition } from '../theme/app_theme';
 import { AppTypography, textCss } from '../theme/app_typography';
+import { clampLines } from '../theme/text_fit';
 import { cssColor } from '../theme/color_utils';
 import { fc } from '../theme/zelmora_colors';
 
@@ -240,7 +241,12 @@ function SelectionSheet<T>({
         <Box
           id={titleId}
           component="h2"
-          sx={{ flex: 1, margin: 0, ...textCss({ ...AppTypography.modalTitle, color: colors.ink }) }}
+          sx={{
+            flex: 1,
+            margin: 0,
+            ...clampLines(SHEET_TITLE_LINES),
+            ...textCss({ ...AppTypography.modalTitle, color: colors.ink }),
+          }}
         >
           {title}
         </Box>
@@ -251,11 +257,26 @@ function SelectionSheet<T>({
         )}
       </Box>
       {error === undefined ? (
-        <Box sx={{ marginTop: '4px', flexShrink: 0, ...caption(colors.inkMuted) }}>
+        <Box
+          sx={{
+            marginTop: '4px',
+            flexShrink: 0,
+            ...clampLines(SHEET_SUBTITLE_LINES),
+            ...caption(colors.inkMuted),
+          }}
+        >
           {deleting ? 'Tap ✕ to remove' : subtitle}
         </Box>
       ) : (
-        <Box role="alert" sx={{ marginTop: '6px', flexShrink: 0, ...caption(FIELD_ERROR_COLOR) }}>
+        <Box
+          role="alert"
+          sx={{
+            marginTop: '6px',
+            flexShrink: 0,
+            ...clampLines(SHEET_SUBTITLE_LINES),
+            ...caption(FIELD_ERROR_COLOR),
+          }}
+        >
           {error}
         </Box>
       )}
@@ -288,6 +309,9 @@ function SelectionSheet<T>({
   );
 }
 
+/** A chip's name is cut after these many lines. */
+const CHIP_LINES = 2;
+
 const chipShape = {
   boxSizing: 'border-box',
   borderRadius: '12px',
@@ -308,12 +332,15 @@ function SquareChip({ text, selected, onTap }: { text: string; selected: boolean
       sx={{
         ...chipShape,
         color: cssColor(colors.ink),
+        maxWidth: '100%',
         ...(selected
           ? { backgroundColor: alpha(primary, 0.16), borderWidth: 1.5, borderColor: primary }
           : { backgroundColor: 'transparent', borderWidth: 1, borderColor: cssColor(colors.border) }),
       }}
     >
-      {text}
+      <Box component="span" sx={clampLines(CHIP_LINES)}>
+        {text}
+      </Box>
     </ButtonBase>
   );
 }

@@ -16,6 +16,7 @@ import { MaterialIcon } from '../common/icons';
 import { prefersReducedMotion } from '../common/reduced_motion';
 import { themeTransition } from '../theme/app_theme';
 import { AppTypography, textCss } from '../theme/app_typography';
+import { clampLines, wrapAnywhere } from '../theme/text_fit';
 import { cssColor } from '../theme/color_utils';
 import { fc } from '../theme/zelmora_colors';
 
@@ -87,14 +88,20 @@ function UnitPickerSheet({ sheet, units }: { sheet: SheetContext<UnitResult>; un
         {canCreate && (
           <UnitRow onTap={() => sheet.close({ kind: 'new', name: typed })}>
             <MaterialIcon name="add" size={24} color={theme.palette.primary.main} />
-            <Box component="span" sx={{ flex: 1, ...textCss({ ...AppTypography.body, color: colors.ink }) }}>
+            <Box
+              component="span"
+              sx={{ flex: 1, ...clampLines(2), ...textCss({ ...AppTypography.body, color: colors.ink }) }}
+            >
               {`Create "${typed}"`}
             </Box>
           </UnitRow>
         )}
         {shown.map((unit) => (
           <UnitRow key={unit.name} onTap={() => sheet.close({ kind: 'existing', name: unit.name })}>
-            <Box component="span" sx={{ flex: 1, ...textCss({ ...AppTypography.body, color: colors.ink }) }}>
+            <Box
+              component="span"
+              sx={{ flex: 1, ...clampLines(2), ...textCss({ ...AppTypography.body, color: colors.ink }) }}
+            >
               {unit.name}
             </Box>
             <Box component="span" sx={textCss({ ...AppTypography.caption, color: colors.inkFaint })}>
@@ -228,6 +235,7 @@ function DialogOption({ label, onTap }: { label: string; onTap: () => void }) {
         width: '100%',
         padding: '8px 24px',
         textAlign: 'start',
+        ...wrapAnywhere,
         ...textCss({ ...AppTypography.body, color: colors.ink }),
       }}
     >

@@ -5,12 +5,17 @@ import { useTheme } from '@mui/material/styles';
 import { MaterialIcon } from '../common/icons';
 import { themeTransition } from '../theme/app_theme';
 import { AppTypography, textCss } from '../theme/app_typography';
+import { clampLines, wrapAnywhere } from '../theme/text_fit';
 import { cssColor } from '../theme/color_utils';
 import { fc } from '../theme/zelmora_colors';
 
+/** A page title is cut after these many lines, so the page's content starts on the first screen. */
+export const PAGE_TITLE_LINES = 2;
+
 /**
  * The frame of a plain page: a title (with a back control when the page was pushed), then
- * the content in a centred column, inside the safe area.
+ * the content in a centred column, inside the safe area. The back control stays at the top
+ * beside however long a title.
  */
 export function SimplePage({
   title,
@@ -36,13 +41,25 @@ export function SimplePage({
       }}
     >
       <Box sx={{ maxWidth: 560, marginX: 'auto', display: 'flex', flexDirection: 'column', gap: '16px' }}>
-        <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 48 }}>
+        <Box component="header" sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px', minHeight: 48 }}>
           {onBack && (
-            <IconButton aria-label="Back" onClick={onBack} sx={{ color: 'inherit', marginLeft: '-8px' }}>
+            <IconButton
+              aria-label="Back"
+              onClick={onBack}
+              sx={{ color: 'inherit', marginLeft: '-8px', flexShrink: 0 }}
+            >
               <MaterialIcon name="arrow_back" size={24} />
             </IconButton>
           )}
-          <Box component="h1" sx={{ ...textCss(AppTypography.largePageTitle), margin: 0, minWidth: 0 }}>
+          <Box
+            component="h1"
+            sx={{
+              ...textCss(AppTypography.largePageTitle),
+              margin: 0,
+              alignSelf: 'center',
+              ...clampLines(PAGE_TITLE_LINES),
+            }}
+          >
             {title}
           </Box>
         </Box>
@@ -52,7 +69,7 @@ export function SimplePage({
   );
 }
 
-/** A line of muted body text. */
+/** A line of muted body text; it may be a server's long text, so it wraps anywhere. */
 export function PageNote({ children }: { children: ReactNode }) {
   const colors = fc(useTheme());
   return (
@@ -61,6 +78,7 @@ export function PageNote({ children }: { children: ReactNode }) {
       sx={{
         ...textCss(AppTypography.body),
         margin: 0,
+        ...wrapAnywhere,
         color: cssColor(colors.inkMuted),
         transition: themeTransition,
       }}

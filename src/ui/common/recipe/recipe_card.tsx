@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import type { Recipe } from '../../../core/models/recipe';
 import { AppTypography, textCss } from '../../theme/app_typography';
 import { type Argb, cssColor } from '../../theme/color_utils';
+import { clampLines } from '../../theme/text_fit';
 import { fc } from '../../theme/zelmora_colors';
 import { themedText } from '../component_styles';
 import { MaterialIcon } from '../icons';
@@ -130,11 +131,7 @@ export function RecipeCard({
           component="h3"
           sx={{
             margin: '12px 0 0',
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 3,
-            overflow: 'hidden',
-            overflowWrap: 'anywhere',
+            ...clampLines(3),
             ...themedText({ ...AppTypography.recipeTitle, color: colors.ink }),
           }}
         >

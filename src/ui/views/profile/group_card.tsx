@@ -8,7 +8,6 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { materialGlyph } from '../../../core/constants/glyph';
 import { useViewModel } from '../../../platform/use_view_model';
 import { hoverOverlay, themedText } from '../../common/component_styles';
-import { oneLineText } from '../../common/field_styles';
 import { GlyphIcon } from '../../common/icons';
 import { insets } from '../../common/insets';
 import { IconMedallion, SoftCard } from '../../common/surfaces';
@@ -16,6 +15,7 @@ import { primaryArgb } from '../../common/theme_accent';
 import { themeTransition } from '../../theme/app_theme';
 import { AppTypography, textCss } from '../../theme/app_typography';
 import { type Argb, cssColor, withOpacity } from '../../theme/color_utils';
+import { clampLines } from '../../theme/text_fit';
 import { fc } from '../../theme/zelmora_colors';
 import { GroupCardState } from './group_card_state';
 import { CardTitle } from './profile_texts';
@@ -52,11 +52,7 @@ export function GroupCard() {
           <Box
             sx={{
               ...themedText({ ...AppTypography.listItemTitle, fontWeight: 600, color: colors.ink }),
-              overflowWrap: 'anywhere',
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: 2,
-              overflow: 'hidden',
+              ...clampLines(2),
             }}
           >
             {state.groupName}
@@ -125,9 +121,8 @@ function InviteReady({
           data-invite-link=""
           sx={{
             flex: 1,
-            minWidth: 0,
             userSelect: 'text',
-            ...oneLineText,
+            ...clampLines(1),
             ...themedText({ ...AppTypography.caption, color: colors.inkMuted }),
           }}
         >

@@ -4,6 +4,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { materialGlyph } from '../../../core/constants/glyph';
 import { GlyphIcon } from '../../common/icons';
 import { AppTypography, textCss } from '../../theme/app_typography';
+import { clampLines } from '../../theme/text_fit';
 
 /** The first character as a reader sees it (an emoji or a letter with its accents), in upper case. */
 export function initialOf(name: string): string {
@@ -72,11 +73,7 @@ export function ProfileHeader({ name, onClose }: { name: string; onClose: () => 
             margin: 0,
             maxWidth: '100%',
             textAlign: 'center',
-            overflowWrap: 'anywhere',
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 2,
-            overflow: 'hidden',
+            ...clampLines(2),
             textShadow: '0 1px 3px rgba(0, 0, 0, 0.25)',
             ...textCss(AppTypography.sectionHeading),
           }}

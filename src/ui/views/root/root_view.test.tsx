@@ -111,7 +111,10 @@ describe('RootView, narrow', () => {
     expect(shownPage()).toBe('Inventory');
     expect(await screen.findByText('Fridge')).toBeInTheDocument();
     await userEvent.click(tabButton('Shopping'));
-    expect(await screen.findByText('Weekly groceries · 3 to get')).toBeInTheDocument();
+    // The list's name and its count are two parts of one line.
+    const note = (_: string, element: Element | null) =>
+      element?.tagName === 'P' && element.textContent === 'Weekly groceries · 3 to get';
+    expect(await screen.findByText(note)).toBeInTheDocument();
     await userEvent.click(tabButton('Recipes'));
     expect(screen.getByRole('region', { name: 'Recipes' })).toBe(recipesPage);
     expect(tabButton('Recipes')).toHaveAttribute('aria-current', 'page');

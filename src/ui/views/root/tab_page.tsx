@@ -5,6 +5,7 @@ import { insets } from '../../common/insets';
 import { MaxWidthListView } from '../../common/layout';
 import { themeTransition } from '../../theme/app_theme';
 import { AppTypography, textCss } from '../../theme/app_typography';
+import { clampLines } from '../../theme/text_fit';
 import { cssColor } from '../../theme/color_utils';
 import { fc, glassSurface } from '../../theme/zelmora_colors';
 
@@ -64,15 +65,28 @@ export function TabPage({
   );
 }
 
-/** A muted line under the title: what the page shows, or that there is nothing yet. */
-export function TabNote({ children }: { children: ReactNode }) {
+/**
+ * A muted line under the title: what the page shows, or that there is nothing yet; cut after two
+ * lines. A `trail` (a count, say) stays in view after the rest, which is then cut to one line.
+ */
+export function TabNote({ children, trail }: { children: ReactNode; trail?: string }) {
   const colors = fc(useTheme());
+  const look = { margin: '0 0 14px', ...textCss({ ...AppTypography.subtitle, color: colors.inkMuted }) };
+  if (trail === undefined) {
+    return (
+      <Box component="p" sx={{ ...look, ...clampLines(2) }}>
+        {children}
+      </Box>
+    );
+  }
   return (
-    <Box
-      component="p"
-      sx={{ margin: '0 0 14px', ...textCss({ ...AppTypography.subtitle, color: colors.inkMuted }) }}
-    >
-      {children}
+    <Box component="p" sx={{ ...look, display: 'flex' }}>
+      <Box component="span" sx={clampLines(1)}>
+        {children}
+      </Box>
+      <Box component="span" sx={{ flexShrink: 0, whiteSpace: 'pre' }}>
+        {trail}
+      </Box>
     </Box>
   );
 }
@@ -96,9 +110,17 @@ export function TabRow({ icon, title, detail }: { icon: ReactNode; title: string
     >
       <Box sx={{ display: 'flex', color: cssColor(colors.inkMuted) }}>{icon}</Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={textCss({ ...AppTypography.listItemTitle, color: colors.ink })}>{title}</Box>
+        <Box sx={{ ...clampLines(2), ...textCss({ ...AppTypography.listItemTitle, color: colors.ink }) }}>
+          {title}
+        </Box>
         {detail !== undefined && (
-          <Box sx={{ marginTop: '2px', ...textCss({ ...AppTypography.caption, color: colors.inkMuted }) }}>
+          <Box
+            sx={{
+              marginTop: '2px',
+              ...clampLines(1),
+              ...textCss({ ...AppTypography.caption, color: colors.inkMuted }),
+            }}
+          >
             {detail}
           </Box>
         )}

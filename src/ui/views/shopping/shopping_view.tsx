@@ -9,13 +9,11 @@ export function ShoppingView() {
   const items = viewModel.items;
   return (
     <TabPage title="Shopping" safeEdges="all">
-      <TabNote>
-        {viewModel.hasLists
-          ? `${viewModel.listName} · ${viewModel.remaining} to get`
-          : viewModel.isLoaded
-            ? 'No shopping lists yet.'
-            : 'Loading your lists…'}
-      </TabNote>
+      {viewModel.hasLists ? (
+        <TabNote trail={` · ${viewModel.remaining} to get`}>{viewModel.listName}</TabNote>
+      ) : (
+        <TabNote>{viewModel.isLoaded ? 'No shopping lists yet.' : 'Loading your lists…'}</TabNote>
+      )}
       {items.length > 0 && (
         <TabRows label={viewModel.listName}>
           {items.map((item) => (

@@ -1,0 +1,39 @@
+// The check that no long text pushed anything off the screen.
+import { expect, type Page } from '@playwright/test';
+
+export { UNBROKEN, WORDY } from './long_text_samples';
+
+/**
+ * Fails when the page scrolls sideways, or when any element on show reaches past either edge of
+ * the screen; names the first few that do.
+ */
+export async function expectWithinScreen(page: Page): Promise<void> {
+  const overflowing = await page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const found: string[] = [];
+    if (document.documentElement.scrollWidth > width)
+      found.push(`the page, ${document.documentElement.scrollWidth} wide`);
+    for (const element of document.body.querySelectorAll<HTMLElement>('*')) {
+      if (element.closest('[aria-hidden="true"], [hidden]') || element.getClientRects().length === 0)
+        continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden' || style.display === 'contents') continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.left < -1 || box.right > width + 1)
+        found.push(
+          `${element.tagName.toLowerCase()} from ${Math.round(box.left)} to ${Math.round(box.right)}`,
+        );
+      if (found.length >= 5) break;
+    }
+    return found;
+  });
+  expect(overflowing, 'elements past the edge of the screen').toEqual([]);
+}
+
+/** The Back button of a pushed page stays at the top, beside however long a title. */
+export async function expectBackAtTop(page: Page): Promise<void> {
+  const back = page.getByRole('button', { name: 'Back' });
+  await expect(back).toBeVisible();
+  expect((await back.boundingBox())!.y).toBeLessThan(80);
+}
