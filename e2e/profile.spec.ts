@@ -1,10 +1,9 @@
 // The profile page over the shell: invite links copied and shared, the accent and theme of the whole
 // app, signing out, and how it looks.
-import { DEMO_ACCOUNTS } from '../standin/demo_accounts';
-import { Session, type SignedInUser } from '../standin/test_client';
 import { expect, test } from './fixtures';
-import { isWide, Shell } from './pages/shell';
-import { plantSession, storedSession } from './support/session';
+import { isWide } from './pages/shell';
+import { expectWithinScreen, UNBROKEN, WORDY } from './support/long_texts';
+import { storedSession } from './support/session';
 import { settle, snap } from './support/screenshots';
 
 const TEAL = 'rgb(78, 154, 144)';
@@ -101,36 +100,29 @@ test('signing out ends the session before the login page shows, for good', async
 });
 
 test('a 10,000-character name and household wrap without pushing a control off the screen', async ({
+  asMember,
   page,
-  request,
-  baseURL,
+  standin,
 }, testInfo) => {
   test.skip(isWide(page), 'a phone is where room runs out');
-  const name = `Ana${'n'.repeat(9_997)}`;
-  const account = { ...DEMO_ACCOUNTS[2]!, sub: 'long-names', email: 'long@demo.zelmora.app', name };
-  const session = await Session.signIn((path, init) => fetch(baseURL + path, init), account);
-  const onboarded = await request.post('/api/users/me/onboarding', {
-    headers: { Authorization: `Bearer ${session.token}` },
-    data: { groupName: `Casa ${'Popescu'.repeat(1_428)}`, labelIds: [] },
+  // The server's view of Ana from now on carries a name and a household name as long as it may send.
+  const ana = await standin.signIn('Ana Popescu');
+  const me = await ana.json<Record<string, unknown>>('GET', '/api/users/me');
+  await standin.fault({
+    method: 'GET',
+    path: '/api/users/me',
+    kind: 'reply',
+    sticky: true,
+    body: { ...me, name: UNBROKEN, groupName: WORDY },
   });
-  expect(onboarded.status()).toBe(200);
-  const user = (await onboarded.json()) as SignedInUser;
-  await plantSession(page, baseURL!, { token: session.token, user });
-  await page.goto('/');
-  const shell = new Shell(page);
-  await expect(shell.root).toBeVisible();
-
+  const shell = await asMember('Ana Popescu');
   const profile = await shell.openProfile();
+  await expect(profile.root.getByRole('heading', { level: 1 })).toHaveText(UNBROKEN);
+  await expect(profile.root.getByRole('button', { name: 'Close' })).toBeInViewport();
+  await snap(page, testInfo, 'profile-long-names');
   await profile.root.getByRole('button', { name: 'Invite someone' }).click();
   await expect(profile.inviteLink).toBeVisible();
-  const width = page.viewportSize()!.width;
-  for (const control of [
-    profile.root.getByRole('button', { name: 'Close' }),
-    profile.root.getByRole('button', { name: 'Copy link' }),
-    profile.root.getByRole('button', { name: 'Sign out' }),
-  ]) {
-    const box = (await control.boundingBox())!;
-    expect(box.x + box.width).toBeLessThanOrEqual(width);
-  }
-  await snap(page, testInfo, 'profile-long-names');
+  await settle(page);
+  await expectWithinScreen(page);
+  await snap(page, testInfo, 'profile-long-names-invite');
 });
