@@ -14,9 +14,11 @@ import {
   UpdateRequiredViewArguments,
 } from '../core/navigation/route_arguments';
 import { Routes } from '../core/navigation/routes';
+import { locator } from '../platform/locator';
 import { Navigator } from '../platform/navigation/navigator_view';
 import { NavigationService } from '../core/navigation/navigation_service';
 import { UpdateInfo } from '../core/models/update_info';
+import { SettingsService } from '../services/settings_service';
 import { renderThemed } from '../test_support/themed';
 import { AddRecipeMode } from '../core/navigation/add_recipe_mode';
 import { AppRouter, RouteArgumentsError } from './app.router';
@@ -115,10 +117,16 @@ describe('AppRouter arguments', () => {
 });
 
 describe('navigation with the real routes', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    locator.reset();
+    vi.restoreAllMocks();
+  });
 
+  // Started at the settings page, which reads the appearance and goes back through the locator's services.
   function renderApp(): NavigationService {
     const navigation = new NavigationService();
+    locator.registerLazySingleton(NavigationService, () => navigation);
+    locator.registerLazySingleton(SettingsService, () => new SettingsService());
     renderThemed(
       <Navigator
         navigator={navigation.navigator}
@@ -156,7 +164,7 @@ describe('navigation with the real routes', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     await expect(closed).resolves.toBeUndefined();
     expect(navigation.currentRouteName).toBe(Routes.settings);
-    expect(screen.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Settings' })).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'Leek soup' })).toBeNull();
   });
 
