@@ -49,6 +49,7 @@ test('an invite link is made, copied to the clipboard and shared on WhatsApp', a
   const invitee = await context.newPage();
   await invitee.goto(link);
   await expect(invitee.locator('[data-route^="/invite"]')).toBeVisible();
+  await expect(invitee.locator('#splash')).toHaveCount(0);
   await invitee.close();
 });
 

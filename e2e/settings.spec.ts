@@ -12,6 +12,8 @@ test('started at /settings, dark mode and the accent colour switch for the whole
   const dark = settings.getByRole('switch', { name: 'Dark mode' });
   const layer = page.locator('[data-layer="background"]');
   await expect(dark).not.toBeChecked();
+  // No splash shows at this start, so index.html's own must not stay over the page.
+  await expect(page.locator('#splash')).toHaveCount(0);
   await expect(settings.getByText('Off', { exact: true })).toBeVisible();
   await expect(settings.getByRole('group', { name: 'Version' })).toContainText(/v\S+ build \S+/);
   await expect(settings.getByRole('group', { name: 'Released' })).toContainText(

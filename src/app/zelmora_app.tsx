@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import useMediaQuery from '@mui/material/useMediaQuery';
@@ -18,6 +18,7 @@ import { buildDarkTheme, buildLightTheme, themeTransition } from '../ui/theme/ap
 import { type Argb, cssColor } from '../ui/theme/color_utils';
 import { AppRouter } from './app.router';
 import { SnackBarHost } from '../ui/common/snack_bar';
+import { removeStaticSplash } from '../ui/views/splash/static_splash';
 
 /** The page background under a theme that carries no palette. */
 export const FALLBACK_PAGE_BACKGROUND: Argb = 0xfffbf7ee;
@@ -63,6 +64,18 @@ function SizedRoot({ children }: { children: ReactNode }) {
   return hasSize ? children : null;
 }
 
+/**
+ * Removes index.html's splash when the app starts at another page than the splash ("/settings", an
+ * invite link): only the app's own splash takes it over. Drawn after the navigator, which has started.
+ */
+function StaticSplashRelease() {
+  useLayoutEffect(() => {
+    const first = locator(NavigationService).navigator.routes[0];
+    if (first !== undefined && first.name !== Routes.splash) removeStaticSplash(document);
+  }, []);
+  return null;
+}
+
 function useDark(mode: ThemeMode): boolean {
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   return mode === 'dark' || (mode === 'system' && systemDark);
@@ -91,6 +104,7 @@ export function ZelmoraApp({ statusBar = systemStatusBar }: { statusBar?: System
             initialRoute={Routes.splash}
             observers={OBSERVERS}
           />
+          <StaticSplashRelease />
         </PageLayers>
         <SnackBarHost />
       </ThemeProvider>

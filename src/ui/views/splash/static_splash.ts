@@ -23,3 +23,8 @@ export function takeOverStaticSplash(intro: HTMLElement): () => void {
   void (picture ? picture.decode() : Promise.resolve()).catch(() => undefined).then(remove);
   return remove;
 }
+
+/** Removes the static splash at once: for a start at another page than the splash, which never takes it over. */
+export function removeStaticSplash(document: Document): void {
+  document.getElementById(STATIC_SPLASH_ID)?.remove();
+}
