@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CreateRecipeRequest, RecipeSummaryView } from '../api/model/index';
 import { Recipe } from '../core/models/index';
 import {
@@ -117,6 +117,16 @@ describe('AppRouter arguments', () => {
 });
 
 describe('navigation with the real routes', () => {
+  // The screens these tests open are fetched on demand; compiled here first, so that a loaded machine
+  // spends that time before the tests rather than inside their waits.
+  beforeAll(async () => {
+    await Promise.all([
+      import('../ui/views/settings/settings_view'),
+      import('../ui/views/add_recipe/add_recipe_view'),
+      import('../ui/views/recipe_detail/recipe_detail_view'),
+    ]);
+  });
+
   afterEach(() => {
     locator.reset();
     vi.restoreAllMocks();
