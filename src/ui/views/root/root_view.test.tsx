@@ -21,6 +21,9 @@ import { renderThemed } from '../../../test_support/themed';
 
 let standin: Awaited<ReturnType<typeof listen>>;
 beforeAll(async () => (standin = await listen(createStandin({ demo: true, testControls: true }))));
+// The shell is fetched on demand; compiled here first, so that a loaded machine spends that time
+// before the tests rather than inside their waits.
+beforeAll(() => import('./root_view'));
 afterAll(() => standin.close());
 
 const platform = (): AppPlatform => ({
