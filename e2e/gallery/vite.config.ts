@@ -14,13 +14,23 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 export default defineConfig({
   root,
   plugins: [react()],
+  // Pages of its own only: an unknown address (the gallery's missing pictures) is a 404, never the
+  // app's index.html, whose scripts would make Vite optimize new dependencies and reload every page.
+  appType: 'mpa',
   envPrefix: 'ZELMORA_',
   cacheDir: path.join(
     os.tmpdir(),
     `zelmora-gallery-vite-${createHash('sha1').update(root).digest('hex').slice(0, 10)}`,
   ),
   optimizeDeps: {
-    entries: ['e2e/gallery/index.html', 'e2e/gallery/sheets.html', 'e2e/gallery/long_texts.html'],
+    entries: [
+      'e2e/gallery/index.html',
+      'e2e/gallery/sheets.html',
+      'e2e/gallery/long_texts.html',
+      'e2e/gallery/account.html',
+      'e2e/gallery/marketing.html',
+      'e2e/gallery/cooking.html',
+    ],
   },
   server: { host: '127.0.0.1', port: GALLERY_PORT, strictPort: true },
 });

@@ -1,13 +1,15 @@
-import { useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { routeObserver } from '../core/navigation/route_observer';
 import { Routes } from '../core/navigation/routes';
+import { startAddressToHonour } from '../core/navigation/sign_in_routes';
 import { locator } from '../platform/locator';
 import { systemStatusBar, useStatusBarIcons, type SystemStatusBar } from '../platform/status_bar';
 import { Navigator } from '../platform/navigation/navigator_view';
+import { startAddress } from '../platform/navigation/start_address';
 import { NavigationService } from '../core/navigation/navigation_service';
 import type { NavigatorObserver } from '../platform/navigation/navigator_observer';
 import { useNotifier } from '../platform/use_notifier';
@@ -18,7 +20,6 @@ import { buildDarkTheme, buildLightTheme, themeTransition } from '../ui/theme/ap
 import { type Argb, cssColor } from '../ui/theme/color_utils';
 import { AppRouter } from './app.router';
 import { SnackBarHost } from '../ui/common/snack_bar';
-import { removeStaticSplash } from '../ui/views/splash/static_splash';
 
 /** The page background under a theme that carries no palette. */
 export const FALLBACK_PAGE_BACKGROUND: Argb = 0xfffbf7ee;
@@ -64,18 +65,6 @@ function SizedRoot({ children }: { children: ReactNode }) {
   return hasSize ? children : null;
 }
 
-/**
- * Removes index.html's splash when the app starts at another page than the splash ("/settings", an
- * invite link): only the app's own splash takes it over. Drawn after the navigator, which has started.
- */
-function StaticSplashRelease() {
-  useLayoutEffect(() => {
-    const first = locator(NavigationService).navigator.routes[0];
-    if (first !== undefined && first.name !== Routes.splash) removeStaticSplash(document);
-  }, []);
-  return null;
-}
-
 function useDark(mode: ThemeMode): boolean {
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   return mode === 'dark' || (mode === 'system' && systemDark);
@@ -102,9 +91,9 @@ export function ZelmoraApp({ statusBar = systemStatusBar }: { statusBar?: System
             navigator={locator(NavigationService).navigator}
             onGenerateRoute={router.generateRoute}
             initialRoute={Routes.splash}
+            startAddress={startAddressToHonour(startAddress().text)}
             observers={OBSERVERS}
           />
-          <StaticSplashRelease />
         </PageLayers>
         <SnackBarHost />
       </ThemeProvider>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createUrlLauncher, type LaunchMode, type UrlLauncherPlatform } from './url_launcher';
+import { createUrlLauncher, parseWebAddress, type LaunchMode, type UrlLauncherPlatform } from './url_launcher';
 
 function platform(native: boolean, { blocked = false, taken = true } = {}) {
   const opened: string[] = [];
@@ -75,4 +75,21 @@ describe('launchUrl', () => {
       await expect(launch(new URL('https://example.com/'), mode)).rejects.toThrow('no browser');
     },
   );
+});
+
+describe('parseWebAddress', () => {
+  it.each(['https://www.youtube.com/watch?v=1', 'http://127.0.0.1:4310/recipe'])('takes %s', (text) => {
+    expect(parseWebAddress(text).href).toBe(new URL(text).href);
+  });
+
+  it.each([
+    '',
+    'not a link',
+    'www.example.com/soup',
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    'intent://x',
+  ])('refuses %j', (text) => {
+    expect(() => parseWebAddress(text)).toThrow(TypeError);
+  });
 });

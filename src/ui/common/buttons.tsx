@@ -9,25 +9,32 @@ import { fc } from '../theme/zelmora_colors';
 import { hoverOverlay } from './component_styles';
 import { GlyphIcon } from './icons';
 
+const BUTTON_HEIGHT = 54;
+
 const buttonBase = {
   boxSizing: 'border-box',
   width: '100%',
-  height: 54,
+  height: BUTTON_HEIGHT,
   paddingX: '24px',
   borderRadius: '16px',
   ...textCss(AppTypography.button),
   transition: themeTransition,
 } as const;
 
-/** The full-width filled button in the accent colour; a spinner replaces the label while busy. */
+/**
+ * The full-width filled button in the accent colour; a spinner replaces the label while busy, and
+ * the button keeps its name.
+ */
 export function PrimaryButton({
   label,
   onPressed,
   busy = false,
+  height = BUTTON_HEIGHT,
 }: {
   label: string;
   onPressed?: () => void;
   busy?: boolean;
+  height?: number;
 }) {
   const theme = useTheme();
   const primary = theme.palette.primary.main;
@@ -36,9 +43,11 @@ export function PrimaryButton({
     <ButtonBase
       disabled={disabled}
       aria-busy={busy || undefined}
+      aria-label={busy ? label : undefined}
       onClick={onPressed}
       sx={{
         ...buttonBase,
+        height,
         color: '#ffffff',
         backgroundColor: primary,
         '&.Mui-disabled': { backgroundColor: alpha(primary, 0.4), color: '#ffffff' },
@@ -80,6 +89,49 @@ export function SecondaryButton({
     >
       {icon && <GlyphIcon glyph={icon} size={20} />}
       {label}
+    </ButtonBase>
+  );
+}
+
+/** A small white round button raised over a photo, its glyph in `color`; the ripple keeps to the circle. */
+export function CircleGlassButton({
+  icon,
+  onTap,
+  color,
+  label,
+  pressed,
+}: {
+  icon: Glyph;
+  onTap: () => void;
+  /** CSS colour of the glyph. */
+  color: string;
+  /** What the button does, for assistive technology: the glyph alone says nothing to it. */
+  label: string;
+  /** For a toggle: whether it is on. */
+  pressed?: boolean;
+}) {
+  return (
+    <ButtonBase
+      aria-label={label}
+      aria-pressed={pressed}
+      onClick={(event) => {
+        // Over a tappable picture: the button's tap is its own.
+        event.stopPropagation();
+        onTap();
+      }}
+      sx={{
+        width: 32,
+        height: 32,
+        flexShrink: 0,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        backgroundColor: '#ffffff',
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.18)',
+        color,
+        ...hoverOverlay('rgba(0, 0, 0, 0.04)'),
+      }}
+    >
+      <GlyphIcon glyph={icon} size={17} />
     </ButtonBase>
   );
 }

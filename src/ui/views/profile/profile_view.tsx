@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { materialGlyph } from '../../../core/constants/glyph';
 import { NavigationService } from '../../../core/navigation/navigation_service';
+import type { PageOrigin } from '../../../core/navigation/profile_page';
 import { Routes } from '../../../core/navigation/routes';
 import { versionLabel } from '../../../core/utils/version_texts';
 import { getAppInfo, type AppInfo } from '../../../platform/app_info';
@@ -13,7 +14,6 @@ import { useNotifier } from '../../../platform/use_notifier';
 import { AuthService } from '../../../services/auth_service';
 import { SettingsService } from '../../../services/settings_service';
 import { AboutCard } from '../../common/about_card';
-import type { BuildContext } from '../../common/build_context';
 import { SecondaryButton } from '../../common/buttons';
 import { insets } from '../../common/insets';
 import { MaxWidthListView } from '../../common/layout';
@@ -89,5 +89,5 @@ function ProfileAboutCard() {
 }
 
 /** Pushes the profile page; completes when it is popped. */
-ProfileView.open = (context: BuildContext): Promise<unknown> =>
-  context.navigator.push(new PageRoute({ builder: () => <ProfileView /> }));
+ProfileView.open = (from: PageOrigin): Promise<unknown> =>
+  from.navigator.push(new PageRoute({ builder: () => <ProfileView /> }));

@@ -24,7 +24,10 @@ export function takeOverStaticSplash(intro: HTMLElement): () => void {
   return remove;
 }
 
-/** Removes the static splash at once: for a start at another page than the splash, which never takes it over. */
-export function removeStaticSplash(document: Document): void {
+/**
+ * Removes the static splash, for an app opened at the address of another page (an invite link, a
+ * bookmark): that page is drawn now, and nothing else would take the splash away.
+ */
+export function removeStaticSplash(document: Document = globalThis.document): void {
   document.getElementById(STATIC_SPLASH_ID)?.remove();
 }
