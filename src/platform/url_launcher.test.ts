@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createUrlLauncher, parseWebAddress, type LaunchMode, type UrlLauncherPlatform } from './url_launcher';
+import {
+  createUrlLauncher,
+  parseWebAddress,
+  type LaunchMode,
+  type UrlLauncherPlatform,
+} from './url_launcher';
 
 function platform(native: boolean, { blocked = false, taken = true } = {}) {
   const opened: string[] = [];

@@ -30,7 +30,10 @@ export interface GroupCardDeps {
 
 /** What is not given comes from the locator, the build settings and the platform. */
 const withDefaults = (given: Partial<GroupCardDeps>): GroupCardDeps => ({
-  api: given.api ?? locator(ZelmoraApi),
+  // Looked up when a link is asked for: a card that never asks needs no REST client.
+  get api() {
+    return given.api ?? locator(ZelmoraApi);
+  },
   household: given.household ?? locator(AuthService),
   siteAddress: given.siteAddress ?? BuildSettings.siteAddress,
   shareAddress: given.shareAddress ?? BuildSettings.whatsAppShareAddress,
