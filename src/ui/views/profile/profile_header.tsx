@@ -2,15 +2,10 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import { materialGlyph } from '../../../core/constants/glyph';
+import { initialOf } from '../../../core/utils/initial';
 import { GlyphIcon } from '../../common/icons';
 import { AppTypography, textCss } from '../../theme/app_typography';
 import { clampLines } from '../../theme/text_fit';
-
-/** The first character as a reader sees it (an emoji or a letter with its accents), in upper case. */
-export function initialOf(name: string): string {
-  const [first] = new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(name);
-  return (first?.segment ?? '').toUpperCase();
-}
 
 /** The accent band at the top: a close control, the avatar's initial and the name. */
 export function ProfileHeader({ name, onClose }: { name: string; onClose: () => void }) {

@@ -9,6 +9,7 @@ import { AppMessenger } from '../../../core/app_messenger';
 import { NavigationService } from '../../../core/navigation/navigation_service';
 import { Routes } from '../../../core/navigation/routes';
 import { BuildSettings } from '../../../platform/build_settings';
+import type { DevAccount } from '../../../platform/google_sign_in/dev_accounts';
 import type { GoogleSignIn } from '../../../platform/google_sign_in/google_sign_in';
 import { DevGoogleSignIn } from '../../../platform/google_sign_in/dev_google_sign_in';
 import { locator } from '../../../platform/locator';
@@ -20,7 +21,6 @@ import { MemorySecureStore } from '../../../platform/stores/secure_store';
 import { AuthService } from '../../../services/auth_service';
 import { ACCENT_PRESETS, SettingsService } from '../../../services/settings_service';
 import { renderThemed } from '../../../test_support/themed';
-import { initialOf } from './profile_header';
 import { ProfileView } from './profile_view';
 
 let standin: Awaited<ReturnType<typeof listen>>;
@@ -30,8 +30,11 @@ afterAll(() => standin.close());
 /** Google's sign-out, held until the test lets it finish. */
 let googleSignOut: { release: () => void; started: boolean };
 
-function platform(member: string): AppPlatform {
-  const google = new DevGoogleSignIn(async () => demoAccount(member));
+type Member = string | DevAccount;
+
+function platform(member: Member): AppPlatform {
+  const account = typeof member === 'string' ? demoAccount(member) : member;
+  const google = new DevGoogleSignIn(async () => account);
   const held: GoogleSignIn = {
     signIn: () => google.signIn(),
     signOut: () =>
@@ -49,7 +52,7 @@ function platform(member: string): AppPlatform {
 }
 
 /** Signs `member` in (or nobody) and opens the profile over a page standing for the shell. */
-async function openProfile(member: string | undefined) {
+async function openProfile(member: Member | undefined) {
   await setupLocator(platform(member ?? 'demo-ana'));
   if (member) expect(await locator(AuthService).signInWithGoogle()).toBeUndefined();
   const navigation = locator(NavigationService);
@@ -100,6 +103,13 @@ describe('ProfileView', () => {
     expect(within(page).getByText('G', { exact: true })).toBeInTheDocument();
     expect(within(page).getByText('Household')).toBeInTheDocument();
     expect(within(page).queryByRole('button', { name: 'Invite someone' })).toBeNull();
+  });
+
+  it('shows a member whose name is empty as a guest, not by the word the app greets her with', async () => {
+    const { page } = await openProfile({ sub: 'nameless', email: 'nameless@example.com', name: '' });
+    expect(locator(AuthService).userName).toBe('there');
+    expect(within(page).getByRole('heading', { level: 1 })).toHaveTextContent('Guest');
+    expect(within(page).getByText('G', { exact: true })).toBeInTheDocument();
   });
 
   it('has no invite controls for a member without a household', async () => {
@@ -163,18 +173,5 @@ describe('ProfileView', () => {
     await waitFor(() => expect(navigation.currentRouteName).toBe(Routes.login));
     expect(auth.signedIn).toBe(false);
     expect(navigation.navigator.routes).toHaveLength(1);
-  });
-});
-
-describe('initialOf', () => {
-  it.each([
-    ['ana', 'A'],
-    ['ștefan', 'Ș'],
-    ['😀 Ana', '😀'],
-    ['👩‍🍳 Chef', '👩‍🍳'],
-    ['e\u0301lise', 'E\u0301'],
-    ['', ''],
-  ])('%j starts with %j', (name, initial) => {
-    expect(initialOf(name)).toBe(initial);
   });
 });

@@ -15,6 +15,7 @@ import { AuthService } from '../../../services/auth_service';
 import { SettingsService } from '../../../services/settings_service';
 import { AboutCard } from '../../common/about_card';
 import { SecondaryButton } from '../../common/buttons';
+import { personName } from '../../common/cooking/profile_menu_card';
 import { insets } from '../../common/insets';
 import { MaxWidthListView } from '../../common/layout';
 import { AppTypography } from '../../theme/app_typography';
@@ -53,7 +54,7 @@ export function ProfileView() {
     <Box component="main" aria-label="Profile" sx={{ height: '100%' }}>
       <MaxWidthListView maxWidth={640} insets={insets.only({ left: 16, right: 16, bottom: 32 })}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
-          <ProfileHeader name={auth.userName === '' ? GUEST : auth.userName} onClose={close} />
+          <ProfileHeader name={personName(auth.userName) || GUEST} onClose={close} />
           <AppearanceCard settings={settings} />
           <GroupCard />
           <ProfileAboutCard />
