@@ -1,24 +1,11 @@
 // The invite link, the invitation message and WhatsApp's share address, built from what the
 // server answered. The token is the server's text: percent-encoded, it can only ever be the value
 // of the link's query parameter, never a path, another parameter or a fragment.
-
-const WEB_SCHEMES = new Set(['http:', 'https:']);
-
-/** `address` read as a web address; anything else (javascript:, intent:, no address) fails. */
-function webAddress(address: string, what: string): URL {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    throw new Error(`The ${what} is not a web address: ${address}`);
-  }
-  if (!WEB_SCHEMES.has(url.protocol)) throw new Error(`The ${what} is not a web address: ${address}`);
-  return url;
-}
+import { parseWebAddress } from '../../../platform/url_launcher';
 
 /** "<site>/invite?token=<token>", the page of the site that lets someone join by the token. */
 export function inviteLink(siteAddress: string, token: string): string {
-  const site = webAddress(siteAddress, 'site address');
+  const site = parseWebAddress(siteAddress);
   const base = `${site.origin}${site.pathname}`.replace(/\/+$/, '');
   return `${base}/invite?token=${encodeURIComponent(token)}`;
 }
@@ -51,7 +38,7 @@ export function inviteMessage(groupName: string, link: string, minutes: number):
 
 /** WhatsApp's share address carrying `message` as its "text" parameter, every reserved character encoded. */
 export function whatsAppShareUrl(shareAddress: string, message: string): URL {
-  const share = webAddress(shareAddress, 'WhatsApp share address');
+  const share = parseWebAddress(shareAddress);
   const query = share.search === '' ? '?' : `${share.search}&`;
   return new URL(`${share.origin}${share.pathname}${query}text=${encodeURIComponent(message)}`);
 }
