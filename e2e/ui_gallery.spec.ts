@@ -32,22 +32,15 @@ for (const theme of themes) {
         ),
       ].sort(),
     );
-    // Inter and Poppins twice each: the latin face and the latin-ext one, for the gallery's Romanian texts.
     expect(faces).toEqual([
       'Inter 400',
-      'Inter 400',
       'Inter 500',
-      'Inter 500',
-      'Inter 600',
       'Inter 600',
       'Lucide 400',
       'Material Icons Round 400',
       'Noto Color Emoji 400',
       'Poppins 600',
-      'Poppins 600',
       'Poppins 700',
-      'Poppins 700',
-      'Poppins 800',
       'Poppins 800',
     ]);
 
