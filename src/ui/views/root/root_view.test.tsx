@@ -70,8 +70,7 @@ async function showRoot(width: number) {
       handlesSystemBack={false}
     />,
   );
-  // The root page is fetched on demand: on a loaded machine its first import alone takes seconds.
-  await screen.findByText('Greek salad', {}, { timeout: 10_000 });
+  await screen.findByText('Greek salad', {}, { timeout: 3000 });
   return navigation;
 }
 
