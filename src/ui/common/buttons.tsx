@@ -83,3 +83,38 @@ export function SecondaryButton({
     </ButtonBase>
   );
 }
+
+/** A button of text alone (and an optional leading icon) in `color`, the accent colour by default. */
+export function TextButton({
+  label,
+  onPressed,
+  icon,
+  color,
+}: {
+  label: string;
+  onPressed: () => void;
+  icon?: Glyph;
+  /** A CSS colour. */
+  color?: string;
+}) {
+  const theme = useTheme();
+  const tint = color ?? theme.palette.primary.main;
+  return (
+    <ButtonBase
+      onClick={onPressed}
+      sx={{
+        flexShrink: 0,
+        gap: '6px',
+        minHeight: 40,
+        padding: '0 14px',
+        borderRadius: '20px',
+        ...textCss(AppTypography.button),
+        color: tint,
+        ...hoverOverlay(alpha(tint, 0.08)),
+      }}
+    >
+      {icon && <GlyphIcon glyph={icon} size={20} />}
+      {label}
+    </ButtonBase>
+  );
+}
