@@ -1,35 +1,24 @@
 // The "Add item" sheet over the real inventory and unit services, signed in to the stand-in.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppMessenger } from '../../core/app_messenger';
 import { locator } from '../../platform/locator';
-import { MemoryPreferencesStore } from '../../platform/stores/preferences_store';
-import { InventoryService } from '../../services/inventory_service';
+import type { InventoryService } from '../../services/inventory_service';
 import { UnitService } from '../../services/unit_service';
 import { glyphsIn } from '../../test_support/glyphs';
-import { TestPantryOwner } from '../../test_support/pantry_owner';
+import { inventoryHarness } from '../../test_support/inventory_harness';
 import { dismiss, dismissals, openSheet, renderSheetHarness } from '../../test_support/sheet_harness';
-import { routes, startStandin, type Standin } from '../../test_support/standin_harness';
+import { routes, type Standin } from '../../test_support/standin_harness';
 import { showAddInventoryItemDialog } from './add_inventory_item_sheet';
 
+const harness = inventoryHarness({ refreshed: true });
 let standin: Standin;
 let inventory: InventoryService;
 
-beforeAll(async () => (standin = await startStandin()));
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await standin.reset();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  inventory = new InventoryService(standin.api, new MemoryPreferencesStore(), new TestPantryOwner());
-  await inventory.refresh();
-  standin.sent.length = 0;
-  locator.registerLazySingleton(InventoryService, () => inventory);
+beforeEach(() => {
+  ({ standin, inventory } = harness);
   locator.registerLazySingleton(UnitService, () => new UnitService(standin.api));
-});
-afterEach(() => {
-  locator.reset();
-  vi.restoreAllMocks();
 });
 
 function openAddItem(locationId?: string) {

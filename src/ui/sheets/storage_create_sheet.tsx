@@ -12,6 +12,7 @@ import { locator } from '../../platform/locator';
 import { InventoryService } from '../../services/inventory_service';
 import {
   AppSheet,
+  FieldCaption,
   type SheetContext,
   SheetField,
   SheetPrimaryButton,
@@ -21,7 +22,6 @@ import type { BuildContext } from '../common/build_context';
 import { FormValidator, requiredField, useTextController } from '../common/form_validation';
 import { GlyphIcon } from '../common/icons';
 import { themeTransition } from '../theme/app_theme';
-import { AppTypography, textCss } from '../theme/app_typography';
 import { cssColor } from '../theme/color_utils';
 import { fc } from '../theme/zelmora_colors';
 
@@ -133,17 +133,8 @@ export function StorageIconPicker({
   const colors = fc(theme);
   const primary = theme.palette.primary.main;
   return (
-    <Box role="group" aria-label="Icon">
-      <Box
-        aria-hidden
-        sx={{
-          marginLeft: '2px',
-          marginBottom: '8px',
-          ...textCss({ ...AppTypography.caption, fontWeight: 500, color: colors.inkMuted }),
-        }}
-      >
-        Icon
-      </Box>
+    <Box role="group" aria-label="Icon" sx={{ display: 'flex', flexDirection: 'column' }}>
+      <FieldCaption>Icon</FieldCaption>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px' }}>
         {STORAGE_KINDS.map((key) => {
           const isSelected = key === selected;

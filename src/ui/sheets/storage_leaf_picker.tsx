@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -8,7 +8,13 @@ import { materialGlyph } from '../../core/constants/glyph';
 import type { StorageLocation } from '../../core/models/index';
 import { locator } from '../../platform/locator';
 import { InventoryService } from '../../services/inventory_service';
-import { AppSheet, type SheetContext, SheetPrimaryButton, showAppSheet } from '../common/app_sheet';
+import {
+  AppSheet,
+  FieldCaption,
+  type SheetContext,
+  SheetPrimaryButton,
+  showAppSheet,
+} from '../common/app_sheet';
 import type { BuildContext } from '../common/build_context';
 import { filledBox, fillingOneLineText } from '../common/field_styles';
 import { appFieldBorder } from '../common/form_validation';
@@ -155,7 +161,8 @@ export function LocationField({
   const colors = fc(theme);
   const chosen = locationName !== undefined && locationName !== null;
   return (
-    <FieldCaption caption="Location">
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <FieldCaption>Location</FieldCaption>
       <ButtonBase
         onClick={onTap}
         aria-label={chosen ? `Location: ${locationName}` : 'Location: Choose location'}
@@ -184,25 +191,6 @@ export function LocationField({
         </Box>
         <MaterialIcon name="chevron_right" size={20} color={cssColor(colors.inkFaint)} />
       </ButtonBase>
-    </FieldCaption>
-  );
-}
-
-function FieldCaption({ caption, children }: { caption: string; children: ReactNode }) {
-  const colors = fc(useTheme());
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <Box
-        aria-hidden
-        sx={{
-          marginLeft: '2px',
-          marginBottom: '6px',
-          ...textCss({ ...AppTypography.caption, fontWeight: 500, color: colors.inkMuted }),
-        }}
-      >
-        {caption}
-      </Box>
-      {children}
     </Box>
   );
 }

@@ -2,38 +2,24 @@
 // inventory service signed in to the stand-in.
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppMessenger } from '../../core/app_messenger';
 import { materialGlyph } from '../../core/constants/glyph';
-import { locator } from '../../platform/locator';
-import { MemoryPreferencesStore } from '../../platform/stores/preferences_store';
-import { InventoryService } from '../../services/inventory_service';
+import type { InventoryService } from '../../services/inventory_service';
 import { glyphsIn } from '../../test_support/glyphs';
-import { TestPantryOwner } from '../../test_support/pantry_owner';
+import { inventoryHarness } from '../../test_support/inventory_harness';
 import { dismiss, dismissals, openSheet, renderSheetHarness } from '../../test_support/sheet_harness';
 import { spokenText } from '../../test_support/spoken_text';
-import { routes, startStandin, type Standin } from '../../test_support/standin_harness';
+import { routes, type Standin } from '../../test_support/standin_harness';
 import { renderThemed } from '../../test_support/themed';
 import { showStorageCreateSheet, type StorageSheetArguments } from './storage_create_sheet';
 import { BREADCRUMB_SEPARATOR, LocationField, showStorageLeafPicker } from './storage_leaf_picker';
 
+const harness = inventoryHarness({ refreshed: true });
 let standin: Standin;
 let inventory: InventoryService;
 
-beforeAll(async () => (standin = await startStandin()));
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await standin.reset();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  inventory = new InventoryService(standin.api, new MemoryPreferencesStore(), new TestPantryOwner());
-  await inventory.refresh();
-  standin.sent.length = 0;
-  locator.registerLazySingleton(InventoryService, () => inventory);
-});
-afterEach(() => {
-  locator.reset();
-  vi.restoreAllMocks();
-});
+beforeEach(() => ({ standin, inventory } = harness));
 
 const location = (id: string) => inventory.byId(id)!;
 const nameField = () => screen.getByRole('textbox', { name: 'e.g. Cabinet 1' });

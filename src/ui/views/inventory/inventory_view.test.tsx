@@ -1,38 +1,23 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppMessenger } from '../../../core/app_messenger';
 import { Product } from '../../../core/models/product';
-import { locator } from '../../../platform/locator';
-import { MemoryPreferencesStore } from '../../../platform/stores/preferences_store';
 import { useViewModel } from '../../../platform/use_view_model';
-import { AuthService } from '../../../services/auth_service';
-import { InventoryService } from '../../../services/inventory_service';
-import { TestPantryOwner } from '../../../test_support/pantry_owner';
+import type { InventoryService } from '../../../services/inventory_service';
+import { inventoryHarness } from '../../../test_support/inventory_harness';
+import type { TestPantryOwner } from '../../../test_support/pantry_owner';
 import { renderSheetHarness, tapBarrier } from '../../../test_support/sheet_harness';
-import { routes, startStandin, type Standin } from '../../../test_support/standin_harness';
+import { routes, type Standin } from '../../../test_support/standin_harness';
 import { InventoryBody, InventoryView } from './inventory_view';
 import { InventoryViewModel } from './inventory_viewmodel';
 
+const harness = inventoryHarness();
 let standin: Standin;
 let owner: TestPantryOwner;
 let inventory: InventoryService;
 
-beforeAll(async () => (standin = await startStandin()));
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await standin.reset();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  owner = new TestPantryOwner();
-  inventory = new InventoryService(standin.api, new MemoryPreferencesStore(), owner);
-  await inventory.itemsRestored;
-  locator.registerLazySingleton(InventoryService, () => inventory);
-  locator.registerLazySingleton(AuthService, () => owner as unknown as AuthService);
-});
-afterEach(() => {
-  locator.reset();
-  vi.restoreAllMocks();
-});
+beforeEach(() => ({ standin, owner, inventory } = harness));
 
 /** A location made on the server directly. */
 async function place(name: string, parentId: string | null, icon = 'BOX'): Promise<string> {

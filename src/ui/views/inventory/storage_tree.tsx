@@ -109,9 +109,7 @@ function NodeHeader({
     <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 40 }}>
       <Box data-lead="" sx={{ width: depth * INDENT_PER_LEVEL, flexShrink: 0 }} />
       <GlyphIcon glyph={location.iconData} size={top ? 20 : 18} color={cssColor(colors.ink)} />
-      <Box
-        sx={{ display: 'flex', alignItems: 'baseline', flex: 1, minWidth: 0, margin: '0 6px 0 10px' }}
-      >
+      <Box sx={{ display: 'flex', alignItems: 'baseline', flex: 1, minWidth: 0, margin: '0 6px 0 10px' }}>
         <Box
           component={`h${Math.min(depth + 2, 6)}` as 'h2'}
           sx={{
