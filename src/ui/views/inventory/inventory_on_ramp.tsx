@@ -5,6 +5,8 @@ import { materialGlyph } from '../../../core/constants/glyph';
 import { storageIconFor } from '../../../core/models/index';
 import { hoverOverlay } from '../../common/component_styles';
 import { GlyphIcon, MaterialIcon } from '../../common/icons';
+import { IconMedallion } from '../../common/surfaces';
+import { primaryArgb } from '../../common/theme_accent';
 import { themeTransition } from '../../theme/app_theme';
 import { AppTypography, textCss } from '../../theme/app_typography';
 import { cssColor, withOpacity } from '../../theme/color_utils';
@@ -13,6 +15,7 @@ import { fc } from '../../theme/zelmora_colors';
 import { CUSTOM_STORAGE, STORAGE_PRESETS, type StoragePreset } from './storage_presets';
 
 const ADD_GLYPH = materialGlyph('add');
+const KITCHEN_GLYPH = materialGlyph('kitchen');
 
 /** What a household without storages sees: an invitation and four tiles to start from. */
 export function EmptyOnRamp({
@@ -24,23 +27,9 @@ export function EmptyOnRamp({
 }) {
   const theme = useTheme();
   const colors = fc(theme);
-  const primary = theme.palette.primary.main;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: '12px' }}>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: 84,
-          height: 84,
-          borderRadius: '50%',
-          backgroundColor: alpha(primary, 0.16),
-          color: primary,
-        }}
-      >
-        <MaterialIcon name="kitchen" size={40} />
-      </Box>
+      <IconMedallion icon={KITCHEN_GLYPH} color={primaryArgb(theme)} size={84} iconSize={40} />
       <Box
         component="h2"
         sx={{
