@@ -143,6 +143,12 @@ test('a tree three levels deep, counts at every level, items on the leaves', asy
     0,
   );
   await snap(page, testInfo, 'inventory-tree');
+  // The last row scrolls clear of the shell's bar and context button.
+  await inventory.root.locator('> div').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  const last = inventory.node('Bottom drawer').getByRole('button', { name: 'Add', exact: true });
+  const button = await shell.contextButton.boundingBox();
+  expect((await last.boundingBox())!.y + 48).toBeLessThan(button!.y);
+  await snap(page, testInfo, 'inventory-tree-end');
 });
 
 test('10,000-character names of storages and items are cut on their line, the buttons stay in view', async ({
