@@ -6,6 +6,7 @@ import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { routeObserver } from '../core/navigation/route_observer';
 import { Routes } from '../core/navigation/routes';
 import { locator } from '../platform/locator';
+import { systemStatusBar, useStatusBarIcons, type SystemStatusBar } from '../platform/status_bar';
 import { Navigator } from '../platform/navigation/navigator_view';
 import { NavigationService } from '../core/navigation/navigation_service';
 import type { NavigatorObserver } from '../platform/navigation/navigator_observer';
@@ -68,15 +69,16 @@ function useDark(mode: ThemeMode): boolean {
 }
 
 /**
- * The application: the theme from the settings (so a change restyles everything at once),
- * and the navigator, which keeps its stack across every such change.
+ * The application: the theme from the settings (so a change restyles everything at once, the
+ * status bar's icons included), and the navigator, which keeps its stack across every such change.
  */
-export function ZelmoraApp() {
+export function ZelmoraApp({ statusBar = systemStatusBar }: { statusBar?: SystemStatusBar }) {
   const settings = locator(SettingsService);
   useNotifier(settings);
   const dark = useDark(settings.themeMode);
   const accent = settings.primaryColor;
   const theme = useMemo(() => (dark ? buildDarkTheme : buildLightTheme)(accent), [dark, accent]);
+  useStatusBarIcons(theme.statusBarIcons ?? 'dark', statusBar);
   const router = new AppRouter();
   return (
     <SizedRoot>
