@@ -108,7 +108,7 @@ test.describe('wide layout', () => {
 
     await shell.tab('Settings').click();
     await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
-    await expect(page.getByText('Casa Popescu')).toBeVisible();
+    await expect(page.getByText('Casa Popescu', { exact: true })).toBeVisible();
     await snap(page, testInfo, 'profile');
     await page.getByRole('button', { name: 'Back' }).click();
     await shell.expectPage('Shopping', 'Milk');
