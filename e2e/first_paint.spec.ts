@@ -67,3 +67,11 @@ test('the splash paints before any script runs, and the app’s own takes it ove
 
   await expect(page.locator('[data-route="/login"]')).toBeVisible();
 });
+
+for (const address of ['/login', '/signup', '/invite?token=', '/settings']) {
+  test(`opened at ${address}, the app shows that page, not the splash over it`, async ({ page }) => {
+    await page.goto(address);
+    await expect(page.locator(`[data-route="${address}"] main`).first()).toBeVisible();
+    await expect(page.locator('#splash')).toHaveCount(0);
+  });
+}

@@ -5,9 +5,11 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { routeObserver } from '../core/navigation/route_observer';
 import { Routes } from '../core/navigation/routes';
+import { startAddressToHonour } from '../core/navigation/sign_in_routes';
 import { locator } from '../platform/locator';
 import { systemStatusBar, useStatusBarIcons, type SystemStatusBar } from '../platform/status_bar';
 import { Navigator } from '../platform/navigation/navigator_view';
+import { startAddress } from '../platform/navigation/start_address';
 import { NavigationService } from '../core/navigation/navigation_service';
 import type { NavigatorObserver } from '../platform/navigation/navigator_observer';
 import { useNotifier } from '../platform/use_notifier';
@@ -89,6 +91,7 @@ export function ZelmoraApp({ statusBar = systemStatusBar }: { statusBar?: System
             navigator={locator(NavigationService).navigator}
             onGenerateRoute={router.generateRoute}
             initialRoute={Routes.splash}
+            startAddress={startAddressToHonour(startAddress().text)}
             observers={OBSERVERS}
           />
         </PageLayers>

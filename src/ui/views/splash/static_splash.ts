@@ -23,3 +23,11 @@ export function takeOverStaticSplash(intro: HTMLElement): () => void {
   void (picture ? picture.decode() : Promise.resolve()).catch(() => undefined).then(remove);
   return remove;
 }
+
+/**
+ * Removes the static splash, for an app opened at the address of another page (an invite link, a
+ * bookmark): that page is drawn now, and nothing else would take the splash away.
+ */
+export function removeStaticSplash(document: Document = globalThis.document): void {
+  document.getElementById(STATIC_SPLASH_ID)?.remove();
+}
