@@ -207,3 +207,36 @@ test('10,000-character names of storages and items are cut on their line, the bu
   await expectWithinScreen(page);
   await snap(page, testInfo, 'sheet-leaf-picker-long-names');
 });
+
+test('items stocked on this phone stay with their household: another signing in sees none, the first gets them back', async ({
+  asMember,
+  page,
+  shell,
+}) => {
+  test.skip(!isWide(page), 'the rail signs out in one tap');
+  await asMember('Ana Popescu');
+  await shell.goTo('Inventory', 'Fridge');
+  const inventory = new Inventory(page);
+  await inventory.node('Top drawer').getByRole('button', { name: 'Add', exact: true }).click();
+  const addItem = page.getByRole('dialog', { name: 'Add item' });
+  await addItem.getByRole('textbox', { name: 'e.g. Whole milk' }).fill('Frozen peas');
+  await addItem.getByRole('button', { name: 'Add item' }).click();
+  await expect(inventory.titleLine).toHaveText('Casa Popescu · 1 items');
+
+  const signInAs = async (name: string) => {
+    await shell.tab('Sign out').click();
+    await expect(page.locator('[data-route="/login"]')).toBeVisible();
+    await page.getByRole('button', { name: 'Continue with Google' }).click();
+    await expect(page.getByRole('dialog', { name: 'Choose an account' })).toBeVisible();
+    await page.getByRole('dialog', { name: 'Choose an account' }).getByRole('button', { name }).click();
+    await expect(shell.root).toBeVisible();
+    await shell.open('Inventory');
+  };
+  await signInAs('Radu Ionescu');
+  await expect(inventory.titleLine).toHaveText('Casa Ionescu · 0 items');
+  await expect(inventory.root.getByText('Set up your kitchen')).toBeVisible();
+
+  await signInAs('Ana Popescu');
+  await expect(inventory.item('Frozen peas')).toBeVisible();
+  await expect(inventory.titleLine).toHaveText('Casa Popescu · 1 items');
+});
