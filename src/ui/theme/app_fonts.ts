@@ -7,3 +7,5 @@ import '@fontsource/poppins/latin-700.css';
 import '@fontsource/poppins/latin-800.css';
 import '@fontsource/material-icons-round/latin-400.css';
 import './lucide_font.css';
+// Emoji (ingredient and item visuals) look as they do on a phone, also where the system has no emoji font.
+import './emoji_font.css';
