@@ -80,6 +80,16 @@ test('from an empty household: a pantry, a shelf in it, two items stocked, and a
   await expect(inventory.titleLine).toHaveText('Casa Ionescu · 2 items');
   await expect(inventory.header('Pantry')).toContainText('2');
 
+  // A search keeps the path to what it finds; the counts stay whole.
+  const search = shown.getByRole('textbox', { name: 'Search inventory' });
+  await search.fill('RIC');
+  await expect(inventory.item('Oat milk')).toHaveCount(0);
+  await expect(inventory.item('Rice')).toBeVisible();
+  await expect(inventory.titleLine).toHaveText('Casa Ionescu · 2 items');
+  await snap(page, testInfo, 'inventory-search');
+  await search.fill('');
+  await expect(inventory.item('Oat milk')).toBeVisible();
+
   // One removed at once.
   await inventory.removeItem('Oat milk');
   await expect(inventory.titleLine).toHaveText('Casa Ionescu · 1 items');
@@ -143,6 +153,10 @@ test('a tree three levels deep, counts at every level, items on the leaves', asy
     0,
   );
   await snap(page, testInfo, 'inventory-tree');
+  await page.getByRole('textbox', { name: 'Search inventory' }).fill('paprika');
+  await expect(inventory.root.getByRole('group')).toHaveCount(3);
+  await snap(page, testInfo, 'inventory-search-path');
+  await page.getByRole('textbox', { name: 'Search inventory' }).fill('');
   // The last row scrolls clear of the shell's bar and context button.
   await inventory.root.locator('> div').evaluate((list) => list.scrollTo(0, list.scrollHeight));
   const last = inventory.node('Bottom drawer').getByRole('button', { name: 'Add', exact: true });

@@ -8,15 +8,17 @@ export class TestPantryOwner extends ChangeNotifier implements PantryOwner {
     public userId = 'user-ana',
     public groupId: string | undefined = 'household-popescu',
     public groupName = 'Casa Popescu',
+    public userName = 'Ana Popescu',
   ) {
     super();
   }
 
   /** Someone else is signed in now; an empty user id: nobody. */
-  switchTo(userId: string, groupId: string | undefined, groupName = ''): void {
+  switchTo(userId: string, groupId: string | undefined, groupName = '', userName = ''): void {
     this.userId = userId;
     this.groupId = groupId;
     this.groupName = groupName;
+    this.userName = userName;
     this.notifyListeners();
   }
 }

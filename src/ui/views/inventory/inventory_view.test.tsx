@@ -165,6 +165,21 @@ describe('the storage tree and its search', () => {
 describe('the inventory tab', () => {
   const showTab = () => renderSheetHarness({ home: () => <InventoryView /> });
 
+  it('searches as each letter is typed in its header, and a cleared field shows everything again', async () => {
+    await inventory.refresh();
+    await stock('Milk', 'location-fridge-top');
+    await stock('Rice', 'location-pantry-bottom');
+    showTab();
+    const field = await screen.findByRole('textbox', { name: 'Search inventory' });
+    await userEvent.type(field, 'Mi');
+    expect([shownLocations(), shownItems()]).toEqual([['Fridge', 'Top shelf'], ['Milk']]);
+    await userEvent.type(field, 'x');
+    expect(shownLocations()).toEqual([]);
+    await userEvent.clear(field);
+    expect(shownItems()).toEqual(['Rice', 'Milk']);
+    expect(shownLocations()).toHaveLength(10);
+  });
+
   it('shows a spinner and no "Storage" button until the first refresh ends, then the on-ramp', async () => {
     await standin.fault({ method: 'GET', path: '/storage-locations', kind: 'reply', body: [] });
     showTab();

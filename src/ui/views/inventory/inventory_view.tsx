@@ -7,6 +7,7 @@ import type { StorageLocation } from '../../../core/models/index';
 import { useViewModel } from '../../../platform/use_view_model';
 import { type BuildContext, useBuildContext } from '../../common/build_context';
 import { TextButton } from '../../common/buttons';
+import { CookHeader } from '../../common/cooking/cook_header';
 import { showConfirmDialog } from '../../common/dialog';
 import { insets } from '../../common/insets';
 import { MaxWidthListView } from '../../common/layout';
@@ -31,13 +32,14 @@ const ADD_GLYPH = materialGlyph('add');
 export function InventoryView() {
   const viewModel = useViewModel(() => new InventoryViewModel());
   // The search text exactly as typed: not trimmed, and kept for as long as the tab's page lives.
-  const [query] = useState('');
+  const [query, setQuery] = useState('');
   return (
     <TabSection label="Inventory" safeEdges="all">
       <MaxWidthListView
         maxWidth={820}
         insets={insets.only({ left: 16, top: 16, right: 16, bottom: BOTTOM_CLEARANCE })}
       >
+        <CookHeader hint="Search inventory" onChanged={setQuery} />
         <InventoryBody viewModel={viewModel} query={query} />
       </MaxWidthListView>
     </TabSection>
