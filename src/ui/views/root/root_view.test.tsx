@@ -216,9 +216,12 @@ describe('RootView, wide', () => {
   it('opens the profile from Settings, and signs out from the rail to the login page', async () => {
     const navigation = await showRoot(1280);
     await userEvent.click(tabButton('Settings'));
-    expect(await screen.findByRole('heading', { name: 'Profile' })).toBeVisible();
-    expect(screen.getByText('Ana Popescu')).toBeVisible();
-    expect(screen.getByText('Casa Popescu')).toBeVisible();
+    const title = await screen.findByRole('heading', { name: 'Profile' });
+    expect(title).toBeVisible();
+    // The tab pages below it name the member and the household too.
+    const profile = within(title.closest<HTMLElement>('[data-route-kind]')!);
+    expect(profile.getByText('Ana Popescu')).toBeVisible();
+    expect(profile.getByText('Casa Popescu')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.currentRouteName).toBe(Routes.root);
 
