@@ -99,15 +99,17 @@ export interface PlacedCode {
   readonly top: number;
   readonly height: number;
   readonly moduleWidth: number;
+  /** False for a plain shape drawn as bars, which needs no quiet zones. */
+  readonly isCode?: boolean;
 }
 
 /** A Y4M of `frames` identical frames: white paper with the codes, each centred across the width. */
 export function y4m(codes: readonly PlacedCode[], frames = 2): Buffer {
   const { width, height } = FRAME;
   const luma = Buffer.alloc(width * height, WHITE);
-  for (const { modules, top, height: barHeight, moduleWidth } of codes) {
+  for (const { modules, top, height: barHeight, moduleWidth, isCode = true } of codes) {
     const left = Math.floor((width - modules.length * moduleWidth) / 2);
-    if (left < 10 * moduleWidth) throw new Error('The code does not fit with its quiet zones');
+    if (isCode && left < 10 * moduleWidth) throw new Error('The code does not fit with its quiet zones');
     for (let y = top; y < top + barHeight; y++) {
       for (let m = 0; m < modules.length; m++) {
         if (modules[m] === '1')

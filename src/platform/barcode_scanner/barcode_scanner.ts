@@ -154,12 +154,17 @@ export class BarcodeScannerController extends ChangeNotifier {
     this.session += 1;
     this.opening = null;
     this.platform.timers.clearTimeout(this.timer);
+    if (this.closeStream()) this.notifyListeners();
+  }
+
+  /** True when there was a camera to close. */
+  private closeStream(): boolean {
     const stream = this.stream;
-    if (!stream) return;
+    if (!stream) return false;
     this.stream = null;
     this.video.pause();
     stopTracks(stream);
-    this.notifyListeners();
+    return true;
   }
 
   /** Closes the camera for good; a start afterwards fails with `controllerDisposed`. */
@@ -171,13 +176,13 @@ export class BarcodeScannerController extends ChangeNotifier {
     this.dispose();
   }
 
+  // The camera's picture shows as soon as it comes; reading starts once the decoder is ready too.
   private async open(session: number): Promise<void> {
     try {
       const media = this.platform.mediaDevices;
       if (typeof media?.getUserMedia !== 'function') throw new ScannerError('unsupported');
-      this.decoder ??= await this.platform
-        .createDecoder(this.settings.formats)
-        .catch((error: unknown) => Promise.reject(new ScannerError('unsupported', detailsOf(error))));
+      const decoder = this.loadDecoder();
+      decoder.catch(() => undefined);
       const stream = await media.getUserMedia({
         audio: false,
         video: { facingMode: { ideal: this.settings.facing === 'back' ? 'environment' : 'user' } },
@@ -192,13 +197,28 @@ export class BarcodeScannerController extends ChangeNotifier {
       this.video.srcObject = stream;
       // A muted picture may play without a gesture; should it refuse, no frame comes and nothing is read.
       void Promise.resolve(this.video.play()).catch(() => undefined);
-      this.scheduleFrame(session);
       this.notifyListeners();
+      try {
+        await decoder;
+      } catch (error) {
+        if (session === this.session) this.closeStream();
+        throw error;
+      }
+      if (session === this.session) this.scheduleFrame(session);
     } catch (error) {
       if (session !== this.session) return;
       this.failure = scannerErrorOf(error);
       this.notifyListeners();
       throw this.failure;
+    }
+  }
+
+  private async loadDecoder(): Promise<BarcodeDecoder> {
+    try {
+      this.decoder ??= await this.platform.createDecoder(this.settings.formats);
+      return this.decoder;
+    } catch (error) {
+      throw new ScannerError('unsupported', detailsOf(error));
     }
   }
 

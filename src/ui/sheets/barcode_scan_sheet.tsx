@@ -246,6 +246,7 @@ function ScanSheet({ sheet, state }: { sheet: SheetContext<Product>; state: Scan
 }
 
 function Viewfinder({ sheet, state }: { sheet: SheetContext<Product>; state: ScanSheetState }) {
+  useNotifier(state.scanner);
   const cameraFailed = state.scanner.error !== null;
   return (
     <Box
