@@ -44,9 +44,10 @@ const codeByDomName: Readonly<Record<string, ScannerErrorCode>> = {
   AbortError: 'cameraInUse',
 };
 
+// DOMException is not an Error everywhere: read the message of anything that has one.
 function detailsOf(error: unknown): ScannerErrorDetails | null {
-  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-  return message === '' ? null : { message };
+  const message = typeof error === 'string' ? error : (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '' ? { message } : null;
 }
 
 /** The scanner error a failure of the camera or of the decoder stands for. */

@@ -254,6 +254,10 @@ function Viewfinder({ sheet, state }: { sheet: SheetContext<Product>; state: Sca
       sx={{
         position: 'relative',
         aspectRatio: '1.25',
+        // On a wide, low screen the picture leaves the field and the button in view.
+        width: '100%',
+        maxWidth: 'calc(42vh * 1.25)',
+        marginX: 'auto',
         borderRadius: '20px',
         overflow: 'hidden',
         backgroundColor: VIEWFINDER_BLACK,
@@ -273,6 +277,8 @@ function Viewfinder({ sheet, state }: { sheet: SheetContext<Product>; state: Sca
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
+            // Dims the still picture, so the white indicator reads over a pale package too.
+            backgroundColor: 'rgba(0, 0, 0, 0.35)',
           }}
         >
           <CircularProgress aria-label="Looking up the barcode" sx={{ color: '#ffffff' }} />
