@@ -52,7 +52,7 @@ function ScannedProductSheet({ sheet, product }: { sheet: SheetContext<StorageLo
   };
   const save = () => {
     if (location === null) return;
-    inventory.addProduct(product, location.id, quantity);
+    void inventory.addProduct(product, location.id, quantity);
     sheet.close(location);
   };
 
