@@ -52,6 +52,19 @@ describe('recipes', () => {
     expect(text).toContain('"glycemicIndex":67.0,');
   });
 
+  it('gives a demo recipe photos beside its cover, each served as a picture', async () => {
+    const recipe = await ana.json<{ photos: string[] }>('GET', '/api/recipes/recipe-spaghetti');
+    expect(recipe.photos).toEqual([
+      'http://localhost/media/demo-cover-spaghetti',
+      'http://localhost/media/demo-photo-spaghetti-sauce',
+      'http://localhost/media/demo-photo-spaghetti-plate',
+    ]);
+    for (const photo of recipe.photos) {
+      const response = await fetcher(new URL(photo).pathname);
+      expect(response.headers.get('content-type')).toBe('image/svg+xml');
+    }
+  });
+
   it('lists summaries and gives the full recipe with label names and addresses on the request host', async () => {
     const summaries = await ana.json<Json[]>('GET', '/api/recipes');
     expect(summaries).toHaveLength(5);
