@@ -5,10 +5,16 @@ import { describe, expect, it } from 'vitest';
 import { CollectionRecipe } from '../../../core/models/collection';
 import type { Recipe } from '../../../core/models/recipe';
 import { NavigationService } from '../../../core/navigation/navigation_service';
+import type { AddRecipeViewArguments } from '../../../core/navigation/route_arguments';
 import { Routes } from '../../../core/navigation/routes';
 import { Navigator } from '../../../platform/navigation/navigator_view';
 import { PageRoute } from '../../../platform/navigation/route';
+import { CollectionService } from '../../../services/collection_service';
 import { RecipeService } from '../../../services/recipe_service';
+import { UnitService } from '../../../services/unit_service';
+import { ScriptedImagePicker } from '../../../test_support/add_recipe_harness';
+import { ManualTimers } from '../../../test_support/manual_timers';
+import { AddRecipeViewModel } from '../add_recipe/add_recipe_viewmodel';
 import { SnackBarHost } from '../../common/snack_bar';
 import { setScreenSize } from '../../../test_support/screen_size';
 import { routes, standinService } from '../../../test_support/standin_harness';
@@ -70,7 +76,7 @@ const fullyLoaded = (page: () => ReturnType<typeof within>) =>
 const statValue = (page: () => ReturnType<typeof within>, label: string) =>
   page()
     .getAllByText(label)
-    .find((element) => element.closest(`[data-stat="${label}"]`))
+    .find((element: HTMLElement) => element.closest(`[data-stat="${label}"]`))
     ?.closest('[data-stat]')
     ?.querySelector('[data-stat-value]')?.textContent;
 
@@ -202,6 +208,39 @@ describe.each([
       expect(page().getByRole('button', { name: 'Edit' })).toHaveAttribute('aria-busy', 'true'),
     );
     await waitFor(() => expect(navigation.currentRouteName).toBe(Routes.addRecipe), { timeout: 5000 });
+  });
+});
+
+describe('RecipeDetailView, an edit', () => {
+  it.each([
+    ['wide', TABLET],
+    ['phone', PHONE],
+  ] as const)('%s: saved through the form, comes back to the updated recipe', async (_, size) => {
+    const { page, navigation } = await showDetail('recipe-clatite', size);
+    await fullyLoaded(page);
+    fireEvent.click(page().getByRole('button', { name: 'Edit' }));
+    await waitFor(() => expect(navigation.currentRouteName).toBe(Routes.addRecipe));
+    const given = (navigation.navigator.currentRoute?.settings.arguments as AddRecipeViewArguments).recipe;
+    expect(given?.ingredients).toHaveLength(6);
+
+    const api = harness.standin.api;
+    const form = new AddRecipeViewModel(given, undefined, {
+      recipes: harness.service,
+      collections: new CollectionService(api),
+      units: new UnitService(api),
+      navigation,
+      api,
+      imagePicker: new ScriptedImagePicker(),
+      timers: new ManualTimers(),
+    });
+    await act(() => form.init());
+    form.titleController.value = 'Clătite cu gem de caise';
+    await act(async () => expect(await form.save()).toBeNull());
+
+    expect(navigation.currentRouteName).toBe(Routes.recipeDetail);
+    expect(page().getByRole('heading', { level: 1 })).toHaveTextContent('Clătite cu gem de caise');
+    expect(amounts(page().getByRole('region', { name: 'Ingredients' }))).toHaveLength(6);
+    form.dispose();
   });
 });
 

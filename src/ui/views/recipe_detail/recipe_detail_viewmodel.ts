@@ -74,7 +74,8 @@ export class RecipeDetailViewModel extends ViewModel {
 
   /**
    * Opens the edit form with the full recipe, never with a summary, whose empty lists would be saved
-   * over the real ones. Waits for the full load (busy meanwhile), or starts one when the last failed;
+   * over the real ones. Opens at once when the service holds the full recipe; else waits for the full
+   * load (busy meanwhile), or starts one when the last failed;
    * when it fails the service shows why and no form opens. Completes when the form is closed.
    */
   async editRecipe(): Promise<void> {
@@ -100,8 +101,11 @@ export class RecipeDetailViewModel extends ViewModel {
   }
 
   private async fullRecipe(): Promise<Recipe | null> {
+    const id = this.openedWith.id;
+    const held = this.recipeService.fullById(id);
+    if (held !== null) return held;
     const loaded = await (this.fullLoad ?? this.loadFull());
     // The service's copy is the newest (a favourite flip or an edit since the load).
-    return loaded === null ? null : (this.recipeService.byId(loaded.id) ?? loaded);
+    return loaded === null ? null : (this.recipeService.fullById(id) ?? loaded);
   }
 }
