@@ -1,12 +1,177 @@
+// The recipe detail: opened from the Recipes tab, cooked from, favourited, zoomed into, edited and
+// deleted, on both layouts.
 import { expect, test } from './fixtures';
 import { RecipeDetail } from './pages/recipe_detail';
 import { snap } from './support/screenshots';
+import { Fingers } from './support/touch';
 
-test('look', async ({ asMember }, testInfo) => {
+test('servings rescale the ingredients and a favourite is saved', async ({ asMember, standin }, testInfo) => {
+  const shell = await asMember('Ana Popescu');
+  const detail = await RecipeDetail.open(shell, 'Creamy tomato spaghetti');
+  await expect(detail.section('Ingredients')).toBeVisible();
+  expect(await detail.amounts()).toEqual(['250 g', '4 pcs', '100 ml', '2 clove', '1.5 tbsp', '10 g']);
+  await expect(detail.stat('Level')).toHaveText('EASY');
+  await expect(detail.section('Watch')).toContainText('Watch on YouTube');
+  await snap(shell.page, testInfo, 'recipe-detail-top-light');
+
+  await detail.root.getByRole('button', { name: 'More servings' }).click();
+  await expect(detail.root.getByRole('group', { name: 'Servings' })).toContainText('3');
+  expect(await detail.amounts()).toEqual(['375 g', '6 pcs', '150 ml', '3 clove', '2.25 tbsp', '15 g']);
+
+  await detail.action('Save').click();
+  await expect(detail.action('Saved')).toHaveAttribute('aria-pressed', 'true');
+  const ana = await standin.signIn('Ana Popescu');
+  await expect
+    .poll(
+      async () => (await ana.json<{ favorite: boolean }>('GET', '/api/recipes/recipe-spaghetti')).favorite,
+    )
+    .toBe(true);
+
+  await detail.section('Ingredients').scrollIntoViewIfNeeded();
+  await snap(shell.page, testInfo, 'recipe-detail-scrolled-light');
+});
+
+test('the photos are swiped, held open full screen, pinched, swiped again and closed with a tap', async ({
+  asMember,
+}, testInfo) => {
+  const shell = await asMember('Ana Popescu');
+  const detail = await RecipeDetail.open(shell, 'Creamy tomato spaghetti');
+  const fingers = await Fingers.on(shell.page);
+  const box = (await detail.carousel.boundingBox())!;
+  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await expect.poll(() => RecipeDetail.activeDot(detail.carousel)).toBe(0);
+
+  await fingers.swipe(
+    { x: box.x + box.width * 0.8, y: middle.y },
+    { x: box.x + box.width * 0.2, y: middle.y },
+  );
+  await expect.poll(() => RecipeDetail.activeDot(detail.carousel)).toBe(1);
+
+  // Held still, the finger opens the viewer on the photo shown.
+  await fingers.down(middle);
+  await expect(detail.viewer).toBeVisible();
+  await fingers.up();
+  await expect.poll(() => RecipeDetail.activeDot(detail.viewer)).toBe(1);
+  await expect(detail.viewer.locator('img[data-viewer-photo$="demo-photo-spaghetti-sauce"]')).toBeVisible();
+  const screen = shell.page.viewportSize()!;
+  const centre = { x: screen.width / 2, y: screen.height / 2 };
+  await snap(shell.page, testInfo, 'recipe-photo-viewer');
+
+  await fingers.pinch(centre, 60, 150);
+  await expect.poll(() => detail.viewerZoom()).toBeGreaterThan(1.5);
+  await snap(shell.page, testInfo, 'recipe-photo-viewer-zoomed');
+  await fingers.pinch(centre, 40, 360);
+  await expect.poll(() => detail.viewerZoom()).toBeCloseTo(4, 5);
+  await fingers.pinch(centre, 360, 20);
+  await expect.poll(() => detail.viewerZoom()).toBeCloseTo(1, 5);
+
+  // Unzoomed, a swipe goes on to the next photo; the carousel underneath stays where it was.
+  await fingers.swipe({ x: screen.width * 0.85, y: centre.y }, { x: screen.width * 0.15, y: centre.y });
+  await expect.poll(() => RecipeDetail.activeDot(detail.viewer)).toBe(2);
+  expect(await RecipeDetail.activeDot(detail.carousel)).toBe(1);
+
+  await fingers.tap(centre);
+  await expect(detail.viewer).toBeHidden();
+  await expect(detail.title).toBeVisible();
+});
+
+test('a mouse wheel zooms the viewer and its close button closes it', async ({ asMember }) => {
+  const shell = await asMember('Ana Popescu');
+  const detail = await RecipeDetail.open(shell, 'Creamy tomato spaghetti');
+  const box = (await detail.carousel.boundingBox())!;
+  await shell.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await shell.page.mouse.down();
+  await expect(detail.viewer).toBeVisible();
+  await shell.page.mouse.up();
+  // The click that ends the hold opens nothing more and leaves the viewer open.
+  await expect(detail.viewer).toBeVisible();
+
+  const screen = shell.page.viewportSize()!;
+  await shell.page.mouse.move(screen.width / 2, screen.height / 2);
+  for (let turn = 0; turn < 30; turn++) await shell.page.mouse.wheel(0, -200);
+  await expect.poll(() => detail.viewerZoom()).toBeCloseTo(4, 5);
+  await detail.viewer.getByRole('button', { name: 'Close' }).click();
+  await expect(detail.viewer).toBeHidden();
+});
+
+test('an edit waits for the full recipe, and the form comes back to the recipe as the app holds it', async ({
+  asMember,
+  standin,
+}) => {
+  const held = await standin.fault({ method: 'GET', path: '/api/recipes/recipe-clatite', kind: 'hold' });
   const shell = await asMember('Ana Popescu');
   const detail = await RecipeDetail.open(shell, 'Clătite cu gem');
-  await expect(detail.section('Ingredients')).toBeVisible();
-  await snap(shell.page, testInfo, 'detail-top-light');
-  await detail.list.evaluate((list) => list.scrollBy(0, 700));
-  await snap(shell.page, testInfo, 'detail-scrolled-light');
+  await detail.action('Edit').click();
+  await expect(detail.action('Edit')).toHaveAttribute('aria-busy', 'true');
+  await expect(shell.page.locator('[data-route="/add-recipe"]')).toHaveCount(0);
+
+  await standin.release(held);
+  const form = shell.page.locator('[data-route="/add-recipe"]');
+  await expect(form.getByRole('heading', { name: 'Edit recipe' })).toBeVisible();
+  await expect(form).toContainText('Clătite cu gem');
+  await form.getByRole('button', { name: 'Back' }).click();
+
+  await expect(detail.title).toHaveText('Clătite cu gem');
+  await expect(detail.action('Edit')).not.toHaveAttribute('aria-busy', 'true');
+  expect(await detail.amounts()).toContain('250 g');
+});
+
+test('a recipe is deleted only after "YES", and is gone from the grid', async ({
+  asMember,
+  standin,
+}, testInfo) => {
+  const shell = await asMember('Ana Popescu');
+  const detail = await RecipeDetail.open(shell, 'Greek salad');
+  await detail.action('Delete').click();
+  const dialog = shell.page.getByRole('dialog', { name: 'Are you sure?' });
+  await expect(dialog).toContainText('This recipe will be deleted.');
+  await snap(shell.page, testInfo, 'recipe-delete-dialog-light');
+  await dialog.getByRole('button', { name: 'NO' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(detail.title).toHaveText('Greek salad');
+
+  await detail.action('Delete').click();
+  await dialog.getByRole('button', { name: 'YES' }).click();
+  const grid = await shell.expectPage('Recipes', 'Clătite cu gem');
+  await expect(grid.getByText('Greek salad', { exact: true })).toHaveCount(0);
+  const ana = await standin.signIn('Ana Popescu');
+  await expect.poll(async () => (await ana.send('GET', '/api/recipes/recipe-salad')).status).toBe(404);
+});
+
+test('a refused deletion brings the recipe back to the grid with the error', async ({
+  asMember,
+  standin,
+  messages,
+}) => {
+  const shell = await asMember('Ana Popescu');
+  const detail = await RecipeDetail.open(shell, 'Greek salad');
+  await standin.fault({ method: 'DELETE', path: '/api/recipes/recipe-salad', kind: 'status', status: 500 });
+  await detail.action('Delete').click();
+  await shell.page
+    .getByRole('dialog', { name: 'Are you sure?' })
+    .getByRole('button', { name: 'YES' })
+    .click();
+  await messages.expectCard('Injected fault');
+  await shell.expectPage('Recipes', 'Greek salad');
+});
+
+test('a 10,000-character title keeps the actions on screen', async ({ asMember, standin }, testInfo) => {
+  const ana = await standin.signIn('Ana Popescu');
+  const stored = await ana.json<Record<string, unknown>>('GET', '/api/recipes/recipe-salad');
+  const long = 'Salată'.repeat(1667).slice(0, 10_000);
+  await standin.fault({
+    method: 'GET',
+    path: '/api/recipes/recipe-salad',
+    kind: 'reply',
+    body: { ...stored, title: long, description: long },
+    sticky: true,
+  });
+  const shell = await asMember('Ana Popescu');
+  await shell.expectPage('Recipes', 'Greek salad');
+  await shell.shownPage.getByText('Greek salad', { exact: true }).click();
+  const detail = new RecipeDetail(shell.page);
+  await expect(detail.title).toContainText('SalatăSalată');
+  for (const action of ['Back', 'Save', 'Edit', 'Delete'] as const)
+    await expect(detail.action(action)).toBeInViewport();
+  await snap(shell.page, testInfo, 'recipe-detail-long-title');
 });

@@ -46,6 +46,23 @@ export class RecipeDetail {
     return this.page.getByRole('dialog', { name: 'Photos' });
   }
 
+  /** The index of the long dot under `scope`'s pager, -1 without dots. */
+  static async activeDot(scope: Locator): Promise<number> {
+    return scope
+      .locator('[data-page-dots] > *')
+      .evaluateAll((dots) => dots.findIndex((dot) => dot.hasAttribute('data-active')));
+  }
+
+  /** The zoom of the photo the viewer shows, read from its transform. */
+  async viewerZoom(): Promise<number> {
+    return this.viewer.evaluate((viewer) => {
+      const pager = viewer.querySelector<HTMLElement>('[data-photo-pager]')!;
+      const page = Math.round(pager.scrollLeft / pager.clientWidth);
+      const photo = pager.querySelectorAll('[aria-roledescription="slide"]')[page]!.querySelector('img')!;
+      return new DOMMatrix(getComputedStyle(photo.parentElement!).transform).a;
+    });
+  }
+
   /** Opens a recipe from the Recipes tab, as a user would. */
   static async open(shell: Shell, title: string): Promise<RecipeDetail> {
     const tab = await shell.goTo('Recipes', title);
