@@ -6,7 +6,7 @@ import { AppTypography, textCss } from '../theme/app_typography';
 import { cssColor } from '../theme/color_utils';
 import { clampLines } from '../theme/text_fit';
 import { fc } from '../theme/zelmora_colors';
-import { prefersReducedMotion } from './reduced_motion';
+import { animateIn } from './reduced_motion';
 
 /**
  * The card of an alert dialog, centred over its popup route's barrier: the palette's card colour,
@@ -15,20 +15,18 @@ import { prefersReducedMotion } from './reduced_motion';
 export function DialogFrame({ title, children }: { title: string; children: ReactNode }) {
   const colors = fc(useTheme());
   const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (element && typeof element.animate === 'function' && !prefersReducedMotion())
-      element.animate(
+  useLayoutEffect(
+    () =>
+      animateIn(
+        box.current,
         [
           { opacity: 0, transform: 'scale(0.96)' },
           { opacity: 1, transform: 'none' },
         ],
-        {
-          duration: 150,
-          easing: 'ease-out',
-        },
-      );
-  }, []);
+        { duration: 150, easing: 'ease-out' },
+      ),
+    [],
+  );
   return (
     <Box
       sx={{

@@ -8,7 +8,7 @@ import type { AppNavigator } from '../../../platform/navigation/app_navigator';
 import { PopupRoute } from '../../../platform/navigation/route';
 import { useRoute } from '../../../platform/navigation/route_context';
 import { MaterialIcon } from '../icons';
-import { prefersReducedMotion } from '../reduced_motion';
+import { animateIn } from '../reduced_motion';
 import { PageDots, PhotoPager } from './photo_pager';
 import { clampPage, pictureSource } from './recipe_photos';
 
@@ -156,11 +156,11 @@ export function FullscreenPhotoViewer({
   const close = () => route.pop();
   const tap = useTap(close);
 
-  useLayoutEffect(() => {
-    const element = viewer.current;
-    if (element && typeof element.animate === 'function' && !prefersReducedMotion())
-      element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS, easing: 'linear' });
-  }, []);
+  useLayoutEffect(
+    () =>
+      animateIn(viewer.current, [{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS, easing: 'linear' }),
+    [],
+  );
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {

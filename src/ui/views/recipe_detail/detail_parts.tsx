@@ -1,6 +1,6 @@
 // What both layouts of the recipe detail share: the actions, the texts of the stats and the rating,
 // and the sections whose content is the same in both.
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode, RefObject } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -10,8 +10,10 @@ import type { Nutrition, Recipe } from '../../../core/models/index';
 import { useRoute } from '../../../platform/navigation/route_context';
 import { useBuildContext } from '../../common/build_context';
 import { EmbeddedMedia } from '../../common/cooking/embedded_media';
+import { IngredientChips } from '../../common/cooking/ingredient_chips';
 import { confirmDelete, DELETE_RED } from '../../common/delete_confirmation';
 import { MaterialIcon } from '../../common/icons';
+import { CooksNoteCard } from '../../common/recipe/cooks_note_card';
 import { StarRating } from '../../common/recipe/star_rating';
 import { AppTypography, textCss } from '../../theme/app_typography';
 import { cssColor } from '../../theme/color_utils';
@@ -200,9 +202,74 @@ export function NutritionBlock({ nutrition, servings }: { nutrition: Nutrition; 
   );
 }
 
-/** The card that opens the recipe's source. */
-export function MediaBlock({ recipe }: { recipe: Recipe }) {
-  return <EmbeddedMedia recipe={recipe} />;
+export interface SectionProps {
+  readonly title: string;
+  /** A short text at the end of the heading's line. */
+  readonly trailing?: string;
+  readonly headingRef?: RefObject<HTMLHeadingElement | null>;
+  readonly children: ReactNode;
+}
+
+/** Extra space above the nutrition section, beyond the gap between the others. */
+const NUTRITION_SPACE = 26;
+
+/**
+ * The sections below the stats, each only when the recipe has what it shows, in the layout's own
+ * `Section` frame, `gap` apart (26 px before Nutrition). `steps` is what the layout shows of the
+ * instructions; `countIngredients` puts "<n> items" beside their heading.
+ */
+export function DetailSections({
+  viewModel,
+  Section,
+  gap,
+  steps,
+  instructionsHeading,
+  countIngredients,
+}: {
+  viewModel: RecipeDetailViewModel;
+  Section: ComponentType<SectionProps>;
+  gap: number;
+  steps: ReactNode;
+  instructionsHeading?: RefObject<HTMLHeadingElement | null>;
+  countIngredients: boolean;
+}) {
+  const recipe = viewModel.recipe;
+  const nutrition = viewModel.nutrition;
+  const media = mediaHeading(recipe);
+  const note = recipe.cooksNote ?? '';
+  const count = recipe.ingredients.length;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${gap}px` }}>
+      {recipe.description !== '' && (
+        <Section title="Description">
+          <MutedText>{recipe.description}</MutedText>
+        </Section>
+      )}
+      {count > 0 && (
+        <Section title="Ingredients" trailing={countIngredients ? `${count} items` : undefined}>
+          <IngredientChips ingredients={viewModel.scaledIngredients} />
+        </Section>
+      )}
+      {recipe.instructions.length > 0 && (
+        <Section title="Instructions" headingRef={instructionsHeading}>
+          {steps}
+        </Section>
+      )}
+      {note !== '' && <CooksNoteCard note={note} />}
+      {nutrition !== null && (
+        <Box sx={{ marginTop: `${NUTRITION_SPACE - gap}px` }}>
+          <Section title="Nutrition">
+            <NutritionBlock nutrition={nutrition} servings={viewModel.servings} />
+          </Section>
+        </Box>
+      )}
+      {media !== null && (
+        <Section title={media}>
+          <EmbeddedMedia recipe={recipe} />
+        </Section>
+      )}
+    </Box>
+  );
 }
 
 /** A stat of the meta row or the stat tiles: its glyph, its value in a 28 px slot, its label. */

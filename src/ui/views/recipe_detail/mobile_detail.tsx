@@ -4,11 +4,9 @@ import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } fro
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { IngredientChips } from '../../common/cooking/ingredient_chips';
 import { ServingsStepper } from '../../common/cooking/servings_stepper';
 import { MaterialIcon } from '../../common/icons';
 import { RecipePhotoCarousel } from '../../common/photos/recipe_photo_carousel';
-import { CooksNoteCard } from '../../common/recipe/cooks_note_card';
 import { showSnackBar } from '../../common/snack_bar';
 import { AppTypography, textCss } from '../../theme/app_typography';
 import { cssColor } from '../../theme/color_utils';
@@ -17,14 +15,12 @@ import { fc } from '../../theme/zelmora_colors';
 import {
   BackAction,
   DetailActions,
+  DetailSections,
   DetailTitle,
-  MediaBlock,
-  mediaHeading,
-  minutesText,
   levelText,
-  MutedText,
-  NutritionBlock,
+  minutesText,
   RatingLine,
+  type SectionProps,
   StatColumn,
   StatText,
 } from './detail_parts';
@@ -124,17 +120,7 @@ function Heading({
   );
 }
 
-function Section({
-  title,
-  trailing,
-  headingRef,
-  children,
-}: {
-  title: string;
-  trailing?: string;
-  headingRef?: RefObject<HTMLHeadingElement | null>;
-  children: ReactNode;
-}) {
+function Section({ title, trailing, headingRef, children }: SectionProps) {
   const colors = fc(useTheme());
   return (
     <Box
@@ -214,9 +200,6 @@ export function MobileDetail({ viewModel }: { viewModel: RecipeDetailViewModel }
   const list = useRef<HTMLDivElement>(null);
   const instructionsHeading = useRef<HTMLHeadingElement>(null);
   const recipe = viewModel.recipe;
-  const nutrition = viewModel.nutrition;
-  const media = mediaHeading(recipe);
-  const note = recipe.cooksNote ?? '';
 
   const startCooking = () => {
     const heading = instructionsHeading.current;
@@ -263,35 +246,15 @@ export function MobileDetail({ viewModel }: { viewModel: RecipeDetailViewModel }
           <Box sx={{ marginTop: '18px' }}>
             <StatRow viewModel={viewModel} />
           </Box>
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '24px', marginTop: '24px' }}>
-            {recipe.description !== '' && (
-              <Section title="Description">
-                <MutedText>{recipe.description}</MutedText>
-              </Section>
-            )}
-            {recipe.ingredients.length > 0 && (
-              <Section title="Ingredients" trailing={`${recipe.ingredients.length} items`}>
-                <IngredientChips ingredients={viewModel.scaledIngredients} />
-              </Section>
-            )}
-            {recipe.instructions.length > 0 && (
-              <Section title="Instructions" headingRef={instructionsHeading}>
-                {null}
-              </Section>
-            )}
-            {note !== '' && <CooksNoteCard note={note} />}
-            {nutrition !== null && (
-              <Box sx={{ marginTop: '2px' }}>
-                <Section title="Nutrition">
-                  <NutritionBlock nutrition={nutrition} servings={viewModel.servings} />
-                </Section>
-              </Box>
-            )}
-            {media !== null && (
-              <Section title={media}>
-                <MediaBlock recipe={recipe} />
-              </Section>
-            )}
+          <Box sx={{ marginTop: '24px' }}>
+            <DetailSections
+              viewModel={viewModel}
+              Section={Section}
+              gap={24}
+              steps={null}
+              instructionsHeading={instructionsHeading}
+              countIngredients
+            />
           </Box>
         </Box>
       </Box>

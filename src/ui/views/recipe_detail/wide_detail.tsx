@@ -5,13 +5,11 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { Instruction, Recipe } from '../../../core/models/index';
-import { IngredientChips } from '../../common/cooking/ingredient_chips';
 import { ServingsStepper } from '../../common/cooking/servings_stepper';
 import { MaterialIcon } from '../../common/icons';
 import { insets } from '../../common/insets';
 import { SectionHeader } from '../../common/layout';
 import { RecipePhotoCarousel } from '../../common/photos/recipe_photo_carousel';
-import { CooksNoteCard } from '../../common/recipe/cooks_note_card';
 import { useShortestSide } from '../../common/screen_size';
 import { SoftCard } from '../../common/surfaces';
 import { AppTypography, textCss } from '../../theme/app_typography';
@@ -21,13 +19,11 @@ import { fc } from '../../theme/zelmora_colors';
 import {
   BackAction,
   DetailActions,
+  DetailSections,
   DetailTitle,
-  MediaBlock,
-  mediaHeading,
   minutesText,
-  MutedText,
-  NutritionBlock,
   RatingLine,
+  type SectionProps,
   StatColumn,
   StatText,
   useBack,
@@ -245,7 +241,7 @@ function Steps({ steps }: { steps: readonly Instruction[] }) {
   );
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+function Section({ title, children }: SectionProps) {
   return (
     <Box component="section" aria-label={title}>
       <SectionHeader title={title} />
@@ -254,42 +250,19 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
+const BODY_GAP = 22;
+
 function Body({ viewModel }: { viewModel: RecipeDetailViewModel }) {
-  const recipe = viewModel.recipe;
-  const nutrition = viewModel.nutrition;
-  const media = mediaHeading(recipe);
-  const note = recipe.cooksNote ?? '';
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '22px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${BODY_GAP}px` }}>
       <MetaRow viewModel={viewModel} />
-      {recipe.description !== '' && (
-        <Section title="Description">
-          <MutedText>{recipe.description}</MutedText>
-        </Section>
-      )}
-      {recipe.ingredients.length > 0 && (
-        <Section title="Ingredients">
-          <IngredientChips ingredients={viewModel.scaledIngredients} />
-        </Section>
-      )}
-      {recipe.instructions.length > 0 && (
-        <Section title="Instructions">
-          <Steps steps={recipe.instructions} />
-        </Section>
-      )}
-      {note !== '' && <CooksNoteCard note={note} />}
-      {nutrition !== null && (
-        <Box sx={{ marginTop: '4px' }}>
-          <Section title="Nutrition">
-            <NutritionBlock nutrition={nutrition} servings={viewModel.servings} />
-          </Section>
-        </Box>
-      )}
-      {media !== null && (
-        <Section title={media}>
-          <MediaBlock recipe={recipe} />
-        </Section>
-      )}
+      <DetailSections
+        viewModel={viewModel}
+        Section={Section}
+        gap={BODY_GAP}
+        steps={<Steps steps={viewModel.recipe.instructions} />}
+        countIngredients={false}
+      />
     </Box>
   );
 }
