@@ -35,7 +35,7 @@ test('the photos are swiped, held open full screen, pinched, swiped again and cl
   asMember,
 }, testInfo) => {
   const shell = await asMember('Ana Popescu');
-  const detail = await RecipeDetail.open(shell, 'Creamy tomato spaghetti');
+  const detail = await RecipeDetail.open(shell, 'Ciorbă de legume');
   const fingers = await Fingers.on(shell.page);
   const box = (await detail.carousel.boundingBox())!;
   const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -52,7 +52,7 @@ test('the photos are swiped, held open full screen, pinched, swiped again and cl
   await expect(detail.viewer).toBeVisible();
   await fingers.up();
   await expect.poll(() => RecipeDetail.activeDot(detail.viewer)).toBe(1);
-  await expect(detail.viewer.locator('img[data-viewer-photo$="demo-photo-spaghetti-sauce"]')).toBeVisible();
+  await expect(detail.viewer.locator('img[data-viewer-photo$="demo-photo-ciorba-pot"]')).toBeVisible();
   const screen = shell.page.viewportSize()!;
   const centre = { x: screen.width / 2, y: screen.height / 2 };
   await snap(shell.page, testInfo, 'recipe-photo-viewer');
@@ -77,7 +77,7 @@ test('the photos are swiped, held open full screen, pinched, swiped again and cl
 
 test('a mouse wheel zooms the viewer and its close button closes it', async ({ asMember }) => {
   const shell = await asMember('Ana Popescu');
-  const detail = await RecipeDetail.open(shell, 'Creamy tomato spaghetti');
+  const detail = await RecipeDetail.open(shell, 'Ciorbă de legume');
   const box = (await detail.carousel.boundingBox())!;
   await shell.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await shell.page.mouse.down();

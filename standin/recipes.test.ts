@@ -53,11 +53,11 @@ describe('recipes', () => {
   });
 
   it('gives a demo recipe photos beside its cover, each served as a picture', async () => {
-    const recipe = await ana.json<{ photos: string[] }>('GET', '/api/recipes/recipe-spaghetti');
+    const recipe = await ana.json<{ photos: string[] }>('GET', '/api/recipes/recipe-ciorba');
     expect(recipe.photos).toEqual([
-      'http://localhost/media/demo-cover-spaghetti',
-      'http://localhost/media/demo-photo-spaghetti-sauce',
-      'http://localhost/media/demo-photo-spaghetti-plate',
+      'http://localhost/media/demo-cover-ciorba',
+      'http://localhost/media/demo-photo-ciorba-pot',
+      'http://localhost/media/demo-photo-ciorba-bowl',
     ]);
     for (const photo of recipe.photos) {
       const response = await fetcher(new URL(photo).pathname);

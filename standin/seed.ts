@@ -77,9 +77,9 @@ const coverKey = (recipeId: string): string => `demo-cover-${recipeId.slice('rec
 
 /** Photos some recipes have beside their cover: the media key and the caption drawn on it. */
 const MORE_PHOTOS: Readonly<Record<string, readonly (readonly [key: string, caption: string])[]>> = {
-  'recipe-spaghetti': [
-    ['demo-photo-spaghetti-sauce', 'The tomato sauce'],
-    ['demo-photo-spaghetti-plate', 'Served with basil'],
+  'recipe-ciorba': [
+    ['demo-photo-ciorba-pot', 'The vegetables in the pot'],
+    ['demo-photo-ciorba-bowl', 'A bowl with lovage'],
   ],
 };
 

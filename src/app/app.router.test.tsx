@@ -19,6 +19,11 @@ import { NavigationService } from '../core/navigation/navigation_service';
 import { UpdateInfo } from '../core/models/update_info';
 import { renderThemed } from '../test_support/themed';
 import { AddRecipeMode } from '../core/navigation/add_recipe_mode';
+import { createStandin } from '../../standin/server';
+import { ApiClient } from '../api/api_client';
+import { ZelmoraApi } from '../core/zelmora_api';
+import { locator } from '../platform/locator';
+import { RecipeService } from '../services/recipe_service';
 import { AppRouter, RouteArgumentsError } from './app.router';
 
 const recipe = Recipe.fromSummary(
@@ -115,10 +120,26 @@ describe('AppRouter arguments', () => {
 });
 
 describe('navigation with the real routes', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    locator.reset();
+  });
+
+  /** The services the recipe page takes from the locator, over a stand-in in this process. */
+  function registerServices(navigation: NavigationService): void {
+    const standin = createStandin({ demo: true });
+    const api = new ZelmoraApi(
+      new ApiClient('http://standin.test/api', (request) => standin.request(request)),
+    );
+    locator.registerLazySingleton(NavigationService, () => navigation);
+    locator.registerLazySingleton(RecipeService, () => new RecipeService(api));
+    // The page asks for a recipe the stand-in does not know; its failure is no part of these tests.
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  }
 
   function renderApp(): NavigationService {
     const navigation = new NavigationService();
+    registerServices(navigation);
     renderThemed(
       <Navigator
         navigator={navigation.navigator}

@@ -165,7 +165,7 @@ describe.each([
   it('flips the Save action at once', async () => {
     const { page } = await showDetail('recipe-salad', size);
     fireEvent.click(page().getByRole('button', { name: 'Save' }));
-    expect(page().getByRole('button', { name: 'Saved' })).toHaveAttribute('aria-pressed', 'true');
+    expect(await page().findByRole('button', { name: 'Saved' })).toHaveAttribute('aria-pressed', 'true');
     await waitFor(() =>
       expect(routes(harness.standin.sent)).toContain('POST /recipes/recipe-salad/favorite'),
     );
