@@ -75,7 +75,7 @@ test('the photos are swiped, held open full screen, pinched, swiped again and cl
   await expect(detail.title).toBeVisible();
 });
 
-test('a mouse wheel zooms the viewer and its close button closes it', async ({ asMember }) => {
+test('a mouse wheel zooms the viewer; its close button and the back action close it', async ({ asMember }) => {
   const shell = await asMember('Ana Popescu');
   const detail = await RecipeDetail.open(shell, 'Ciorbă de legume');
   const box = (await detail.carousel.boundingBox())!;
@@ -92,6 +92,15 @@ test('a mouse wheel zooms the viewer and its close button closes it', async ({ a
   await expect.poll(() => detail.viewerZoom()).toBeCloseTo(4, 5);
   await detail.viewer.getByRole('button', { name: 'Close' }).click();
   await expect(detail.viewer).toBeHidden();
+
+  // The system's back action closes it too, and leaves the recipe open.
+  await shell.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await shell.page.mouse.down();
+  await expect(detail.viewer).toBeVisible();
+  await shell.page.mouse.up();
+  await shell.page.goBack();
+  await expect(detail.viewer).toBeHidden();
+  await expect(detail.title).toHaveText('Ciorbă de legume');
 });
 
 test('an edit waits for the full recipe, and the form comes back to the recipe as the app holds it', async ({
@@ -174,4 +183,16 @@ test('a 10,000-character title keeps the actions on screen', async ({ asMember, 
   for (const action of ['Back', 'Save', 'Edit', 'Delete'] as const)
     await expect(detail.action(action)).toBeInViewport();
   await snap(shell.page, testInfo, 'recipe-detail-long-title');
+});
+
+test('a wide screen too short for the timeline numbers the steps', async ({ asMember }, testInfo) => {
+  test.skip(testInfo.project.name !== 'tablet', 'a wide window of a tablet or a desktop');
+  const shell = await asMember('Ana Popescu');
+  await shell.page.setViewportSize({ width: 1000, height: 560 });
+  const detail = await RecipeDetail.open(shell, 'Clătite cu gem');
+  const steps = detail.section('Instructions').getByRole('listitem');
+  await expect(steps).toHaveCount(4);
+  await expect(steps.nth(2)).toContainText('Fry thin pancakes');
+  await steps.first().scrollIntoViewIfNeeded();
+  await snap(shell.page, testInfo, 'recipe-detail-numbered-steps');
 });
