@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CreateRecipeRequest, RecipeSummaryView } from '../api/model/index';
 import { Recipe } from '../core/models/index';
 import {
@@ -14,15 +14,16 @@ import {
   UpdateRequiredViewArguments,
 } from '../core/navigation/route_arguments';
 import { Routes } from '../core/navigation/routes';
+import { locator } from '../platform/locator';
 import { Navigator } from '../platform/navigation/navigator_view';
 import { NavigationService } from '../core/navigation/navigation_service';
 import { UpdateInfo } from '../core/models/update_info';
+import { SettingsService } from '../services/settings_service';
 import { renderThemed } from '../test_support/themed';
 import { AddRecipeMode } from '../core/navigation/add_recipe_mode';
 import { createStandin } from '../../standin/server';
 import { ApiClient } from '../api/api_client';
 import { ZelmoraApi } from '../core/zelmora_api';
-import { locator } from '../platform/locator';
 import { RecipeService } from '../services/recipe_service';
 import { AppRouter, RouteArgumentsError } from './app.router';
 
@@ -120,26 +121,38 @@ describe('AppRouter arguments', () => {
 });
 
 describe('navigation with the real routes', () => {
-  afterEach(() => {
-    vi.restoreAllMocks();
-    locator.reset();
+  // The screens these tests open are fetched on demand; compiled here first, so that a loaded machine
+  // spends that time before the tests rather than inside their waits.
+  beforeAll(async () => {
+    await Promise.all([
+      import('../ui/views/settings/settings_view'),
+      import('../ui/views/add_recipe/add_recipe_view'),
+      import('../ui/views/recipe_detail/recipe_detail_view'),
+    ]);
   });
 
-  /** The services the recipe page takes from the locator, over a stand-in in this process. */
-  function registerServices(navigation: NavigationService): void {
+  afterEach(() => {
+    locator.reset();
+    vi.restoreAllMocks();
+  });
+
+  /** The recipe page's service, over a stand-in in this process. */
+  function registerRecipeService(): void {
     const standin = createStandin({ demo: true });
     const api = new ZelmoraApi(
-      new ApiClient('http://standin.test/api', (request) => standin.request(request)),
+      new ApiClient('http://standin.test/api', async (request) => standin.request(request)),
     );
-    locator.registerLazySingleton(NavigationService, () => navigation);
     locator.registerLazySingleton(RecipeService, () => new RecipeService(api));
     // The page asks for a recipe the stand-in does not know; its failure is no part of these tests.
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   }
 
+  // Started at the settings page, which reads the appearance and goes back through the locator's services.
   function renderApp(): NavigationService {
     const navigation = new NavigationService();
-    registerServices(navigation);
+    locator.registerLazySingleton(NavigationService, () => navigation);
+    locator.registerLazySingleton(SettingsService, () => new SettingsService());
+    registerRecipeService();
     renderThemed(
       <Navigator
         navigator={navigation.navigator}
@@ -177,7 +190,7 @@ describe('navigation with the real routes', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     await expect(closed).resolves.toBeUndefined();
     expect(navigation.currentRouteName).toBe(Routes.settings);
-    expect(screen.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Settings' })).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'Leek soup' })).toBeNull();
   });
 
