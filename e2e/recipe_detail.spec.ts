@@ -31,6 +31,23 @@ test('servings rescale the ingredients and a favourite is saved', async ({ asMem
   await snap(shell.page, testInfo, 'recipe-detail-scrolled-light');
 });
 
+test('the detail in the dark theme, at the top, scrolled and in the viewer', async ({
+  asMember,
+}, testInfo) => {
+  const shell = await asMember('Ana Popescu');
+  await shell.useTheme('dark');
+  const detail = await RecipeDetail.open(shell, 'Clătite cu gem');
+  await expect(detail.section('Ingredients')).toBeVisible();
+  await snap(shell.page, testInfo, 'recipe-detail-top-dark');
+  await detail.section('Ingredients').scrollIntoViewIfNeeded();
+  await snap(shell.page, testInfo, 'recipe-detail-scrolled-dark');
+  await detail.section('Nutrition').scrollIntoViewIfNeeded();
+  await snap(shell.page, testInfo, 'recipe-detail-nutrition-dark');
+  await detail.action('Delete').click();
+  await expect(shell.page.getByRole('dialog', { name: 'Are you sure?' })).toBeVisible();
+  await snap(shell.page, testInfo, 'recipe-delete-dialog-dark');
+});
+
 test('the photos are swiped, held open full screen, pinched, swiped again and closed with a tap', async ({
   asMember,
 }, testInfo) => {
@@ -75,7 +92,9 @@ test('the photos are swiped, held open full screen, pinched, swiped again and cl
   await expect(detail.title).toBeVisible();
 });
 
-test('a mouse wheel zooms the viewer; its close button and the back action close it', async ({ asMember }) => {
+test('a mouse wheel zooms the viewer; its close button and the back action close it', async ({
+  asMember,
+}) => {
   const shell = await asMember('Ana Popescu');
   const detail = await RecipeDetail.open(shell, 'Ciorbă de legume');
   const box = (await detail.carousel.boundingBox())!;
