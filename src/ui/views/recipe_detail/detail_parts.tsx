@@ -132,13 +132,20 @@ export function DetailActions({ viewModel }: { viewModel: RecipeDetailViewModel 
 // ---------------------------------------------------------------------------------------------
 // Texts
 
-/** The recipe's title in the headline face; a long one is cut after four lines. */
+/** A recipe's title keeps to two lines, so the page's content starts on the first screen. */
+const TITLE_LINES = 2;
+
+/** The recipe's title in the headline face; a long one is cut with an ellipsis. */
 export function DetailTitle({ title }: { title: string }) {
   const colors = fc(useTheme());
   return (
     <Box
       component="h1"
-      sx={{ margin: 0, ...clampLines(4), ...textCss({ ...AppTypography.largePageTitle, color: colors.ink }) }}
+      sx={{
+        margin: 0,
+        ...clampLines(TITLE_LINES),
+        ...textCss({ ...AppTypography.largePageTitle, color: colors.ink }),
+      }}
     >
       {title}
     </Box>
