@@ -44,7 +44,7 @@ test('the detail in the dark theme, at the top, scrolled and in the viewer', asy
   await detail.section('Nutrition').scrollIntoViewIfNeeded();
   await snap(shell.page, testInfo, 'recipe-detail-nutrition-dark');
   await detail.action('Delete').click();
-  await expect(shell.page.getByRole('dialog', { name: 'Are you sure?' })).toBeVisible();
+  await expect(shell.page.getByRole('alertdialog', { name: 'Are you sure?' })).toBeVisible();
   await snap(shell.page, testInfo, 'recipe-delete-dialog-dark');
 });
 
@@ -151,7 +151,7 @@ test('a recipe is deleted only after "YES", and is gone from the grid', async ({
   const shell = await asMember('Ana Popescu');
   const detail = await RecipeDetail.open(shell, 'Greek salad');
   await detail.action('Delete').click();
-  const dialog = shell.page.getByRole('dialog', { name: 'Are you sure?' });
+  const dialog = shell.page.getByRole('alertdialog', { name: 'Are you sure?' });
   await expect(dialog).toContainText('This recipe will be deleted.');
   await snap(shell.page, testInfo, 'recipe-delete-dialog-light');
   await dialog.getByRole('button', { name: 'NO' }).click();
@@ -176,7 +176,7 @@ test('a refused deletion brings the recipe back to the grid with the error', asy
   await standin.fault({ method: 'DELETE', path: '/api/recipes/recipe-salad', kind: 'status', status: 500 });
   await detail.action('Delete').click();
   await shell.page
-    .getByRole('dialog', { name: 'Are you sure?' })
+    .getByRole('alertdialog', { name: 'Are you sure?' })
     .getByRole('button', { name: 'YES' })
     .click();
   await messages.expectCard('Injected fault');

@@ -10,7 +10,7 @@ import { useNotifier } from '../../platform/use_notifier';
 import { UnitService } from '../../services/unit_service';
 import { AppSheet, SheetField, type SheetContext, showAppSheet } from '../common/app_sheet';
 import type { BuildContext } from '../common/build_context';
-import { DialogFrame } from '../common/dialog_frame';
+import { DialogFrame } from '../common/dialog';
 import { filledBox, fillingOneLineText } from '../common/field_styles';
 import { useTextController } from '../common/form_validation';
 import { MaterialIcon } from '../common/icons';

@@ -11,7 +11,8 @@ import { useRoute } from '../../../platform/navigation/route_context';
 import { useBuildContext } from '../../common/build_context';
 import { EmbeddedMedia } from '../../common/cooking/embedded_media';
 import { IngredientChips } from '../../common/cooking/ingredient_chips';
-import { confirmDelete, DELETE_RED } from '../../common/delete_confirmation';
+import { showConfirmDialog } from '../../common/dialog';
+import { FIELD_ERROR_COLOR } from '../../common/form_validation';
 import { MaterialIcon } from '../../common/icons';
 import { CooksNoteCard } from '../../common/recipe/cooks_note_card';
 import { StarRating } from '../../common/recipe/star_rating';
@@ -97,9 +98,11 @@ export function DetailActions({ viewModel }: { viewModel: RecipeDetailViewModel 
   const context = useBuildContext();
   const favorite = viewModel.recipe.favorite;
   const askToDelete = async () => {
-    const yes = await confirmDelete(context, {
+    const yes = await showConfirmDialog(context, {
       title: 'Are you sure?',
-      text: 'This recipe will be deleted.',
+      message: 'This recipe will be deleted.',
+      cancel: 'NO',
+      confirm: 'YES',
     });
     if (yes && context.mounted && !viewModel.isDisposed) viewModel.deleteRecipe();
   };
@@ -121,7 +124,7 @@ export function DetailActions({ viewModel }: { viewModel: RecipeDetailViewModel 
       />
       <IconAction
         icon="delete_outline"
-        color={cssColor(DELETE_RED)}
+        color={cssColor(FIELD_ERROR_COLOR)}
         tooltip="Delete"
         onTap={() => void askToDelete()}
       />

@@ -177,10 +177,10 @@ describe.each([
   ])('deletes nothing after %s', async (_, dismiss) => {
     const { page, navigation } = await showDetail('recipe-salad', size);
     fireEvent.click(page().getByRole('button', { name: 'Delete' }));
-    const dialog = await screen.findByRole('dialog', { name: 'Are you sure?' });
+    const dialog = await screen.findByRole('alertdialog', { name: 'Are you sure?' });
     expect(dialog).toHaveTextContent('This recipe will be deleted.');
     act(dismiss);
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Are you sure?' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('alertdialog', { name: 'Are you sure?' })).toBeNull());
     expect(navigation.currentRouteName).toBe(Routes.recipeDetail);
     expect(harness.service.byId('recipe-salad')).not.toBeNull();
     expect(routes(harness.standin.sent).some((sent) => sent.startsWith('DELETE'))).toBe(false);
