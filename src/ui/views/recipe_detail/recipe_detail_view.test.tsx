@@ -70,6 +70,9 @@ async function showDetail(id: string, [width, height]: readonly [number, number]
   return { navigation, page };
 }
 
+const storedSalad = () =>
+  harness.standin.session.json<{ favorite: boolean }>('GET', '/api/recipes/recipe-salad');
+
 const fullyLoaded = (page: () => ReturnType<typeof within>) =>
   page().findByRole('region', { name: 'Ingredients' }, { timeout: 5000 });
 
@@ -166,9 +169,8 @@ describe.each([
     const { page } = await showDetail('recipe-salad', size);
     fireEvent.click(page().getByRole('button', { name: 'Save' }));
     expect(await page().findByRole('button', { name: 'Saved' })).toHaveAttribute('aria-pressed', 'true');
-    await waitFor(() =>
-      expect(routes(harness.standin.sent)).toContain('POST /recipes/recipe-salad/favorite'),
-    );
+    // Answered before the test ends, so the next test's stand-in is not changed by it.
+    await waitFor(async () => expect((await storedSalad()).favorite).toBe(true));
   });
 
   it.each([
@@ -192,7 +194,9 @@ describe.each([
     fireEvent.click(await screen.findByRole('button', { name: 'YES' }));
     await waitFor(() => expect(navigation.currentRouteName).toBe(Routes.root));
     expect(harness.service.byId('recipe-salad')).toBeNull();
-    await waitFor(() => expect(routes(harness.standin.sent)).toContain('DELETE /recipes/recipe-salad'));
+    await waitFor(async () =>
+      expect((await harness.standin.session.send('GET', '/api/recipes/recipe-salad')).status).toBe(404),
+    );
   });
 
   it('shows the edit action busy while the full recipe is still on its way', async () => {

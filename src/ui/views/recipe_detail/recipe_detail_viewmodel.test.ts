@@ -192,7 +192,12 @@ describe('RecipeDetailViewModel', () => {
       viewModel.deleteRecipe();
       expect(navigation.currentRouteName).toBe(Routes.root);
       expect(harness.service.recipes.map((recipe) => recipe.id)).not.toContain('recipe-salad');
-      await eventually(() => expect(routes(harness.standin.sent)).toContain('DELETE /recipes/recipe-salad'));
+      // Gone on the server too, before the next test's stand-in is reset.
+      await vi.waitFor(
+        async () =>
+          expect((await harness.standin.session.send('GET', '/api/recipes/recipe-salad')).status).toBe(404),
+        { timeout: 5000, interval: 20 },
+      );
     });
 
     it('brings a recipe the server refuses to delete back to its place, with the error message', async () => {
