@@ -14,6 +14,9 @@ import { IngredientChips } from '../../common/cooking/ingredient_chips';
 import { showConfirmDialog } from '../../common/dialog';
 import { FIELD_ERROR_COLOR } from '../../common/form_validation';
 import { MaterialIcon } from '../../common/icons';
+import { GlycemicPanel } from '../../common/nutrition/glycemic_panel';
+import { NutriScoreCard } from '../../common/nutrition/nutri_score_card';
+import { NutritionFactsLabel } from '../../common/nutrition/nutrition_facts_label';
 import { CooksNoteCard } from '../../common/recipe/cooks_note_card';
 import { StarRating } from '../../common/recipe/star_rating';
 import { AppTypography, textCss } from '../../theme/app_typography';
@@ -204,10 +207,14 @@ export function MutedText({ children }: { children: string }) {
 /** The nutrition section's body: what the values are per, then the cards that apply. */
 export function NutritionBlock({ nutrition, servings }: { nutrition: Nutrition; servings: number }) {
   const colors = fc(useTheme());
-  void servings;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
       <Box sx={textCss({ ...AppTypography.subtitle, color: colors.inkMuted })}>Per 100 g</Box>
+      {nutrition.nutriscoreGrade !== null && <NutriScoreCard grade={nutrition.nutriscoreGrade} />}
+      {nutrition.glycemicIndex !== null && (
+        <GlycemicPanel gi={nutrition.glycemicIndex} gl={nutrition.glycemicLoad} />
+      )}
+      <NutritionFactsLabel nutrition={nutrition} servings={servings} />
     </Box>
   );
 }

@@ -7,7 +7,9 @@ import { useTheme } from '@mui/material/styles';
 import { ServingsStepper } from '../../common/cooking/servings_stepper';
 import { MaterialIcon } from '../../common/icons';
 import { RecipePhotoCarousel } from '../../common/photos/recipe_photo_carousel';
+import { scrollIntoViewAligned } from '../../common/scroll_into_view';
 import { showSnackBar } from '../../common/snack_bar';
+import { MobileInstructionsTimeline } from '../../common/steps/mobile_instructions_timeline';
 import { AppTypography, textCss } from '../../theme/app_typography';
 import { cssColor } from '../../theme/color_utils';
 import { clampLines } from '../../theme/text_fit';
@@ -29,6 +31,9 @@ import type { RecipeDetailViewModel } from './recipe_detail_viewmodel';
 export const NO_STEPS_TEXT = 'No steps saved for this recipe yet.';
 const PHOTO_HEIGHT = 300;
 const SHEET_OVERLAP = 24;
+/** "Start Cooking" brings the steps' heading to 5 % below the top of the list. */
+const START_COOKING_ALIGNMENT = 0.05;
+const START_COOKING_MS = 400;
 
 /** Draws its child at its own width, scaled down to fit when the space is narrower. */
 function ScaledToFit({ children }: { children: ReactNode }) {
@@ -207,7 +212,7 @@ export function MobileDetail({ viewModel }: { viewModel: RecipeDetailViewModel }
       showSnackBar(NO_STEPS_TEXT, 4000);
       return;
     }
-    heading.scrollIntoView({ block: 'start' });
+    scrollIntoViewAligned(heading, { alignment: START_COOKING_ALIGNMENT, durationMs: START_COOKING_MS });
   };
 
   return (
@@ -251,7 +256,7 @@ export function MobileDetail({ viewModel }: { viewModel: RecipeDetailViewModel }
               viewModel={viewModel}
               Section={Section}
               gap={24}
-              steps={null}
+              steps={<MobileInstructionsTimeline instructions={recipe.instructions} scroller={list} />}
               instructionsHeading={instructionsHeading}
               countIngredients
             />

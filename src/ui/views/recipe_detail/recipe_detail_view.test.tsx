@@ -165,6 +165,46 @@ describe.each([
     if (layout === 'phone') expect(ingredients).toHaveTextContent('6 items');
   });
 
+  it.each([
+    ['recipe-clatite', ['Nutri-Score C', 'Glycemic Index', 'Glycemic Load', 'Nutrition Facts']],
+    ['recipe-ciorba', ['Glycemic Index', 'Glycemic Load', 'Nutrition Facts']],
+    ['recipe-salad', null],
+  ] as const)('shows the nutrition of %s as the cards it has data for', async (id, cards) => {
+    const { page } = await showDetail(id, size);
+    await fullyLoaded(page);
+    const nutrition = page().queryByRole('region', { name: 'Nutrition' });
+    if (cards === null) {
+      expect(nutrition).toBeNull();
+      return;
+    }
+    const shown = nutrition!.querySelectorAll('[aria-label]:is([role="img"], [role="group"], section)');
+    expect([...shown].map((card) => card.getAttribute('aria-label'))).toEqual(cards);
+  });
+
+  it('counts the servings on the nutrition label without scaling its amounts', async () => {
+    const { page } = await showDetail('recipe-clatite', size);
+    await fullyLoaded(page);
+    const label = page().getByRole('region', { name: 'Nutrition Facts' });
+    expect(label).toHaveTextContent('4 servings per container');
+    expect(label).toHaveTextContent('Calories227');
+    fireEvent.click(page().getByRole('button', { name: 'More servings' }));
+    expect(label).toHaveTextContent('5 servings per container');
+    expect(label).toHaveTextContent('Calories227');
+  });
+
+  it('shows the steps as a timeline whose cards a tap marks done', async () => {
+    const { page } = await showDetail('recipe-clatite', size);
+    await fullyLoaded(page);
+    const instructions = page().getByRole('region', { name: 'Instructions' });
+    expect(instructions).toHaveTextContent('0 of 4 steps done');
+    const whisk = within(instructions).getByRole('button', {
+      name: 'Whisk the eggs with the sugar and the salt.',
+    });
+    fireEvent.click(whisk);
+    expect(whisk).toHaveAttribute('aria-pressed', 'true');
+    expect(instructions).toHaveTextContent('1 of 4 steps done');
+  });
+
   it('flips the Save action at once', async () => {
     const { page } = await showDetail('recipe-salad', size);
     fireEvent.click(page().getByRole('button', { name: 'Save' }));

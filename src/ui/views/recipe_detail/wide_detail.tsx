@@ -11,6 +11,7 @@ import { insets } from '../../common/insets';
 import { SectionHeader } from '../../common/layout';
 import { RecipePhotoCarousel } from '../../common/photos/recipe_photo_carousel';
 import { useShortestSide } from '../../common/screen_size';
+import { InstructionsTimeline } from '../../common/steps/instructions_timeline';
 import { SoftCard } from '../../common/surfaces';
 import { AppTypography, textCss } from '../../theme/app_typography';
 import { cssColor } from '../../theme/color_utils';
@@ -228,7 +229,7 @@ function InstructionTile({ number, step }: { number: number; step: Instruction }
 
 function Steps({ steps }: { steps: readonly Instruction[] }) {
   const tablet = useShortestSide() >= TIMELINE_MIN_SHORTEST_SIDE;
-  if (tablet) return null;
+  if (tablet) return <InstructionsTimeline instructions={steps} />;
   return (
     <Box
       component="ol"
