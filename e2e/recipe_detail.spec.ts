@@ -2,7 +2,7 @@
 // deleted, on both layouts.
 import { expect, test } from './fixtures';
 import { RecipeDetail } from './pages/recipe_detail';
-import { snap } from './support/screenshots';
+import { settle, snap } from './support/screenshots';
 import { Fingers } from './support/touch';
 
 test('servings rescale the ingredients and a favourite is saved', async ({ asMember, standin }, testInfo) => {
@@ -214,4 +214,130 @@ test('a wide screen too short for the timeline numbers the steps', async ({ asMe
   await expect(steps.nth(2)).toContainText('Fry thin pancakes');
   await steps.first().scrollIntoViewIfNeeded();
   await snap(shell.page, testInfo, 'recipe-detail-numbered-steps');
+});
+
+test('a recipe with nutrition shows its Nutri-Score, glycemic panel and label, counting the servings', async ({
+  asMember,
+}, testInfo) => {
+  const shell = await asMember('Ana Popescu');
+  const detail = await RecipeDetail.open(shell, 'Clătite cu gem');
+  const nutrition = detail.section('Nutrition');
+  await nutrition.scrollIntoViewIfNeeded();
+  await expect(nutrition).toContainText('Per 100 g');
+  await expect(nutrition.getByRole('img', { name: 'Nutri-Score C' })).toBeVisible();
+  await expect(nutrition.getByRole('group', { name: 'Glycemic Index' })).toContainText(/67.*Medium/);
+  await expect(nutrition.getByRole('group', { name: 'Glycemic Load' })).toContainText(/19\.6.*Medium/);
+  // The curve is painted at the screen's pixel ratio.
+  const canvas = nutrition.locator('[data-spike-canvas] canvas');
+  await expect(canvas).toBeVisible();
+  const { backing, css, ratio } = await canvas.evaluate((element: HTMLCanvasElement) => ({
+    backing: element.width,
+    css: element.getBoundingClientRect().width,
+    ratio: devicePixelRatio,
+  }));
+  expect(backing).toBeCloseTo(css * ratio, -1);
+  const label = nutrition.getByRole('region', { name: 'Nutrition Facts' });
+  await expect(label).toContainText('4 servings per container');
+  await expect(label).toContainText('Calories227');
+  await detail
+    .section('Nutrition')
+    .getByRole('heading', { name: 'Nutrition', exact: true })
+    .scrollIntoViewIfNeeded();
+  await snap(shell.page, testInfo, 'recipe-detail-nutrition-light');
+
+  await detail.root.getByRole('button', { name: 'More servings' }).click();
+  await expect(label).toContainText('5 servings per container');
+  await expect(label).toContainText('Calories227');
+});
+
+test('a cook marks steps on the wide timeline, and a mouse over a step previews the progress', async ({
+  asMember,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'tablet', 'the timeline of a tablet');
+  const shell = await asMember('Ana Popescu');
+  const detail = await RecipeDetail.open(shell, 'Clătite cu gem');
+  const instructions = detail.section('Instructions');
+  await instructions.scrollIntoViewIfNeeded();
+  // The mouse still rests where it opened the recipe, which may now be over a step.
+  await shell.page.mouse.move(1, 1);
+  await expect(instructions).toContainText('0 of 4 steps done');
+  await expect.poll(() => detail.stepLooks()).toEqual(['ahead', 'ahead', 'ahead', 'ahead']);
+
+  await detail.stepCard(0).click();
+  await detail.stepCard(2).click();
+  await expect(instructions).toContainText('2 of 4 steps done');
+  await expect(detail.stepCard(2)).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(() => detail.stepLooks()).toEqual(['done', 'reached', 'done', 'ahead']);
+
+  await detail.stepCard(3).hover();
+  await expect.poll(() => detail.stepLooks()).toEqual(['done', 'reached', 'done', 'reached']);
+  await snap(shell.page, testInfo, 'recipe-detail-timeline-marked');
+  await shell.page.mouse.move(1, 1);
+  await expect.poll(() => detail.stepLooks()).toEqual(['done', 'reached', 'done', 'ahead']);
+
+  await detail.stepCard(2).click();
+  await expect(instructions).toContainText('1 of 4 steps done');
+  await shell.page.mouse.move(1, 1);
+  await expect.poll(() => detail.stepLooks()).toEqual(['done', 'ahead', 'ahead', 'ahead']);
+});
+
+test('the phone timeline follows the reader through the page, and a marked step brings the next to the middle', async ({
+  asMember,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'the timeline of a phone');
+  const shell = await asMember('Ana Popescu');
+  const detail = await RecipeDetail.open(shell, 'Clătite cu gem');
+  await expect(detail.section('Instructions')).toContainText('0 of 4 steps done');
+  const readingLine = shell.page.viewportSize()!.height * 0.42;
+  const nodeCentre = async (index: number) => {
+    const box = (await detail
+      .section('Instructions')
+      .locator(`[data-step-row="${index}"] [data-node]`)
+      .boundingBox())!;
+    return box.y + box.height / 2;
+  };
+  const scrollBy = (pixels: number) => detail.list.evaluate((list, by) => list.scrollBy(0, by), pixels);
+
+  // Measured once the page has come to rest: it enters under a scale.
+  await settle(shell.page);
+  // The third step's node just past the reading line: it is the one being read.
+  await scrollBy((await nodeCentre(2)) - readingLine + 2);
+  await expect.poll(() => detail.stepLooks()).toEqual(['reached', 'reached', 'reached', 'ahead']);
+  await snap(shell.page, testInfo, 'recipe-detail-phone-timeline-reading');
+  await scrollBy(-8);
+  await expect.poll(() => detail.stepLooks()).toEqual(['reached', 'reached', 'ahead', 'ahead']);
+
+  await detail.stepCard(1).click();
+  await expect(detail.section('Instructions')).toContainText('1 of 4 steps done');
+  await expect
+    .poll(async () => Math.abs((await detail.placeInList(detail.stepCard(2))).offCentre))
+    .toBeLessThan(2);
+  await snap(shell.page, testInfo, 'recipe-detail-phone-timeline-marked');
+});
+
+test('"Start Cooking" on the phone waits for the steps, then brings their heading near the top', async ({
+  asMember,
+  standin,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'the button of the phone layout');
+  const held = await standin.fault({ method: 'GET', path: '/api/recipes/recipe-clatite', kind: 'hold' });
+  const shell = await asMember('Ana Popescu');
+  const detail = await RecipeDetail.open(shell, 'Clătite cu gem');
+  const startCooking = detail.root.getByRole('button', { name: 'Start Cooking' });
+  await startCooking.click();
+  await expect(shell.page.getByText('No steps saved for this recipe yet.')).toBeVisible();
+  await snap(shell.page, testInfo, 'recipe-detail-no-steps-yet');
+
+  await standin.release(held);
+  const heading = detail.section('Instructions').getByRole('heading', { name: 'Instructions' });
+  await expect(heading).toBeAttached();
+  await startCooking.click();
+  await expect.poll(async () => (await detail.placeInList(heading)).alignment).toBeCloseTo(0.05, 2);
+  await snap(shell.page, testInfo, 'recipe-detail-start-cooking');
+
+  // Already in view, further down the list, it is brought to the same place.
+  await detail.list.evaluate((list) => list.scrollBy(0, -150));
+  expect((await detail.placeInList(heading)).alignment).toBeGreaterThan(0.1);
+  await startCooking.click();
+  await expect.poll(async () => (await detail.placeInList(heading)).alignment).toBeCloseTo(0.05, 2);
 });

@@ -38,6 +38,33 @@ export class RecipeDetail {
       .evaluateAll((tiles) => tiles.map((tile) => tile.lastElementChild?.textContent ?? ''));
   }
 
+  /** The card of step `index` (from 0) on either timeline: what a tap marks done. */
+  stepCard(index: number): Locator {
+    return this.section('Instructions').locator(`[data-step-row="${index}"] [aria-pressed]`);
+  }
+
+  /** How each step's node looks ("ahead", "reached", "done"), in order. */
+  async stepLooks(): Promise<(string | null)[]> {
+    return this.section('Instructions')
+      .locator('[data-node]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-node')));
+  }
+
+  /** Where `element`'s top and centre are against the list's visible area, in screen pixels. */
+  async placeInList(element: Locator) {
+    const box = (await element.boundingBox())!;
+    const list = await this.list.evaluate((scroller) => {
+      const { top } = scroller.getBoundingClientRect();
+      return { top: top + scroller.clientTop, height: scroller.clientHeight };
+    });
+    return {
+      /** The element's top below the list's, as a share of the room the list has beside it. */
+      alignment: (box.y - list.top) / (list.height - box.height),
+      /** The element's centre from the middle of the list's visible area. */
+      offCentre: box.y + box.height / 2 - (list.top + list.height / 2),
+    };
+  }
+
   get carousel(): Locator {
     return this.root.locator('[data-photo-carousel]');
   }

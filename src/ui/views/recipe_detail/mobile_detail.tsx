@@ -170,10 +170,17 @@ function AppBar({ viewModel }: { viewModel: RecipeDetailViewModel }) {
   );
 }
 
-function StartCookingBar({ onPressed }: { onPressed: () => void }) {
+function StartCookingBar({
+  onPressed,
+  barRef,
+}: {
+  onPressed: () => void;
+  barRef: RefObject<HTMLDivElement | null>;
+}) {
   const theme = useTheme();
   return (
     <Box
+      ref={barRef}
       sx={{
         flexShrink: 0,
         padding: '10px 20px calc(env(safe-area-inset-bottom, 0px) + 10px)',
@@ -204,12 +211,13 @@ export function MobileDetail({ viewModel }: { viewModel: RecipeDetailViewModel }
   const colors = fc(useTheme());
   const list = useRef<HTMLDivElement>(null);
   const instructionsHeading = useRef<HTMLHeadingElement>(null);
+  const bottomBar = useRef<HTMLDivElement>(null);
   const recipe = viewModel.recipe;
 
   const startCooking = () => {
     const heading = instructionsHeading.current;
     if (!heading) {
-      showSnackBar(NO_STEPS_TEXT, 4000);
+      showSnackBar(NO_STEPS_TEXT, 4000, { above: bottomBar.current });
       return;
     }
     scrollIntoViewAligned(heading, { alignment: START_COOKING_ALIGNMENT, durationMs: START_COOKING_MS });
@@ -263,7 +271,7 @@ export function MobileDetail({ viewModel }: { viewModel: RecipeDetailViewModel }
           </Box>
         </Box>
       </Box>
-      <StartCookingBar onPressed={startCooking} />
+      <StartCookingBar onPressed={startCooking} barRef={bottomBar} />
     </Box>
   );
 }
