@@ -41,8 +41,16 @@ test('the detail in the dark theme, at the top, scrolled and in the viewer', asy
   await snap(shell.page, testInfo, 'recipe-detail-top-dark');
   await detail.section('Ingredients').scrollIntoViewIfNeeded();
   await snap(shell.page, testInfo, 'recipe-detail-scrolled-dark');
+  await detail.section('Instructions').scrollIntoViewIfNeeded();
+  await snap(shell.page, testInfo, 'recipe-detail-instructions-dark');
   await detail.section('Nutrition').scrollIntoViewIfNeeded();
   await snap(shell.page, testInfo, 'recipe-detail-nutrition-dark');
+  await detail.list.evaluate((list) => list.scrollTo(0, 0));
+  await detail.carousel.click({ delay: 700 });
+  await expect(detail.viewer).toBeVisible();
+  await snap(shell.page, testInfo, 'recipe-photo-viewer-dark');
+  await detail.viewer.getByRole('button', { name: 'Close' }).click();
+  await expect(detail.viewer).toBeHidden();
   await detail.action('Delete').click();
   await expect(shell.page.getByRole('alertdialog', { name: 'Are you sure?' })).toBeVisible();
   await snap(shell.page, testInfo, 'recipe-delete-dialog-dark');
@@ -248,6 +256,8 @@ test('a recipe with nutrition shows its Nutri-Score, glycemic panel and label, c
   await detail.root.getByRole('button', { name: 'More servings' }).click();
   await expect(label).toContainText('5 servings per container');
   await expect(label).toContainText('Calories227');
+  await label.scrollIntoViewIfNeeded();
+  await snap(shell.page, testInfo, 'recipe-detail-label-light');
 });
 
 test('a cook marks steps on the wide timeline, and a mouse over a step previews the progress', async ({

@@ -243,6 +243,9 @@ export function MobileDetail({ viewModel }: { viewModel: RecipeDetailViewModel }
           sx={{
             position: 'relative',
             marginTop: `-${SHEET_OVERLAP}px`,
+            // A short recipe's sheet still reaches the bottom bar, with no gap under it.
+            boxSizing: 'border-box',
+            minHeight: `calc(100% - ${PHOTO_HEIGHT - SHEET_OVERLAP}px)`,
             borderTopLeftRadius: '28px',
             borderTopRightRadius: '28px',
             backgroundColor: cssColor(colors.background),
