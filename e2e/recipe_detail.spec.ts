@@ -235,15 +235,15 @@ test('a recipe with nutrition shows its Nutri-Score, glycemic panel and label, c
   await expect(nutrition.getByRole('img', { name: 'Nutri-Score C' })).toBeVisible();
   await expect(nutrition.getByRole('group', { name: 'Glycemic Index' })).toContainText(/67.*Medium/);
   await expect(nutrition.getByRole('group', { name: 'Glycemic Load' })).toContainText(/19\.6.*Medium/);
-  // The curve is painted at the screen's pixel ratio.
+  // The curve is painted at the screen's pixel ratio, for its size once the page has come in: the
+  // page enters under a scale, which must not shrink the canvas's store.
   const canvas = nutrition.locator('[data-spike-canvas] canvas');
   await expect(canvas).toBeVisible();
-  const { backing, css, ratio } = await canvas.evaluate((element: HTMLCanvasElement) => ({
+  const { backing, wanted } = await canvas.evaluate((element: HTMLCanvasElement) => ({
     backing: element.width,
-    css: element.getBoundingClientRect().width,
-    ratio: devicePixelRatio,
+    wanted: Math.round(element.getBoundingClientRect().width * devicePixelRatio),
   }));
-  expect(backing).toBeCloseTo(css * ratio, -1);
+  expect(backing).toBe(wanted);
   const label = nutrition.getByRole('region', { name: 'Nutrition Facts' });
   await expect(label).toContainText('4 servings per container');
   await expect(label).toContainText('Calories227');
