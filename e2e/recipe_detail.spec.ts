@@ -220,6 +220,11 @@ test('a wide screen too short for the timeline numbers the steps', async ({ asMe
   const steps = detail.section('Instructions').getByRole('listitem');
   await expect(steps).toHaveCount(4);
   await expect(steps.nth(2)).toContainText('Fry thin pancakes');
+  const photo = steps.nth(2).locator('[data-step-photo] img');
+  await photo.scrollIntoViewIfNeeded();
+  await expect
+    .poll(() => photo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+    .toBe(true);
   await steps.first().scrollIntoViewIfNeeded();
   await snap(shell.page, testInfo, 'recipe-detail-numbered-steps');
 });

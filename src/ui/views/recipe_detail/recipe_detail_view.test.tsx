@@ -24,6 +24,7 @@ import { NO_STEPS_TEXT } from './mobile_detail';
 import { RecipeDetailView } from './recipe_detail_view';
 import { RecipeDetailViewModel } from './recipe_detail_viewmodel';
 import { blankRecipe } from '../../../test_support/recipe_fixture';
+import { glyphsIn } from '../../../test_support/glyphs';
 
 const harness = standinService((standin) => new RecipeService(standin.api));
 
@@ -321,6 +322,19 @@ describe('RecipeDetailView, wide', () => {
       'Step 4',
     ]);
     expect(steps[0]).toHaveTextContent('1Whisk the eggs with the sugar and the salt.');
+    // The frying step shows its photo below its text, and the crossed-out picture once it fails.
+    expect(steps.map((step) => step.querySelector('[data-step-photo]') !== null)).toEqual([
+      false,
+      false,
+      true,
+      false,
+    ]);
+    const photo = steps[2]!.querySelector('[data-step-photo] img')!;
+    expect(photo.getAttribute('src')).toMatch(/demo-step-clatite-fry/);
+    fireEvent.error(photo);
+    expect(glyphsIn(steps[2]!.querySelector<HTMLElement>('[data-step-photo]')!)).toEqual([
+      'image_not_supported',
+    ]);
   });
 
   it('shows the source media under "Watch" for a recipe with a video', async () => {

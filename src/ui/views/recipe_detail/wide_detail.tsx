@@ -12,6 +12,7 @@ import { SectionHeader } from '../../common/layout';
 import { RecipePhotoCarousel } from '../../common/photos/recipe_photo_carousel';
 import { useShortestSide } from '../../common/screen_size';
 import { InstructionsTimeline } from '../../common/steps/instructions_timeline';
+import { photoAddressOf, StepPhoto } from '../../common/steps/step_parts';
 import { SoftCard } from '../../common/surfaces';
 import { AppTypography, textCss } from '../../theme/app_typography';
 import { cssColor } from '../../theme/color_utils';
@@ -204,6 +205,7 @@ function StepNumber({ number }: { number: number }) {
 /** One numbered step, for a screen too small for the timeline. */
 function InstructionTile({ number, step }: { number: number; step: Instruction }) {
   const colors = fc(useTheme());
+  const photo = photoAddressOf(step);
   return (
     <Box
       component="li"
@@ -223,6 +225,14 @@ function InstructionTile({ number, step }: { number: number; step: Instruction }
           {step.text}
         </Box>
       </Box>
+      {photo !== null && (
+        <Box
+          data-step-photo=""
+          sx={{ position: 'relative', aspectRatio: '1.6', borderRadius: '14px', overflow: 'hidden' }}
+        >
+          <StepPhoto src={photo} />
+        </Box>
+      )}
     </Box>
   );
 }
