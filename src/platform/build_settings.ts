@@ -30,6 +30,8 @@ export const BuildSettings = {
   get webAddress(): string | undefined {
     return setting(env.ZELMORA_WEB_ADDRESS);
   },
+  /** The address the landing page gives people to write to; shown as text, never opened. */
+  contactAddress: setting(env.ZELMORA_CONTACT_ADDRESS) ?? 'hello@zelmora.example',
   /** The development sign-in (demo accounts of the stand-in) instead of Google. */
   devSignIn: setting(env.ZELMORA_DEV_SIGN_IN) === 'true',
   /** The build number the web build reports as its own. */

@@ -1,0 +1,220 @@
+// The pieces the landing page's sections share: the section frame, the filled buttons, the small
+// upper-case eyebrow and text in the page's own colours.
+import type { ReactNode, Ref } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { hoverOverlay, MOUSE_HOVER, themedText } from '../../common/component_styles';
+import { themeTransition } from '../../theme/app_theme';
+import { AppTypography, type TextStyle } from '../../theme/app_typography';
+import { BRAND_GREEN, WHITE } from '../../theme/brand_colors';
+import { type Argb, cssColor, withOpacity } from '../../theme/color_utils';
+import type { Copy } from './landing_copy';
+import type { Pal } from './landing_palette';
+import type { LandingViewModel } from './landing_viewmodel';
+
+/** The widest the content of a section grows. */
+export const MAX_CONTENT_WIDTH = 1160;
+/** The widest the top bar's row grows. */
+export const MAX_BAR_WIDTH = 1200;
+/** From this screen width the page takes its wide layout. */
+export const WIDE_FROM = 900;
+
+/** The fourth section link, the same word in every language. */
+export const CONTACT_LINK = 'Contact';
+
+/** The links to the four sections, as the top bar and the footer list them. */
+export const sectionLinks = (viewModel: LandingViewModel, copy: Copy) =>
+  [
+    [copy.navAbout, viewModel.aboutKey],
+    [copy.navFeatures, viewModel.featuresKey],
+    [copy.navFaq, viewModel.faqKey],
+    [CONTACT_LINK, viewModel.contactKey],
+  ] as const;
+
+/** What a section is drawn from. */
+export interface SectionProps {
+  readonly viewModel: LandingViewModel;
+  readonly pal: Pal;
+  readonly copy: Copy;
+  readonly wide: boolean;
+}
+
+/** The space between a section's content and the screen's sides. */
+export const sidePadding = (wide: boolean) => (wide ? 40 : 20);
+
+const safeSide = (side: 'left' | 'right', extra: number) =>
+  `calc(env(safe-area-inset-${side}, 0px) + ${extra}px)`;
+
+/**
+ * A section: its background across the whole width and its content centred, at most
+ * `MAX_CONTENT_WIDTH` wide.
+ */
+export function Section({
+  wide,
+  background,
+  sectionRef,
+  label,
+  paddingY,
+  children,
+}: {
+  wide: boolean;
+  background?: Argb;
+  sectionRef?: Ref<HTMLElement>;
+  /** The section's name for a screen reader, when it has one. */
+  label?: string;
+  /** Above and below the content: wide, then narrow. */
+  paddingY?: readonly [wide: number, narrow: number];
+  children: ReactNode;
+}) {
+  const [wideY, narrowY] = paddingY ?? [88, 56];
+  return (
+    <Box
+      component="section"
+      ref={sectionRef}
+      aria-label={label}
+      sx={{
+        position: 'relative',
+        paddingY: `${wide ? wideY : narrowY}px`,
+        paddingLeft: safeSide('left', sidePadding(wide)),
+        paddingRight: safeSide('right', sidePadding(wide)),
+        backgroundColor: background === undefined ? undefined : cssColor(background),
+        transition: themeTransition,
+      }}
+    >
+      <Box sx={{ maxWidth: MAX_CONTENT_WIDTH, marginX: 'auto' }}>{children}</Box>
+    </Box>
+  );
+}
+
+/** A text style of the app in one of the page's colours, fading with a change of theme. */
+export const inColor = (style: TextStyle, color: Argb, weight?: TextStyle['fontWeight']) =>
+  themedText({ ...style, color, ...(weight === undefined ? {} : { fontWeight: weight }) });
+
+/** A paragraph: body text in `color`, at most `maxWidth` wide, centred or from the start. */
+export function Paragraph({
+  children,
+  color,
+  maxWidth,
+  centred = false,
+}: {
+  children: ReactNode;
+  color: Argb;
+  maxWidth?: number;
+  centred?: boolean;
+}) {
+  return (
+    <Box
+      component="p"
+      sx={{
+        margin: 0,
+        maxWidth,
+        marginX: centred ? 'auto' : undefined,
+        textAlign: centred ? 'center' : undefined,
+        ...inColor(AppTypography.body, color),
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** The small upper-case line above a title, bold and brand green. */
+export function Eyebrow({ children }: { children: string }) {
+  return (
+    <Box
+      component="p"
+      sx={{
+        margin: 0,
+        textTransform: 'uppercase',
+        textAlign: 'center',
+        ...inColor(AppTypography.badge, BRAND_GREEN, 700),
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+export type ButtonShape = 'rounded' | 'pill';
+
+/**
+ * A filled button of the page: brand green with white text unless told otherwise, 12-pixel corners
+ * or semicircular ends.
+ */
+export function FilledButton({
+  label,
+  onClick,
+  height,
+  shape = 'rounded',
+  fill = BRAND_GREEN,
+  ink = WHITE,
+  sx,
+}: {
+  label: string;
+  onClick: () => void;
+  height: number;
+  shape?: ButtonShape;
+  fill?: Argb;
+  ink?: Argb;
+  sx?: SxProps<Theme>;
+}) {
+  return (
+    <ButtonBase
+      onClick={onClick}
+      sx={[
+        {
+          boxSizing: 'border-box',
+          flexShrink: 0,
+          height,
+          paddingX: `${Math.round(height * 0.44)}px`,
+          borderRadius: shape === 'pill' ? `${height / 2}px` : '12px',
+          backgroundColor: cssColor(fill),
+          whiteSpace: 'nowrap',
+          ...inColor(AppTypography.button, ink),
+          ...hoverOverlay(cssColor(withOpacity(ink, 0.1))),
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {label}
+    </ButtonBase>
+  );
+}
+
+/** A text link of the page in muted text, turning `ink` under a mouse when it `brightens`. */
+export function TextLink({
+  label,
+  onClick,
+  pal,
+  style,
+  brightens = true,
+  sx,
+}: {
+  label: string;
+  onClick: () => void;
+  pal: Pal;
+  style: TextStyle;
+  brightens?: boolean;
+  sx?: SxProps<Theme>;
+}) {
+  return (
+    <ButtonBase
+      onClick={onClick}
+      disableRipple
+      sx={[
+        {
+          ...inColor(style, pal.muted),
+          whiteSpace: 'nowrap',
+          cursor: 'pointer',
+          borderRadius: '6px',
+          ...(brightens ? { [MOUSE_HOVER]: { '&:hover': { color: cssColor(pal.ink) } } } : {}),
+          '&.Mui-focusVisible': { outline: `2px solid ${cssColor(BRAND_GREEN)}`, outlineOffset: '3px' },
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {label}
+    </ButtonBase>
+  );
+}
