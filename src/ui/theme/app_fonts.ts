@@ -5,5 +5,6 @@ import '@fontsource/inter/latin-600.css';
 import '@fontsource/poppins/latin-600.css';
 import '@fontsource/poppins/latin-700.css';
 import '@fontsource/poppins/latin-800.css';
+import './latin_ext_fonts.css';
 import '@fontsource/material-icons-round/latin-400.css';
 import './lucide_font.css';
