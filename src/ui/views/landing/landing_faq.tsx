@@ -7,7 +7,7 @@ import { themeTransition } from '../../theme/app_theme';
 import { AppTypography } from '../../theme/app_typography';
 import { cssColor } from '../../theme/color_utils';
 import type { FaqEntry } from './landing_copy';
-import { inColor, Paragraph, Section, type SectionProps } from './landing_parts';
+import { inColor, Paragraph, Section, SectionIntro, type SectionProps } from './landing_parts';
 import type { Pal } from './landing_palette';
 
 const TURN_MS = 200;
@@ -16,16 +16,15 @@ export function Faq({ viewModel, pal, copy, wide }: SectionProps) {
   return (
     <Section wide={wide} background={pal.band} sectionRef={viewModel.faqKey.ref} label={copy.navFaq}>
       <Box
-        component="h2"
-        sx={{ margin: 0, textAlign: 'center', ...inColor(AppTypography.largePageTitle, pal.ink) }}
+        sx={{ display: 'flex', flexDirection: 'column', gap: '14px', marginBottom: wide ? '36px' : '24px' }}
       >
-        {copy.faqTitle}
+        <SectionIntro
+          pal={pal}
+          title={copy.faqTitle}
+          titleStyle={AppTypography.largePageTitle}
+          text={copy.faqText}
+        />
       </Box>
-      <Box sx={{ height: 14 }} />
-      <Paragraph color={pal.muted} centred>
-        {copy.faqText}
-      </Paragraph>
-      <Box sx={{ height: wide ? 36 : 24 }} />
       {copy.faq.map((entry, index) => (
         // Keyed by place: a change of language keeps each entry open or closed.
         <FaqItem key={index} pal={pal} entry={entry} startsOpen={index === 0} />

@@ -60,17 +60,16 @@ export function Hero({ viewModel, pal, copy, wide }: SectionProps) {
   );
 }
 
-function HeroCopy({
-  pal,
-  copy,
-  wide,
-  onStart,
-}: {
-  pal: Pal;
-  copy: Copy;
-  wide: boolean;
-  onStart: () => void;
-}) {
+/** What the hero's copy column and its link bar are drawn from. */
+interface HeroCopyProps {
+  readonly pal: Pal;
+  readonly copy: Copy;
+  readonly wide: boolean;
+  /** Where the link bar leads. */
+  readonly onStart: () => void;
+}
+
+function HeroCopy({ pal, copy, wide, onStart }: HeroCopyProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <Badge pal={pal} text={copy.heroBadge} />
@@ -161,17 +160,7 @@ const BAR_PART_HEIGHT = 60;
  * The link bar: a field that looks ready for a pasted link and a button, both leading to login.
  * Nothing can be typed into the field; a tap anywhere on it, or Enter, goes on.
  */
-function PasteBar({
-  pal,
-  copy,
-  wide,
-  onStart,
-}: {
-  pal: Pal;
-  copy: Copy;
-  wide: boolean;
-  onStart: () => void;
-}) {
+function PasteBar({ pal, copy, wide, onStart }: HeroCopyProps) {
   return (
     <Box
       data-paste-bar=""

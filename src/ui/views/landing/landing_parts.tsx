@@ -91,6 +91,34 @@ export function Section({
 export const inColor = (style: TextStyle, color: Argb, weight?: TextStyle['fontWeight']) =>
   themedText({ ...style, color, ...(weight === undefined ? {} : { fontWeight: weight }) });
 
+/** A heading of the page in one of the app's text styles and one of the page's colours. */
+export function Heading({
+  level,
+  style,
+  color,
+  weight,
+  centred = false,
+  margin = 0,
+  children,
+}: {
+  level: 2 | 3;
+  style: TextStyle;
+  color: Argb;
+  weight?: TextStyle['fontWeight'];
+  centred?: boolean;
+  margin?: string | number;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      component={`h${level}`}
+      sx={{ margin, textAlign: centred ? 'center' : undefined, ...inColor(style, color, weight) }}
+    >
+      {children}
+    </Box>
+  );
+}
+
 /** A paragraph: body text in `color`, at most `maxWidth` wide, centred or from the start. */
 export function Paragraph({
   children,
@@ -133,6 +161,38 @@ export function Eyebrow({ children }: { children: string }) {
     >
       {children}
     </Box>
+  );
+}
+
+/**
+ * The centred opening of a section: an optional eyebrow, the title and a paragraph, laid out by the
+ * column around them.
+ */
+export function SectionIntro({
+  eyebrow,
+  title,
+  titleStyle,
+  text,
+  textWidth,
+  pal,
+}: {
+  eyebrow?: string;
+  title: string;
+  titleStyle: TextStyle;
+  text: string;
+  textWidth?: number;
+  pal: Pal;
+}) {
+  return (
+    <>
+      {eyebrow !== undefined && <Eyebrow>{eyebrow}</Eyebrow>}
+      <Heading level={2} style={titleStyle} color={pal.ink} centred>
+        {title}
+      </Heading>
+      <Paragraph color={pal.muted} maxWidth={textWidth} centred>
+        {text}
+      </Paragraph>
+    </>
   );
 }
 

@@ -16,12 +16,13 @@ import { wrapAnywhere } from '../../theme/text_fit';
 import type { Feature, Step } from './landing_copy';
 import {
   CONTACT_LINK,
-  Eyebrow,
   FilledButton,
+  Heading,
   inColor,
   MAX_CONTENT_WIDTH,
   Paragraph,
   Section,
+  SectionIntro,
   sectionLinks,
   type SectionProps,
   sidePadding,
@@ -43,12 +44,14 @@ const titleGap = (wide: boolean) => (wide ? 36 : 28);
 export function About({ viewModel, pal, copy, wide }: SectionProps) {
   return (
     <Section wide={wide} background={pal.band} sectionRef={viewModel.aboutKey.ref} label={copy.navAbout}>
-      <Box
-        component="h2"
-        sx={{ margin: `0 0 ${titleGap(wide)}px`, ...inColor(AppTypography.sectionHeading, pal.ink) }}
+      <Heading
+        level={2}
+        style={AppTypography.sectionHeading}
+        color={pal.ink}
+        margin={`0 0 ${titleGap(wide)}px`}
       >
         {copy.stepsTitle}
-      </Box>
+      </Heading>
       <CardRow wide={wide}>
         {copy.steps.map((step) => (
           <StepTile key={step[0]} pal={pal} step={step} />
@@ -89,9 +92,9 @@ function StepTile({ pal, step: [number, title, text] }: { pal: Pal; step: Step }
           backgroundColor: cssColor(BRAND_GREEN),
         }}
       />
-      <Box component="h3" sx={{ margin: '0 0 8px', ...inColor(AppTypography.cardTitle, pal.ink) }}>
+      <Heading level={3} style={AppTypography.cardTitle} color={pal.ink} margin="0 0 8px">
         {title}
-      </Box>
+      </Heading>
       <Paragraph color={pal.muted}>{text}</Paragraph>
     </Box>
   );
@@ -115,16 +118,14 @@ export function Features({ viewModel, pal, copy, wide }: SectionProps) {
   return (
     <Section wide={wide} sectionRef={viewModel.featuresKey.ref} label={copy.navFeatures}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '14px' }}>
-        <Eyebrow>{copy.featuresEyebrow}</Eyebrow>
-        <Box
-          component="h2"
-          sx={{ margin: 0, textAlign: 'center', ...inColor(AppTypography.largePageTitle, pal.ink) }}
-        >
-          {copy.featuresTitle}
-        </Box>
-        <Paragraph color={pal.muted} maxWidth={620} centred>
-          {copy.featuresText}
-        </Paragraph>
+        <SectionIntro
+          pal={pal}
+          eyebrow={copy.featuresEyebrow}
+          title={copy.featuresTitle}
+          titleStyle={AppTypography.largePageTitle}
+          text={copy.featuresText}
+          textWidth={620}
+        />
       </Box>
       <FeatureGrid>
         {copy.features.map((feature, index) => (
@@ -196,9 +197,9 @@ function FeatureCard({ pal, feature: [title, text], icon }: { pal: Pal; feature:
       >
         <MaterialIcon name={icon} size={24} color={green} />
       </Box>
-      <Box component="h3" sx={{ margin: '16px 0 8px', ...inColor(AppTypography.cardTitle, pal.ink) }}>
+      <Heading level={3} style={AppTypography.cardTitle} color={pal.ink} margin="16px 0 8px">
         {title}
-      </Box>
+      </Heading>
       <Paragraph color={pal.muted}>{text}</Paragraph>
     </Box>
   );
@@ -220,16 +221,14 @@ export function Contact({ viewModel, pal, copy, wide }: SectionProps) {
           transition: themeTransition,
         }}
       >
-        <Eyebrow>{CONTACT_LINK}</Eyebrow>
-        <Box
-          component="h2"
-          sx={{ margin: 0, textAlign: 'center', ...inColor(AppTypography.sectionHeading, pal.ink) }}
-        >
-          {copy.contactTitle}
-        </Box>
-        <Paragraph color={pal.muted} maxWidth={560} centred>
-          {copy.contactText}
-        </Paragraph>
+        <SectionIntro
+          pal={pal}
+          eyebrow={CONTACT_LINK}
+          title={copy.contactTitle}
+          titleStyle={AppTypography.sectionHeading}
+          text={copy.contactText}
+          textWidth={560}
+        />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', maxWidth: '100%', marginTop: '4px' }}>
           <MaterialIcon name="mail" size={20} color={cssColor(pal.muted)} />
           <Box
@@ -277,12 +276,9 @@ export function CtaBand({ viewModel, copy, wide }: SectionProps) {
             padding: wide ? '64px 40px' : '44px 20px',
           }}
         >
-          <Box
-            component="h2"
-            sx={{ margin: 0, textAlign: 'center', ...inColor(AppTypography.displayLarge, WHITE, 800) }}
-          >
+          <Heading level={2} style={AppTypography.displayLarge} color={WHITE} weight={800} centred>
             {copy.ctaTitle}
-          </Box>
+          </Heading>
           <Paragraph color={withOpacity(WHITE, 0.9)} maxWidth={560} centred>
             {copy.ctaText}
           </Paragraph>
