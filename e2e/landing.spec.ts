@@ -197,3 +197,30 @@ test('Romanian letters come from the app’s own faces, fetched only once a page
     expect.arrayContaining(['Inter 400', 'Inter 600', 'Poppins 600', 'Poppins 800']),
   );
 });
+
+test('under a mouse a feature card lifts and a section link brightens', async ({ browser, baseURL }) => {
+  test.skip(test.info().project.name !== 'tablet', 'its own desktop context, the same for both projects');
+  // A desktop with a mouse: the hover looks are for a fine pointer only, never for a finger.
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 1280, height: 800 },
+    hasTouch: false,
+  });
+  const page = await context.newPage();
+  const landing = new LandingPage(page);
+  await landing.open();
+  const link = landing.sectionLink('Sections', 'Features');
+  await expect(link).toHaveCSS('color', 'rgb(91, 101, 112)');
+  await link.hover();
+  await expect(link).toHaveCSS('color', 'rgb(27, 32, 38)');
+
+  const card = landing.section('Features').getByRole('article').first();
+  await card.scrollIntoViewIfNeeded();
+  await expect(card).toHaveCSS('transform', 'none');
+  await card.hover();
+  await expect(card).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, -6)');
+  await expect(card).toHaveCSS('border-color', 'rgb(78, 142, 100)');
+  await page.mouse.move(1, 1);
+  await expect(card).toHaveCSS('transform', 'none');
+  await context.close();
+});
