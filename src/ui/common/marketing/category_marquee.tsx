@@ -170,7 +170,7 @@ function MarqueeTile({
       <Box
         component="span"
         sx={{
-          ...textCss({ ...AppTypography.subtitle, fontWeight: 600 }),
+          ...textCss(AppTypography.button),
           ...oneLineText,
           maxWidth: '100%',
         }}
