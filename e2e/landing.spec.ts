@@ -177,25 +177,32 @@ test('every icon of the page draws as a glyph of the icon font', async ({ page }
 test('Romanian letters come from the app’s own faces, fetched only once a page draws them', async ({
   page,
 }) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const file = /\/((?:inter|poppins)-latin-ext-\d+)-normal[^/]*\.woff2$/.exec(request.url());
+    if (file) fetched.push(file[1]!);
+  });
   const landing = new LandingPage(page);
   await landing.open();
   await settle(page);
-  // The Latin Extended faces of the app's two text fonts, with whether they have been fetched.
-  const extendedFaces = (status: FontFaceLoadStatus) =>
-    page.evaluate(
-      (wanted) =>
-        [...document.fonts]
-          .filter((face) => face.unicodeRange.includes('U+100-2BA') && face.status === wanted)
-          .map((face) => `${face.family.replace(/"/g, '')} ${face.weight}`),
-      status,
-    );
-  expect(await extendedFaces('loaded')).toEqual([]);
+  expect(fetched, 'an English page needs no Latin Extended face').toEqual([]);
 
   await landing.chooseLanguage('Română');
   await settle(page);
-  expect(await extendedFaces('loaded')).toEqual(
-    expect.arrayContaining(['Inter 400', 'Inter 600', 'Poppins 600', 'Poppins 800']),
+  expect(fetched).toEqual(
+    expect.arrayContaining([
+      'inter-latin-ext-400',
+      'inter-latin-ext-600',
+      'poppins-latin-ext-600',
+      'poppins-latin-ext-800',
+    ]),
   );
+  const faces = await page.evaluate(() =>
+    [...document.fonts]
+      .filter((face) => face.unicodeRange.includes('U+100-2BA') && face.status === 'loaded')
+      .map((face) => `${face.family.replace(/"/g, '')} ${face.weight}`),
+  );
+  expect(faces).toEqual(expect.arrayContaining(['Inter 400', 'Inter 600', 'Poppins 600', 'Poppins 800']));
 });
 
 test('under a mouse a feature card lifts and a section link brightens', async ({ browser, baseURL }) => {
