@@ -17,8 +17,6 @@ import type { LandingViewModel } from './landing_viewmodel';
 export const MAX_CONTENT_WIDTH = 1160;
 /** The widest the top bar's row grows. */
 export const MAX_BAR_WIDTH = 1200;
-/** From this screen width the page takes its wide layout. */
-export const WIDE_FROM = 900;
 
 /** The fourth section link, the same word in every language. */
 export const CONTACT_LINK = 'Contact';
