@@ -13,6 +13,9 @@ test('in English and Romanian, light and dark, the whole page', async ({ page },
   await landing.open();
   await expect(landing.root).toHaveAttribute('lang', 'en');
   await expect(landing.root).toHaveCSS('background-color', BACKGROUND.light);
+  await expect(landing.section('Features').locator('p').first()).toHaveText('EVERYTHING, IN ONE PLACE', {
+    useInnerText: true,
+  });
   await landing.snapWholePage(testInfo, 'landing-en-light');
 
   await landing.chooseLanguage('Română');

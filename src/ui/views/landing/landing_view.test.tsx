@@ -100,6 +100,9 @@ describe('LandingView', () => {
     const menuButton = screen.getByRole('button', { name: 'Language' });
     expect(menuButton).toHaveTextContent('EN');
     expect(page).toHaveAttribute('lang', 'en');
+    // The signs stand as they are written.
+    expect(screen.getByText('Private · self-hosted · yours')).toBeVisible();
+    expect(screen.getByText('Open & self-hosted')).toBeVisible();
 
     fireEvent.click(menuButton);
     const menu = await screen.findByRole('menu', { name: 'Language' });
