@@ -18,7 +18,7 @@ import {
   FilledButton,
   inColor,
   MAX_BAR_WIDTH,
-  sectionLinks,
+  SectionLinks,
   type SectionProps,
   sidePadding,
   TextLink,
@@ -65,21 +65,14 @@ export const NavBar = memo(function NavBar({ viewModel, pal, copy, wide }: Secti
       >
         {wide ? <ZelmoraWordmark height={38} onDark={pal.isDark} /> : <ZelmoraLogo size={44} />}
         {wide && (
-          <Box
-            component="nav"
-            aria-label="Sections"
-            sx={{ display: 'flex', gap: '28px', marginLeft: '36px' }}
-          >
-            {sectionLinks(viewModel, copy).map(([label, key]) => (
-              <TextLink
-                key={key.name}
-                label={label}
-                pal={pal}
-                style={AppTypography.button}
-                onClick={() => viewModel.scrollTo(key)}
-              />
-            ))}
-          </Box>
+          <SectionLinks
+            viewModel={viewModel}
+            copy={copy}
+            pal={pal}
+            name="Sections"
+            style={AppTypography.button}
+            sx={{ gap: '28px', marginLeft: '36px' }}
+          />
         )}
         <Box sx={{ flex: 1 }} />
         {wide && (

@@ -21,15 +21,6 @@ export const MAX_BAR_WIDTH = 1200;
 /** The fourth section link, the same word in every language. */
 export const CONTACT_LINK = 'Contact';
 
-/** The links to the four sections, as the top bar and the footer list them. */
-export const sectionLinks = (viewModel: LandingViewModel, copy: Copy) =>
-  [
-    [copy.navAbout, viewModel.aboutKey],
-    [copy.navFeatures, viewModel.featuresKey],
-    [copy.navFaq, viewModel.faqKey],
-    [CONTACT_LINK, viewModel.contactKey],
-  ] as const;
-
 /** What a section is drawn from. */
 export interface SectionProps {
   readonly viewModel: LandingViewModel;
@@ -274,5 +265,48 @@ export function TextLink({
     >
       {label}
     </ButtonBase>
+  );
+}
+
+/**
+ * The links to the four sections, as the top bar ("Sections") and the footer ("Footer") list them;
+ * each scrolls the page to its section.
+ */
+export function SectionLinks({
+  viewModel,
+  copy,
+  pal,
+  name,
+  style,
+  brightens,
+  sx,
+}: {
+  viewModel: LandingViewModel;
+  copy: Copy;
+  pal: Pal;
+  name: 'Sections' | 'Footer';
+  style: TextStyle;
+  brightens?: boolean;
+  sx?: SxProps<Theme>;
+}) {
+  const links = [
+    [copy.navAbout, viewModel.aboutKey],
+    [copy.navFeatures, viewModel.featuresKey],
+    [copy.navFaq, viewModel.faqKey],
+    [CONTACT_LINK, viewModel.contactKey],
+  ] as const;
+  return (
+    <Box component="nav" aria-label={name} sx={[{ display: 'flex' }, ...(Array.isArray(sx) ? sx : [sx])]}>
+      {links.map(([label, key]) => (
+        <TextLink
+          key={key.name}
+          label={label}
+          pal={pal}
+          style={style}
+          brightens={brightens}
+          onClick={() => viewModel.scrollTo(key)}
+        />
+      ))}
+    </Box>
   );
 }

@@ -23,10 +23,9 @@ import {
   Paragraph,
   Section,
   SectionIntro,
-  sectionLinks,
+  SectionLinks,
   type SectionProps,
   sidePadding,
-  TextLink,
 } from './landing_parts';
 import type { Pal } from './landing_palette';
 
@@ -324,28 +323,15 @@ export function Footer({ viewModel, pal, copy, wide }: SectionProps) {
         >
           <ZelmoraWordmark height={34} onDark={pal.isDark} />
           <Box sx={{ flex: 1 }} />
-          <Box
-            component="nav"
-            aria-label="Footer"
-            sx={{
-              display: 'flex',
-              flexWrap: 'wrap',
-              justifyContent: 'flex-end',
-              columnGap: '20px',
-              rowGap: '8px',
-            }}
-          >
-            {sectionLinks(viewModel, copy).map(([label, key]) => (
-              <TextLink
-                key={key.name}
-                label={label}
-                pal={pal}
-                style={AppTypography.caption}
-                brightens={false}
-                onClick={() => viewModel.scrollTo(key)}
-              />
-            ))}
-          </Box>
+          <SectionLinks
+            viewModel={viewModel}
+            copy={copy}
+            pal={pal}
+            name="Footer"
+            style={AppTypography.caption}
+            brightens={false}
+            sx={{ flexWrap: 'wrap', justifyContent: 'flex-end', columnGap: '20px', rowGap: '8px' }}
+          />
         </Box>
         <Box
           component="p"
