@@ -121,10 +121,38 @@ describe('test controls', () => {
       expect(performance.now() - started).toBeGreaterThanOrEqual(55);
     });
 
+    it('hold back the reply of a request handled at once, so a later request answers first', async () => {
+      await control(fetcher, 'POST', '/faults', {
+        method: 'POST',
+        path: '/api/shopping-lists/*/items/*/toggle',
+        kind: 'slowReply',
+        delayMs: 80,
+      });
+      const toggle = () => ana.send('POST', '/api/shopping-lists/list-weekly/items/item-milk/toggle');
+      const answered: string[] = [];
+      const checked = async (name: string, reply: Promise<Response>) => {
+        const list = (await (await reply).json()) as { items: { id: string; checked: boolean }[] };
+        answered.push(name);
+        return list.items.find((item) => item.id === 'item-milk')?.checked;
+      };
+      const first = checked('first', toggle());
+      // The second goes out once the server has handled the first.
+      const milkChecked = async () => {
+        const lists = (await (await ana.send('GET', '/api/shopping-lists')).json()) as {
+          items: { id: string; checked: boolean }[];
+        }[];
+        return lists.flatMap((list) => list.items).find((item) => item.id === 'item-milk')?.checked;
+      };
+      while (!(await milkChecked())) await new Promise((resolve) => setTimeout(resolve, 5));
+      const second = checked('second', toggle());
+      expect([await first, await second, answered]).toEqual([true, false, ['second', 'first']]);
+    });
+
     it.each([
       [{ path: '/api/recipes', kind: 'explode' }],
       [{ path: '/api/recipes', kind: 'status', status: 200 }],
       [{ path: '/api/recipes', kind: 'delay' }],
+      [{ path: '/api/recipes', kind: 'slowReply' }],
       [{ kind: 'empty' }],
     ])('refuse a malformed rule %o', async (rule) => {
       expect((await control(fetcher, 'POST', '/faults', rule)).status).toBe(400);

@@ -15,7 +15,9 @@
  *                                          "malformed" reply 200, typed application/json, with truncated JSON;
  *                                          "drop"      start a 200 reply, then cut the connection (on /api/events a
  *                                                      stream that drops at once);
- *                                          "delay"     only wait "delayMs", then handle the request normally.
+ *                                          "delay"     only wait "delayMs", then handle the request normally;
+ *                                          "slowReply" handle the request at once, then hold its reply back for
+ *                                                      "delayMs" (a reply overtaken by a later request's).
  *                               "delayMs"  wait this long first (any kind);
  *                               "sticky"   true: fire on every match until cleared; otherwise fire once.
  * GET    /__test/faults       The faults still armed.
@@ -46,7 +48,9 @@ import { DEMO_HOUSEHOLD_ID } from './seed';
 
 export const TEST_CONTROLS_PATH = '/__test';
 
-const FAULT_KINDS = ['status', 'reply', 'empty', 'malformed', 'drop', 'delay'] as const;
+const FAULT_KINDS = ['status', 'reply', 'empty', 'malformed', 'drop', 'delay', 'slowReply'] as const;
+/** The kinds that only wait, and so need a wait. */
+const WAITING_KINDS: ReadonlySet<FaultKind> = new Set(['delay', 'slowReply']);
 
 const HTTP_STATUS = { min: 200, max: 599 };
 const DELAY_MS = { min: 0, max: 10 * 60 * 1000 };
@@ -85,7 +89,7 @@ function readFault(body: RequestBody): FaultRule {
     throw new HttpError(400, 'A "status" fault needs a status from 400 to 599.');
   }
   const delayMs = body.integer('delayMs', DELAY_MS) ?? 0;
-  if (delayMs < 0 || (kind === 'delay' && delayMs === 0))
+  if (delayMs < 0 || (WAITING_KINDS.has(kind) && delayMs === 0))
     throw new HttpError(400, '"delayMs" must be a positive number of milliseconds.');
   return {
     id: newId('fault'),
@@ -145,6 +149,11 @@ export class TestControls {
     );
     if (!fault) return next();
     if (!fault.sticky) this.faults = this.faults.filter((rule) => rule !== fault);
+    if (fault.kind === 'slowReply') {
+      await next();
+      await sleep(fault.delayMs);
+      return;
+    }
     if (fault.delayMs > 0) await sleep(fault.delayMs);
     switch (fault.kind) {
       case 'delay':
