@@ -30,7 +30,7 @@ const isOpen = () => swipeRoot().hasAttribute('data-swipe-open');
 const log = () => screen.getByRole('status').textContent;
 
 /** Presses at x = 300, moves through `path` (x positions, y as given) and lets go, then clicks as a browser would. */
-function swipe(pointerType: string, path: readonly (number | [number, number])[]) {
+function swipe(pointerType: string, path: readonly (number | readonly [number, number])[]) {
   const target = row();
   act(() => {
     fireEvent.pointerDown(target, { pointerId: 1, pointerType, button: 0, clientX: 300, clientY: 20 });
