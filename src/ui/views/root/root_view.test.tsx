@@ -75,13 +75,13 @@ async function showRoot(width: number) {
   return navigation;
 }
 
-/** The tab page that is shown; the others stay mounted but hidden. */
+/** The name of the tab page that is shown; the others stay mounted but hidden. */
 const shownPage = () => {
   const shown = [...document.querySelectorAll('[data-stack-index]')].filter(
     (page) => page.getAttribute('aria-hidden') !== 'true',
   );
   expect(shown).toHaveLength(1);
-  return within(shown[0] as HTMLElement).getByRole('heading', { level: 1 }).textContent;
+  return within(shown[0] as HTMLElement).getAllByRole('region')[0]?.getAttribute('aria-label');
 };
 const fab = () => document.querySelector<HTMLElement>('[data-context-fab]')!;
 const tabButton = (name: string) =>
@@ -111,10 +111,11 @@ describe('RootView, narrow', () => {
     expect(shownPage()).toBe('Inventory');
     expect(await screen.findByText('Fridge')).toBeInTheDocument();
     await userEvent.click(tabButton('Shopping'));
-    // The list's name and its count are two parts of one line.
+    expect(await screen.findByRole('heading', { name: 'Weekly groceries', level: 1 })).toBeInTheDocument();
+    // The household's name and the count are two parts of one line.
     const note = (_: string, element: Element | null) =>
-      element?.tagName === 'P' && element.textContent === 'Weekly groceries · 3 to get';
-    expect(await screen.findByText(note)).toBeInTheDocument();
+      element?.tagName === 'P' && element.textContent === 'Casa Popescu · 3 to buy';
+    expect(screen.getByText(note)).toBeInTheDocument();
     await userEvent.click(tabButton('Recipes'));
     expect(screen.getByRole('region', { name: 'Recipes' })).toBe(recipesPage);
     expect(tabButton('Recipes')).toHaveAttribute('aria-current', 'page');
@@ -220,9 +221,11 @@ describe('RootView, wide', () => {
   it('opens the profile from Settings, and signs out from the rail to the login page', async () => {
     const navigation = await showRoot(1280);
     await userEvent.click(tabButton('Settings'));
-    expect(await screen.findByRole('heading', { name: 'Profile' })).toBeVisible();
-    expect(screen.getByText('Ana Popescu')).toBeVisible();
-    expect(screen.getByText('Casa Popescu')).toBeVisible();
+    const profile = await screen.findByRole('heading', { name: 'Profile' });
+    expect(profile).toBeVisible();
+    const profilePage = profile.closest<HTMLElement>('[data-route-kind]')!;
+    expect(within(profilePage).getByText('Ana Popescu')).toBeVisible();
+    expect(within(profilePage).getByText('Casa Popescu')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.currentRouteName).toBe(Routes.root);
 

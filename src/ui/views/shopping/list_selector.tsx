@@ -1,0 +1,126 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { alpha, useTheme } from '@mui/material/styles';
+import type { ShoppingList } from '../../../core/models/index';
+import type { BuildContext } from '../../common/build_context';
+import { showConfirmDialog } from '../../common/dialog';
+import { GlyphIcon } from '../../common/icons';
+import { DeletableWrapper, textHash } from '../../sheets/selection_sheets';
+import { themeTransition } from '../../theme/app_theme';
+import { AppTypography, textCss } from '../../theme/app_typography';
+import { cssColor } from '../../theme/color_utils';
+import { clampLines } from '../../theme/text_fit';
+import { fc } from '../../theme/zelmora_colors';
+import type { ShoppingViewModel } from './shopping_viewmodel';
+
+/** A chip's name is cut to this width, so one long name leaves room for its neighbours. */
+const CHIP_MAX_WIDTH = 240;
+const CHIP_GAP = 8;
+
+/**
+ * The household's lists as chips, oldest first, the active one marked; a tap makes a list active. A long
+ * press puts every chip into edit mode, where they wiggle and wear a badge that deletes their list after a
+ * confirmation; "Done" or a tap on a chip leaves it.
+ */
+export function ListSelector({
+  viewModel,
+  context,
+}: {
+  viewModel: ShoppingViewModel;
+  context: BuildContext;
+}) {
+  const editing = viewModel.editMode;
+  const confirmDelete = async (list: ShoppingList) => {
+    const yes = await showConfirmDialog(context, {
+      title: `Delete "${list.name}"?`,
+      message: 'This shopping list and its items will be removed.',
+    });
+    if (yes) await viewModel.deleteList(list.id);
+  };
+  const chips = viewModel.chipLists.map((list) => (
+    <DeletableWrapper
+      key={list.id}
+      deleting={editing}
+      phase={(textHash(list.id) & 1) === 0}
+      onLongPress={() => viewModel.enterEditMode()}
+      onDelete={() => void confirmDelete(list)}
+      deleteLabel={`Delete ${list.name}`}
+    >
+      <ListChip
+        list={list}
+        active={list.id === viewModel.activeListId}
+        onTap={() => viewModel.tapChip(list.id)}
+      />
+    </DeletableWrapper>
+  ));
+  return (
+    <ChipRow>
+      {chips}
+      {editing && <DoneButton key="done" onTap={() => viewModel.leaveEditMode()} />}
+    </ChipRow>
+  );
+}
+
+// The chips' row: the carousel of the cooking screens takes this place once it is shared.
+function ChipRow({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      role="group"
+      aria-label="Lists"
+      sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: `${CHIP_GAP}px` }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function ListChip({ list, active, onTap }: { list: ShoppingList; active: boolean; onTap: () => void }) {
+  const theme = useTheme();
+  const colors = fc(theme);
+  const primary = theme.palette.primary.main;
+  const ink = active ? primary : cssColor(colors.inkMuted);
+  return (
+    <ButtonBase
+      aria-pressed={active}
+      onClick={onTap}
+      sx={{
+        boxSizing: 'border-box',
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '8px',
+        maxWidth: CHIP_MAX_WIDTH,
+        padding: '9px 14px',
+        borderRadius: '14px',
+        border: `1.5px solid ${active ? primary : 'transparent'}`,
+        backgroundColor: active ? alpha(primary, 0.16) : cssColor(colors.fill),
+        color: ink,
+        transition: themeTransition,
+      }}
+    >
+      <GlyphIcon glyph={list.iconData} size={18} />
+      <Box
+        component="span"
+        sx={{
+          ...clampLines(1),
+          ...textCss({ ...AppTypography.subtitle, fontWeight: active ? 600 : 500 }),
+          color: ink,
+        }}
+      >
+        {list.name}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function DoneButton({ onTap }: { onTap: () => void }) {
+  const primary = useTheme().palette.primary.main;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{ padding: '8px 10px', borderRadius: '12px', ...textCss(AppTypography.button), color: primary }}
+    >
+      Done
+    </ButtonBase>
+  );
+}
