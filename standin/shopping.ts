@@ -89,6 +89,44 @@ function suggestionsFor(household: Household, list: ShoppingListRecord, text: st
   );
 }
 
+/**
+ * A list of unchecked items, one per name, put in a household as if its owner had made it; nothing is
+ * pushed. For the test controls (long lists, say). Undefined when the household does not exist.
+ */
+export function seedShoppingList(
+  store: Store,
+  householdId: string,
+  name: string,
+  itemNames: readonly string[],
+): WireObject | undefined {
+  const household = store.households.get(householdId);
+  const owner = [...store.users.values()].find((user) => user.householdId === householdId);
+  if (!household || !owner) return undefined;
+  const now = store.now();
+  const list: ShoppingListRecord = {
+    id: newId('list'),
+    userId: owner.id,
+    name,
+    type: 'Food',
+    icon: null,
+    items: itemNames.map((itemName) => ({
+      id: newId('item'),
+      name: itemName,
+      ingredientId: catalogueMatch(itemName)?.id ?? null,
+      productId: null,
+      quantity: 1,
+      unit: '',
+      checked: false,
+      hidden: false,
+      sourceRecipeId: null,
+    })),
+    createdAt: now,
+    updatedAt: now,
+  };
+  household.shoppingLists.set(list.id, list);
+  return shoppingListView(list);
+}
+
 export function shoppingRoutes(store: Store, hub: EventHub): Hono<StandinEnv> {
   const routes = new Hono<StandinEnv>();
 

@@ -159,6 +159,29 @@ describe('test controls', () => {
     });
   });
 
+  it('seed a list of unchecked items in the household, which its members read', async () => {
+    const items = Array.from({ length: 2000 }, (_, index) => `Item ${index}`);
+    const response = await control(fetcher, 'POST', '/shopping-lists', { name: 'Long', items });
+    expect(response.status).toBe(201);
+    const created = (await response.json()) as { id: string };
+    const mihai = await Session.signIn(fetcher, demoAccount('demo-mihai'));
+    const lists = (await (await mihai.send('GET', '/api/shopping-lists')).json()) as {
+      id: string;
+      items: { name: string; checked: boolean }[];
+    }[];
+    const long = lists.find((list) => list.id === created.id);
+    expect([long?.items.length, long?.items[1999]?.name, long?.items.some((item) => item.checked)]).toEqual([
+      2000,
+      'Item 1999',
+      false,
+    ]);
+    expect(
+      (await control(fetcher, 'POST', '/shopping-lists', { name: 'X', householdId: 'household-none' }))
+        .status,
+    ).toBe(404);
+    expect((await control(fetcher, 'POST', '/shopping-lists', { items: ['Milk'] })).status).toBe(400);
+  });
+
   it('reset the seeded state and forget the sessions', async () => {
     await ana.send('DELETE', '/api/shopping-lists/list-weekly');
     await control(fetcher, 'POST', '/faults', {

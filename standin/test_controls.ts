@@ -33,6 +33,8 @@
  *                             "householdId" says otherwise: {"type", "payload"} as an envelope, or {"data": "…"}
  *                             as the raw text of the data line. Answers {"delivered": n}.
  * POST   /__test/events/drop  Ends every open event stream; answers {"dropped": n}.
+ * POST   /__test/shopping-lists  {"name", "items": ["Milk", …]}: a list of those unchecked items in the demo household
+ *                             (or "householdId"), made by one of its members, nothing pushed; answers the list (201).
  */
 import type { IncomingMessage } from 'node:http';
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
@@ -134,6 +136,12 @@ export interface TestControlsDeps {
   readonly reseed: (demo: boolean) => void;
   /** Forgets the sessions of one user, or all, and ends their event streams; gives how many. */
   readonly endSessions: (userId?: string) => number;
+  /** Puts a list of those item names in a household; undefined when there is no such household. */
+  readonly seedList: (
+    householdId: string,
+    name: string,
+    itemNames: readonly string[],
+  ) => WireValue | undefined;
 }
 
 export class TestControls {
@@ -174,7 +182,7 @@ export class TestControls {
   };
 
   routes(): Hono {
-    const { hub, feed, clock, reseed, endSessions } = this.deps;
+    const { hub, feed, clock, reseed, endSessions, seedList } = this.deps;
     const routes = new Hono();
 
     routes.post('/reset', async (c) => {
@@ -224,6 +232,15 @@ export class TestControls {
       return sendJson(c, { delivered: hub.publishData(householdId, JSON.stringify({ type, payload })) });
     });
     routes.post('/events/drop', (c) => sendJson(c, { dropped: hub.closeAll() }));
+
+    routes.post('/shopping-lists', async (c) => {
+      const body = await RequestBody.read(c);
+      const householdId = body.trimmedText('householdId') ?? DEMO_HOUSEHOLD_ID;
+      const name = body.requiredText('name', 'Give the list a "name".');
+      const list = seedList(householdId, name, body.textList('items'));
+      if (list === undefined) throw new HttpError(404, 'No such household.');
+      return sendJson(c, list, 201);
+    });
 
     routes.post('/sessions/expire', async (c) => {
       const userId = (await optionalBody(c)).trimmedText('userId');

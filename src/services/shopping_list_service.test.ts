@@ -566,6 +566,16 @@ describe('ShoppingListService live changes', () => {
     expect(harness.events).toEqual(['notify']);
   });
 
+  it('keeps the lists as they were when only the items of one changed', async () => {
+    await harness.refreshed();
+    const lists = harness.service.lists;
+    const view = (await harness.standin.api.shopping.listShoppingLists())![0]!;
+    harness.service.applyRemoteList(view);
+    expect(harness.service.lists).toBe(lists);
+    harness.service.applyRemoteList(remoteList('list-weekly', 'Weekly', ['Cheese']));
+    expect(harness.service.lists).not.toBe(lists);
+  });
+
   it('replaces a held list in place with its items', async () => {
     await harness.refreshed();
     harness.service.applyRemoteList(remoteList('list-weekly', 'Weekly', ['Cheese']));

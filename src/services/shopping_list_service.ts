@@ -52,6 +52,9 @@ function itemsOf(view: ShoppingListView, held: readonly ShoppingItem[] = EMPTY):
   return unchanged ? held : Object.freeze(items);
 }
 
+const sameList = (a: ShoppingList, b: ShoppingList): boolean =>
+  a.id === b.id && a.name === b.name && a.icon === b.icon && a.createdAt.equals(b.createdAt);
+
 /** A quantity to send: a finite amount above 0, else 1. */
 const quantityToSend = (quantity: number): number => (Number.isFinite(quantity) && quantity > 0 ? quantity : 1);
 
@@ -312,8 +315,11 @@ export class ShoppingListService extends ChangeNotifier {
   applyRemoteList(view: ShoppingListView): void {
     const list = ShoppingList.fromView(view);
     const at = this.entries.findIndex((entry) => entry.id === list.id);
-    this.entries =
-      at < 0 ? [list, ...this.entries] : [...this.entries.slice(0, at), list, ...this.entries.slice(at + 1)];
+    const held = this.entries[at];
+    // A change of its items alone leaves the lists as they were, so what shows them need not redraw.
+    if (held === undefined || !sameList(held, list))
+      this.entries =
+        at < 0 ? [list, ...this.entries] : [...this.entries.slice(0, at), list, ...this.entries.slice(at + 1)];
     this.itemsByList = new Map([...this.itemsByList, [list.id, itemsOf(view, this.itemsByList.get(list.id))]]);
     if (this.activeId === null) this.activeId = list.id;
     this.notifyListeners();

@@ -55,7 +55,8 @@ describe('SwipeReveal', () => {
     'opens on a swipe towards the start by %s, without tapping the row',
     (type) => {
       render(<Row />);
-      expect(screen.getByRole('button', { name: 'Delete', hidden: true }).closest('[inert]')).not.toBeNull();
+      // Closed, its action is neither seen nor reached.
+      expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
       swipe(type, [290, 270, 240]);
       expect(isOpen()).toBe(true);
       expect(screen.getByRole('button', { name: 'Delete' }).closest('[inert]')).toBeNull();

@@ -82,9 +82,21 @@ export function SwipeReveal({
         content.current.style.transition = transition;
         content.current.style.transform = value === 0 ? '' : `translateX(${-value * extentRatio * 100}%)`;
       }
-      if (pane.current) {
-        pane.current.style.transition = transition;
-        pane.current.style.transform = `translateX(${(1 - value) * 100}%)`;
+      const shown = pane.current;
+      if (shown) {
+        shown.style.transition = transition;
+        shown.style.transform = `translateX(${(1 - value) * 100}%)`;
+        // Closed, it is hidden too: its edge would otherwise show as a hairline beside the row.
+        if (value > 0) shown.style.visibility = 'visible';
+        else if (transition === 'none') shown.style.visibility = 'hidden';
+        else
+          shown.addEventListener(
+            'transitionend',
+            () => {
+              if (share.current === 0) shown.style.visibility = 'hidden';
+            },
+            { once: true },
+          );
       }
     },
     [extentRatio],
@@ -201,6 +213,7 @@ export function SwipeReveal({
           width: `${extentRatio * 100}%`,
           display: 'flex',
           transform: 'translateX(100%)',
+          visibility: 'hidden',
         }}
       >
         {actions.map((action) => (

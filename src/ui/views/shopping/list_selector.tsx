@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
@@ -23,14 +23,20 @@ const CHIP_GAP = 8;
  * press puts every chip into edit mode, where they wiggle and wear a badge that deletes their list after a
  * confirmation; "Done" or a tap on a chip leaves it.
  */
-export function ListSelector({
+export const ListSelector = memo(function ListSelector({
+  lists,
+  activeListId,
+  editing,
   viewModel,
   context,
 }: {
+  /** In the order their chips stand. */
+  lists: readonly ShoppingList[];
+  activeListId: string | null;
+  editing: boolean;
   viewModel: ShoppingViewModel;
   context: BuildContext;
 }) {
-  const editing = viewModel.editMode;
   const confirmDelete = async (list: ShoppingList) => {
     const yes = await showConfirmDialog(context, {
       title: `Delete "${list.name}"?`,
@@ -38,7 +44,7 @@ export function ListSelector({
     });
     if (yes) await viewModel.deleteList(list.id);
   };
-  const chips = viewModel.chipLists.map((list) => (
+  const chips = lists.map((list) => (
     <DeletableWrapper
       key={list.id}
       deleting={editing}
@@ -47,11 +53,7 @@ export function ListSelector({
       onDelete={() => void confirmDelete(list)}
       deleteLabel={`Delete ${list.name}`}
     >
-      <ListChip
-        list={list}
-        active={list.id === viewModel.activeListId}
-        onTap={() => viewModel.tapChip(list.id)}
-      />
+      <ListChip list={list} active={list.id === activeListId} onTap={() => viewModel.tapChip(list.id)} />
     </DeletableWrapper>
   ));
   return (
@@ -60,7 +62,7 @@ export function ListSelector({
       {editing && <DoneButton key="done" onTap={() => viewModel.leaveEditMode()} />}
     </ChipRow>
   );
-}
+});
 
 // The chips' row: the carousel of the cooking screens takes this place once it is shared.
 function ChipRow({ children }: { children: ReactNode }) {

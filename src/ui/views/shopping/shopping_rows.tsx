@@ -24,6 +24,7 @@ const AVATAR_SIZE = 44;
 /** Rows drawn beyond the visible ones on each side, so a quick scroll shows no gap. */
 const OVERSCAN = 8;
 const DELETE_PANE_SHARE = 0.22;
+const ROW_SLOT = { position: 'absolute', top: 0, left: 0, right: 0, height: ROW_HEIGHT } as const;
 
 /**
  * The active list's rows in one card. Only the rows in or near view are in the page: the list scrolls with
@@ -56,9 +57,10 @@ export function ShoppingRows({
       ref={card}
       role="list"
       aria-label="Items"
+      // Inline: a height that changes with every item added must not mint a style rule each time.
+      style={{ height: virtualizer.getTotalSize() }}
       sx={{
         position: 'relative',
-        height: virtualizer.getTotalSize(),
         borderRadius: '24px',
         overflow: 'hidden',
         backgroundColor: cssColor(glassSurface(theme)),
@@ -69,11 +71,11 @@ export function ShoppingRows({
         const item = items[row.index];
         if (item === undefined) return null;
         return (
-          <Box
+          // A plain element: it is redrawn with the list, its row only when that row changed.
+          <div
             key={row.key}
             role="listitem"
-            style={{ transform: `translateY(${row.start - offset}px)` }}
-            sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: ROW_HEIGHT }}
+            style={{ ...ROW_SLOT, transform: `translateY(${row.start - offset}px)` }}
           >
             <ShoppingRow
               item={item}
@@ -81,14 +83,17 @@ export function ShoppingRows({
               renaming={renamingId === item.id}
               viewModel={viewModel}
             />
-          </Box>
+          </div>
         );
       })}
     </Box>
   );
 }
 
-/** Where `element` starts inside the scrolling `scroller`, followed as the content above it changes size. */
+/**
+ * Where `element` starts inside the scrolling `scroller`, measured again whenever the content above it
+ * changes size, never during a render: a redraw of the rows costs no layout of its own.
+ */
 function useScrollOffset(element: RefObject<HTMLElement | null>, scroller: RefObject<HTMLElement | null>) {
   const [offset, setOffset] = useState(0);
   useLayoutEffect(() => {
@@ -99,13 +104,15 @@ function useScrollOffset(element: RefObject<HTMLElement | null>, scroller: RefOb
       const top = target.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
       setOffset((current) => (Math.abs(current - top) < 0.5 ? current : top));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    // The card moves when anything above it grows or shrinks: the scroller's content as a whole.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // Told of every change in size of the scroller's content, which moves the card; first when it starts.
     const observer = new ResizeObserver(measure);
     for (const child of area.children) observer.observe(child);
     return () => observer.disconnect();
-  });
+  }, [element, scroller]);
   return offset;
 }
 

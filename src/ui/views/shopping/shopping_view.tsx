@@ -1,4 +1,4 @@
-import { type RefObject, useRef } from 'react';
+import { memo, type RefObject, useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -48,10 +48,21 @@ export function ShoppingView() {
         insets={insets.only({ left: 16, top: 16, right: 16, bottom: BOTTOM_CLEARANCE })}
         scrollRef={scroller}
       >
-        <TitleRow viewModel={viewModel} context={context} />
+        <TitleRow
+          title={viewModel.title}
+          householdName={viewModel.householdName}
+          remaining={viewModel.remaining}
+          context={context}
+        />
         {viewModel.hasLists && (
           <Box sx={{ marginTop: '14px' }}>
-            <ListSelector viewModel={viewModel} context={context} />
+            <ListSelector
+              lists={viewModel.chipLists}
+              activeListId={viewModel.activeListId}
+              editing={viewModel.editMode}
+              viewModel={viewModel}
+              context={context}
+            />
           </Box>
         )}
         <Box sx={{ marginTop: '16px' }}>
@@ -62,7 +73,17 @@ export function ShoppingView() {
   );
 }
 
-function TitleRow({ viewModel, context }: { viewModel: ShoppingViewModel; context: BuildContext }) {
+const TitleRow = memo(function TitleRow({
+  title,
+  householdName,
+  remaining,
+  context,
+}: {
+  title: string;
+  householdName: string;
+  remaining: number;
+  context: BuildContext;
+}) {
   const colors = fc(useTheme());
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
@@ -75,7 +96,7 @@ function TitleRow({ viewModel, context }: { viewModel: ShoppingViewModel; contex
             ...textCss({ ...AppTypography.largePageTitle, color: colors.ink }),
           }}
         >
-          {viewModel.title}
+          {title}
         </Box>
         {/* The household's name gives way; how much is left to buy stays in view. */}
         <Box
@@ -87,17 +108,17 @@ function TitleRow({ viewModel, context }: { viewModel: ShoppingViewModel; contex
           }}
         >
           <Box component="span" sx={clampLines(1)}>
-            {viewModel.householdName}
+            {householdName}
           </Box>
           <Box component="span" sx={{ flexShrink: 0, whiteSpace: 'pre' }}>
-            {` · ${viewModel.remaining} to buy`}
+            {` · ${remaining} to buy`}
           </Box>
         </Box>
       </Box>
       <AddListButton onTap={() => void showCreateShoppingListSheet(context)} />
     </Box>
   );
-}
+});
 
 function AddListButton({ onTap }: { onTap: () => void }) {
   const primary = useTheme().palette.primary.main;
