@@ -10,6 +10,9 @@ const config: CapacitorConfig = {
   },
   plugins: {
     CapacitorHttp: { enabled: false },
+    // From launch the page is drawn beneath a see-through bar, its dark icons over the cream splash;
+    // the app then sets the icons its theme asks for.
+    StatusBar: { overlaysWebView: true, style: 'LIGHT' },
   },
 };
 

@@ -1,9 +1,36 @@
-import { defineConfig } from 'vite';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+
+/** The wordmark as index.html refers to it; the page carries it inside instead. */
+const SPLASH_WORDMARK_SRC = 'src="/assets/logo/zelmora_wordmark.svg"';
+const SPLASH_WORDMARK_FILE = fileURLToPath(
+  new URL('./public/assets/logo/zelmora_wordmark.svg', import.meta.url),
+);
+
+/**
+ * Puts the splash's wordmark into index.html as a data address, so that the first frame shows it
+ * without waiting for any other file.
+ */
+function inlineSplashWordmark(): Plugin {
+  return {
+    name: 'zelmora-inline-splash-wordmark',
+    transformIndexHtml: {
+      // Before Vite rewrites the page's addresses.
+      order: 'pre',
+      handler(html) {
+        if (!html.includes(SPLASH_WORDMARK_SRC)) throw new Error(`index.html has no ${SPLASH_WORDMARK_SRC}`);
+        const artwork = readFileSync(SPLASH_WORDMARK_FILE, 'utf8').trim();
+        return html.replace(SPLASH_WORDMARK_SRC, `src="data:image/svg+xml,${encodeURIComponent(artwork)}"`);
+      },
+    },
+  };
+}
 
 // Build settings are read from ZELMORA_* variables (see README).
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), inlineSplashWordmark()],
   envPrefix: 'ZELMORA_',
   base: './',
   build: {

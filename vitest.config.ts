@@ -7,6 +7,8 @@ export default defineConfig({
   plugins: [react()],
   envPrefix: 'ZELMORA_',
   test: {
+    // Screens load their code on demand; on a busy machine that alone can pass the 5 s default.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { isWide } from './pages/shell';
 import { snap } from './support/screenshots';
 
 test('a fresh start shows the splash, then the login page', async ({ page }, testInfo) => {
@@ -6,7 +7,10 @@ test('a fresh start shows the splash, then the login page', async ({ page }, tes
   await expect(page.locator('[data-page="splash"] img')).toBeVisible();
   await snap(page, testInfo, 'splash', { wait: false });
   await expect(page.locator('[data-route="/login"]')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+  // A phone greets above the card; a tablet's brand panel beside it has the headline.
+  const greeting = isWide(page) ? /^Your whole\s+kitchen, in sync\.$/ : 'Welcome back';
+  await expect(page.getByRole('heading', { level: 1, name: greeting })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Continue with Google' })).toBeEnabled();
   await snap(page, testInfo, 'login');
 });

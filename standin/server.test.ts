@@ -1,6 +1,7 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { createStandin } from './server';
 
@@ -45,7 +46,11 @@ describe('stand-in server', () => {
 
   describe('with the built app', () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'standin-static-'));
+    const script = `export const lines = [${'"a line of the app", '.repeat(200)}];`;
     writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>Zelmora</title>');
+    mkdirSync(path.join(dir, 'assets', 'logo'), { recursive: true });
+    writeFileSync(path.join(dir, 'assets', 'index-CArb6wxS.js'), script);
+    writeFileSync(path.join(dir, 'assets', 'logo', 'zelmora_wordmark.svg'), '<svg/>');
     afterAll(() => rmSync(dir, { recursive: true, force: true }));
     const app = createStandin({ staticDir: dir });
 
@@ -53,6 +58,52 @@ describe('stand-in server', () => {
       const response = await app.request(address);
       expect(response.status).toBe(200);
       expect(await response.text()).toContain('<title>Zelmora</title>');
+    });
+
+    it.each([
+      ['/', 'no-cache'],
+      ['/invite?token=abc', 'no-cache'],
+      ['/assets/index-CArb6wxS.js', 'public, max-age=31536000, immutable'],
+      ['/assets/logo/zelmora_wordmark.svg', 'no-cache'],
+    ])('lets %s be cached as %s', async (address, cacheControl) => {
+      const response = await app.request(address);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('cache-control')).toBe(cacheControl);
+    });
+
+    const decoders = { br: brotliDecompressSync, gzip: gunzipSync };
+
+    it.each([
+      ['gzip, deflate, br, zstd', 'br'],
+      ['gzip, deflate', 'gzip'],
+      ['br;q=0, gzip;q=0.5', 'gzip'],
+      ['identity', null],
+      [undefined, null],
+    ] as const)(
+      'sends a script to a browser that takes %s with the encoding %s',
+      async (accepted, encoding) => {
+        for (let request = 0; request < 2; request += 1) {
+          const headers: Record<string, string> =
+            accepted === undefined ? {} : { 'Accept-Encoding': accepted };
+          const response = await app.request('/assets/index-CArb6wxS.js', { headers });
+          expect(response.headers.get('content-encoding')).toBe(encoding);
+          expect(response.headers.get('vary')).toContain('Accept-Encoding');
+          const body = Buffer.from(await response.arrayBuffer());
+          expect(response.headers.get('content-length')).toBe(String(body.byteLength));
+          if (encoding === null) {
+            expect(body.toString()).toBe(script);
+          } else {
+            expect(body.byteLength).toBeLessThan(script.length / 4);
+            expect(decoders[encoding](body).toString()).toBe(script);
+          }
+        }
+      },
+    );
+
+    it('answers a script the build does not have with 404, not with the app', async () => {
+      const response = await app.request('/assets/index-0ldBu1ld.js');
+      expect(response.status).toBe(404);
+      expect(response.headers.get('cache-control')).toBeNull();
     });
 
     it.each(['/__test/faults', '/media/nothing', '/dl/apps/zelmora/nothing'])(

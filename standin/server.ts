@@ -1,6 +1,5 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { authRoutes } from './auth';
 import { requireBearer, type StandinEnv } from './auth_guard';
 import { limitBodies } from './body_limit';
@@ -15,6 +14,7 @@ import { mediaApiRoutes, mediaFileRoutes } from './media_links';
 import { recipeRoutes } from './recipes';
 import { seedStore } from './seed';
 import { seedShoppingList, shoppingRoutes } from './shopping';
+import { serveBuiltApp } from './static_app';
 import { Store } from './store';
 import { TEST_CONTROLS_PATH, TestControls } from './test_controls';
 
@@ -97,13 +97,7 @@ export function createStandin(options: StandinOptions = {}): Hono {
   app.route('/media', mediaFileRoutes(store.media));
   app.route('/', feedRoutes(feed));
 
-  if (options.staticDir) {
-    const root = options.staticDir;
-    const serveApp = serveStatic({ root, path: 'index.html' });
-    app.use('/*', serveStatic({ root }));
-    // Unknown paths fall back to the app so that addresses like /invite?token=… open it.
-    app.get('*', (c, next) => (SERVER_PATHS.test(c.req.path) ? next() : serveApp(c, next)));
-  }
+  if (options.staticDir) serveBuiltApp(app, options.staticDir, SERVER_PATHS);
 
   app.notFound((c) => sendError(c, 404, 'Not found.'));
   app.onError((error, c) => {

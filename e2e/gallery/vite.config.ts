@@ -20,7 +20,13 @@ export default defineConfig({
     `zelmora-gallery-vite-${createHash('sha1').update(root).digest('hex').slice(0, 10)}`,
   ),
   optimizeDeps: {
-    entries: ['e2e/gallery/index.html', 'e2e/gallery/sheets.html', 'e2e/gallery/long_texts.html'],
+    entries: [
+      'e2e/gallery/index.html',
+      'e2e/gallery/sheets.html',
+      'e2e/gallery/long_texts.html',
+      'e2e/gallery/account.html',
+      'e2e/gallery/marketing.html',
+    ],
   },
   server: { host: '127.0.0.1', port: GALLERY_PORT, strictPort: true },
 });

@@ -39,3 +39,24 @@ export async function snap(
     animations: 'disabled',
   });
 }
+
+const PHONE_SIDEWAYS = { width: 844, height: 390 };
+
+/**
+ * Saves the screen as it is and, on a phone, held sideways too (844 × 390, named
+ * `<name>-sideways`), with `sideways` run first on the turned screen; then turns it back.
+ */
+export async function snapBothWays(
+  page: Page,
+  testInfo: TestInfo,
+  name: string,
+  sideways: (page: Page) => Promise<void> = async () => undefined,
+): Promise<void> {
+  await snap(page, testInfo, name);
+  if (testInfo.project.name !== 'phone') return;
+  const upright = page.viewportSize()!;
+  await page.setViewportSize(PHONE_SIDEWAYS);
+  await sideways(page);
+  await snap(page, testInfo, `${name}-sideways`);
+  await page.setViewportSize(upright);
+}

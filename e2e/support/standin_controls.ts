@@ -27,6 +27,17 @@ export class Standin {
     expect((await this.request.post('/__test/faults', { data: fault })).status()).toBe(201);
   }
 
+  /** Moves the server's clock on (invites last 10 minutes). */
+  async advanceClock(ms: number): Promise<void> {
+    expect((await this.request.post('/__test/clock', { data: { advanceMs: ms } })).status()).toBe(204);
+  }
+
+  /** An invite link's token, made by `member` for their household. */
+  async invite(member: DemoMember): Promise<string> {
+    const session = await this.signIn(member);
+    return (await session.json<{ token: string }>('POST', '/api/invites')).token;
+  }
+
   /** The server forgets every session and ends their event streams, as a restart would. */
   async expireSessions(): Promise<void> {
     expect((await this.request.post('/__test/sessions/expire')).status()).toBe(200);

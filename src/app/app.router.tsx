@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { RouteArguments } from '../core/navigation/route_arguments';
 import { ROUTE_ARGUMENTS, type ArgumentsOf, type RouteArgumentsRow } from '../core/navigation/route_table';
 import { Routes, type RouteName } from '../core/navigation/routes';
@@ -7,6 +7,7 @@ import { PageRoute } from '../platform/navigation/route';
 import type { RouteSettings } from '../platform/navigation/route';
 import { addPostFrameCallback } from '../platform/post_frame';
 import { SplashView } from '../ui/views/splash/splash_view';
+import { removeStaticSplash } from '../ui/views/splash/static_splash';
 
 // ---------------------------------------------------------------------------------------------
 // Screens on demand
@@ -41,9 +42,17 @@ function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): OnDe
       let shown = true;
       preload().then(
         (screen) => shown && setScreen(() => screen),
-        (error: unknown) => shown && setFailure({ error }),
+        (error: unknown) => {
+          // Nor may the splash hide the page's error.
+          removeStaticSplash();
+          if (shown) setFailure({ error });
+        },
       );
       return () => void (shown = false);
+    }, [Screen]);
+    // Opened at its own address the page comes first; once it is drawn the static splash goes.
+    useLayoutEffect(() => {
+      if (Screen) removeStaticSplash();
     }, [Screen]);
     // The page's error boundary shows what could not be fetched.
     if (failure) throw failure.error;

@@ -15,6 +15,7 @@ describe('showSessionEnded', () => {
     [Routes.login, undefined],
     [`${Routes.invite}?token=abc`, undefined],
     [Routes.updateRequired, undefined],
+    [Routes.settings, undefined],
   ])('on %s says why and shows %s', (current, shown) => {
     const warnings = vi.spyOn(AppMessenger, 'warn').mockImplementation(() => undefined);
     const clearStackAndShow = vi.fn(async () => undefined);

@@ -18,9 +18,10 @@ import { SettingsService } from '../services/settings_service';
 import { buildDarkTheme, buildLightTheme } from '../ui/theme/app_theme';
 import { createStandin } from '../../standin/server';
 import { demoAccount, listen } from '../../standin/test_client';
-import type { AppPlatform } from './app.locator';
+import type { StatusBarIcons } from '../platform/status_bar';
+import { setupLocator, type AppPlatform } from './app.locator';
 import { startApp, type StartedApp } from './start_app';
-import { PageLayers } from './zelmora_app';
+import { PageLayers, ZelmoraApp } from './zelmora_app';
 
 let standin: Awaited<ReturnType<typeof listen>>;
 beforeAll(async () => (standin = await listen(createStandin({ demo: true, testControls: true }))));
@@ -100,6 +101,17 @@ describe('ZelmoraApp', () => {
     expect(document.querySelector<HTMLElement>('[data-layer="background"]')).toHaveStyle({
       backgroundColor: 'rgb(21, 23, 27)',
     });
+  });
+
+  it('shows the status bar icons of the theme and follows each change of theme', async () => {
+    await setupLocator(platform());
+    const shown: StatusBarIcons[] = [];
+    render(<ZelmoraApp statusBar={{ showIcons: async (icons) => void shown.push(icons) }} />);
+    expect(shown).toEqual(['dark']);
+    act(() => locator(SettingsService).setThemeMode('dark'));
+    act(() => locator(SettingsService).setPrimaryColor(0xff3366cc));
+    act(() => locator(SettingsService).setThemeMode('light'));
+    expect(shown).toEqual(['dark', 'light', 'dark']);
   });
 
   it('shows an ApiException thrown in a button handler as the error message, and a plain error not at all', async () => {

@@ -5,8 +5,11 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { routeObserver } from '../core/navigation/route_observer';
 import { Routes } from '../core/navigation/routes';
+import { startAddressToHonour } from '../core/navigation/sign_in_routes';
 import { locator } from '../platform/locator';
+import { systemStatusBar, useStatusBarIcons, type SystemStatusBar } from '../platform/status_bar';
 import { Navigator } from '../platform/navigation/navigator_view';
+import { startAddress } from '../platform/navigation/start_address';
 import { NavigationService } from '../core/navigation/navigation_service';
 import type { NavigatorObserver } from '../platform/navigation/navigator_observer';
 import { useNotifier } from '../platform/use_notifier';
@@ -68,15 +71,16 @@ function useDark(mode: ThemeMode): boolean {
 }
 
 /**
- * The application: the theme from the settings (so a change restyles everything at once),
- * and the navigator, which keeps its stack across every such change.
+ * The application: the theme from the settings (so a change restyles everything at once, the
+ * status bar's icons included), and the navigator, which keeps its stack across every such change.
  */
-export function ZelmoraApp() {
+export function ZelmoraApp({ statusBar = systemStatusBar }: { statusBar?: SystemStatusBar }) {
   const settings = locator(SettingsService);
   useNotifier(settings);
   const dark = useDark(settings.themeMode);
   const accent = settings.primaryColor;
   const theme = useMemo(() => (dark ? buildDarkTheme : buildLightTheme)(accent), [dark, accent]);
+  useStatusBarIcons(theme.statusBarIcons ?? 'dark', statusBar);
   const router = new AppRouter();
   return (
     <SizedRoot>
@@ -87,6 +91,7 @@ export function ZelmoraApp() {
             navigator={locator(NavigationService).navigator}
             onGenerateRoute={router.generateRoute}
             initialRoute={Routes.splash}
+            startAddress={startAddressToHonour(startAddress().text)}
             observers={OBSERVERS}
           />
         </PageLayers>

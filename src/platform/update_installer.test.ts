@@ -3,12 +3,7 @@ import http, { type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EventStream } from './event_stream';
-import {
-  AndroidUpdateInstaller,
-  createUpdateInstaller,
-  WebUpdateInstaller,
-  type UpdateInstallerEvent,
-} from './update_installer';
+import { WebUpdateInstaller, type UpdateInstallerEvent } from './update_installer';
 
 const PACKAGE = new Uint8Array(1000).map((_, index) => index & 0xff);
 const OPTIONS = { fileName: 'zelmora.apk', headers: {} };
@@ -147,14 +142,5 @@ describe('WebUpdateInstaller', () => {
     expect((await collect(installer.start(`${baseUrl}/sized.apk`, OPTIONS))).at(-1)).toEqual({
       status: 'installing',
     });
-  });
-});
-
-describe('the Android installer', () => {
-  it('is chosen on the device and fails clearly until a native installer backs it', async () => {
-    expect(createUpdateInstaller(true)).toBeInstanceOf(AndroidUpdateInstaller);
-    expect(createUpdateInstaller(false)).toBeInstanceOf(WebUpdateInstaller);
-    const events = await collect(new AndroidUpdateInstaller().start());
-    expect(events).toEqual([{ status: 'internalError', value: expect.stringContaining('Android') }]);
   });
 });

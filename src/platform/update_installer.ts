@@ -1,6 +1,6 @@
 // The update installer: downloads a package file and hands it to whoever installs it, reporting
-// each step as an event with a status and an optional text value.
-import { Capacitor } from '@capacitor/core';
+// each step as an event with a status and an optional text value. What both platforms share is
+// here, with the browser's installer; Android's is in android_update_installer.ts.
 import { StreamController, type EventStream } from './event_stream';
 
 /** The statuses in the installer's order; an event's status number is its position here. */
@@ -39,7 +39,66 @@ export interface UpdateInstaller {
   start(url: string, options: UpdateInstallOptions): EventStream<UpdateInstallerEvent>;
 }
 
-const PACKAGE_TYPE = 'application/vnd.android.package-archive';
+export const PACKAGE_TYPE = 'application/vnd.android.package-archive';
+
+export type InstallerEvents = StreamController<UpdateInstallerEvent>;
+
+/** One download and install; its events are added to `events`, which is closed once it settles. */
+export type InstallRun = (
+  url: string,
+  options: UpdateInstallOptions,
+  events: InstallerEvents,
+) => Promise<void>;
+
+/**
+ * Runs one install at a time: a start while one is under way reports "already running" and
+ * nothing else. Each run's stream ends when the run settles.
+ */
+export function oneAtATime(run: InstallRun): UpdateInstaller['start'] {
+  let running = false;
+  return (url, options) => {
+    const events = new StreamController<UpdateInstallerEvent>();
+    if (running) {
+      events.add({ status: 'alreadyRunning', value: 'Another update download is under way.' });
+      events.close();
+      return events.stream;
+    }
+    running = true;
+    void run(url, options, events)
+      .catch((error: unknown) => events.add({ status: 'internalError', value: describeError(error) }))
+      .finally(() => {
+        running = false;
+        events.close();
+      });
+    return events.stream;
+  };
+}
+
+/**
+ * Reports the share of the package received as a whole percentage, once per change; while the
+ * size is unknown, one event without a number.
+ */
+export function progressReporter(
+  events: InstallerEvents,
+): (received: number, total: number | undefined) => void {
+  let reported: number | 'unsized' | undefined;
+  return (received, total) => {
+    if (total === undefined || !(total > 0)) {
+      if (reported !== undefined) return;
+      reported = 'unsized';
+      events.add({ status: 'downloading' });
+      return;
+    }
+    const percent = Math.max(0, Math.min(100, Math.floor((received * 100) / total)));
+    if (percent === reported) return;
+    reported = percent;
+    events.add({ status: 'downloading', value: String(percent) });
+  };
+}
+
+export function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
 
 /** Hands a downloaded file to the user; the browser's own download by default. */
 export type SaveFile = (file: Blob, fileName: string) => void;
@@ -62,63 +121,39 @@ export const saveWithBrowser: SaveFile = (file, fileName) => {
   }
 };
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * In a browser nothing can install a package: the installer downloads it with progress and hands it
  * over as a download, which the user then opens. Installing is reported once it is handed over.
  */
 export class WebUpdateInstaller implements UpdateInstaller {
-  private running = false;
-
   constructor(
     private readonly fetcher: typeof fetch = (input, init) => fetch(input, init),
     private readonly saveFile: SaveFile = saveWithBrowser,
   ) {}
 
-  start(url: string, options: UpdateInstallOptions): EventStream<UpdateInstallerEvent> {
-    const events = new StreamController<UpdateInstallerEvent>();
-    if (this.running) {
-      events.add({ status: 'alreadyRunning', value: 'Another update download is under way.' });
-      events.close();
-    } else {
-      this.running = true;
-      void this.run(url, options, events).finally(() => {
-        this.running = false;
-        events.close();
-      });
-    }
-    return events.stream;
-  }
+  readonly start = oneAtATime((url, options, events) => this.run(url, options, events));
 
-  private async run(
-    url: string,
-    options: UpdateInstallOptions,
-    events: StreamController<UpdateInstallerEvent>,
-  ) {
+  private async run(url: string, options: UpdateInstallOptions, events: InstallerEvents) {
     let file: Blob;
     try {
       file = await this.download(url, options, events);
     } catch (error) {
-      events.add({ status: 'downloadError', value: describe(error) });
+      events.add({ status: 'downloadError', value: describeError(error) });
       return;
     }
     try {
       this.saveFile(file, options.fileName);
     } catch (error) {
-      events.add({ status: 'internalError', value: `Could not hand over the download: ${describe(error)}` });
+      events.add({
+        status: 'internalError',
+        value: `Could not hand over the download: ${describeError(error)}`,
+      });
       return;
     }
     events.add({ status: 'installing' });
   }
 
-  private async download(
-    url: string,
-    options: UpdateInstallOptions,
-    events: StreamController<UpdateInstallerEvent>,
-  ): Promise<Blob> {
+  private async download(url: string, options: UpdateInstallOptions, events: InstallerEvents): Promise<Blob> {
     const response = await this.fetcher(url, { headers: { ...options.headers } });
     if (!response.ok) {
       void response.body?.cancel().catch(() => undefined);
@@ -129,17 +164,13 @@ export class WebUpdateInstaller implements UpdateInstaller {
     const parts: BlobPart[] = [];
     if (!response.body) return new Blob(parts, { type: PACKAGE_TYPE });
     const reader = response.body.getReader();
+    const report = progressReporter(events);
     let received = 0;
-    let reported = -1;
-    if (total === undefined) events.add({ status: 'downloading' });
+    if (total === undefined) report(0, total);
     for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
       parts.push(chunk.value as Uint8Array<ArrayBuffer>);
       received += chunk.value.byteLength;
-      if (total === undefined) continue;
-      const percent = Math.min(100, Math.floor((received * 100) / total));
-      if (percent === reported) continue;
-      reported = percent;
-      events.add({ status: 'downloading', value: String(percent) });
+      report(received, total);
     }
     return new Blob(parts, { type: PACKAGE_TYPE });
   }
@@ -151,21 +182,4 @@ function contentLength(headers: Headers): number | undefined {
   if (text === null || !/^\d+$/.test(text.trim())) return undefined;
   const length = Number(text);
   return length > 0 && Number.isSafeInteger(length) ? length : undefined;
-}
-
-/** Android needs a native installer (the package installer behind a file provider); until then, it fails clearly. */
-export class AndroidUpdateInstaller implements UpdateInstaller {
-  start(): EventStream<UpdateInstallerEvent> {
-    const events = new StreamController<UpdateInstallerEvent>();
-    events.add({
-      status: 'internalError',
-      value: 'Installing an update from inside the app is not available on Android yet.',
-    });
-    events.close();
-    return events.stream;
-  }
-}
-
-export function createUpdateInstaller(isNative: boolean = Capacitor.isNativePlatform()): UpdateInstaller {
-  return isNative ? new AndroidUpdateInstaller() : new WebUpdateInstaller();
 }

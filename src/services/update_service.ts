@@ -7,11 +7,8 @@ import { getAppInfo, type AppInfo } from '../platform/app_info';
 import { StreamController, type EventStream } from '../platform/event_stream';
 import { CapacitorPreferencesStore } from '../platform/stores/capacitor_preferences_store';
 import type { PreferencesStore } from '../platform/stores/preferences_store';
-import {
-  createUpdateInstaller,
-  type UpdateInstaller,
-  type UpdateInstallerEvent,
-} from '../platform/update_installer';
+import { createUpdateInstaller } from '../platform/create_update_installer';
+import type { UpdateInstaller, UpdateInstallerEvent } from '../platform/update_installer';
 
 /** The build number of the last install the user started. */
 export const LAST_ATTEMPTED_CODE_KEY = 'update.lastAttemptedCode';

@@ -23,3 +23,17 @@ describe('AmbientHalos', () => {
     expect(halo(container, mode, 'bottomRight').style.background).toContain(bottomRight);
   });
 });
+
+describe('AmbientHalos of a page with its own palette', () => {
+  it('shows the pair of the brightness it is given, in its colours, whatever the theme', () => {
+    const colors = {
+      light: { topLeft: 0x578fb79a, bottomRight: 0x4d4e8e64 },
+      dark: { topLeft: 0x334e8e64, bottomRight: 0x338fb79a },
+    };
+    const { container } = renderThemed(<AmbientHalos colors={colors} brightness="dark" />, 'light');
+    expect(halo(container, 'dark', 'topLeft').style.opacity).toBe('1');
+    expect(halo(container, 'light', 'topLeft').style.opacity).toBe('0');
+    expect(halo(container, 'dark', 'topLeft').style.background).toContain('rgba(78, 142, 100, 0.2)');
+    expect(halo(container, 'dark', 'bottomRight').style.background).toContain('rgba(143, 183, 154, 0.2)');
+  });
+});

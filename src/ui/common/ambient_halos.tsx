@@ -6,10 +6,16 @@ import { type Argb, cssColor, withOpacity } from '../theme/color_utils';
 const BRAND_GREEN: Argb = 0xff4e8e64;
 const SAGE: Argb = 0xff8fb79a;
 
-type Brightness = 'light' | 'dark';
+export type Brightness = 'light' | 'dark';
+
+/** The colours of a pair of halos. */
+export interface HaloPair {
+  readonly topLeft: Argb;
+  readonly bottomRight: Argb;
+}
 
 /** The colours of the top-left and the bottom-right halo in each brightness. */
-export const haloColors: Readonly<Record<Brightness, { topLeft: Argb; bottomRight: Argb }>> = {
+export const haloColors: Readonly<Record<Brightness, HaloPair>> = {
   dark: { topLeft: withOpacity(BRAND_GREEN, 0.16), bottomRight: withOpacity(SAGE, 0.16) },
   light: { topLeft: withOpacity(SAGE, 0.26), bottomRight: withOpacity(BRAND_GREEN, 0.22) },
 };
@@ -46,23 +52,31 @@ const PLACES = {
 /**
  * Two soft colour halos in opposite corners of the area it fills. It only paints; whoever
  * places it makes it ignore pointer input. Both brightnesses are drawn and cross-faded, so a
- * theme change fades the halos with the rest of the app.
+ * theme change fades the halos with the rest of the app. A page with a palette of its own
+ * gives its colours and its brightness.
  */
-export function AmbientHalos() {
-  const shown: Brightness = useTheme().palette.mode === 'dark' ? 'dark' : 'light';
+export function AmbientHalos({
+  colors = haloColors,
+  brightness,
+}: {
+  colors?: Readonly<Record<Brightness, HaloPair>>;
+  brightness?: Brightness;
+} = {}) {
+  const themeBrightness: Brightness = useTheme().palette.mode === 'dark' ? 'dark' : 'light';
+  const shown = brightness ?? themeBrightness;
   return (
     <div data-ambient-halos="" aria-hidden="true" style={LAYER}>
-      {(['light', 'dark'] as const).map((brightness) =>
+      {(['light', 'dark'] as const).map((mode) =>
         (['topLeft', 'bottomRight'] as const).map((corner) => (
           <div
-            key={`${brightness}-${corner}`}
+            key={`${mode}-${corner}`}
             data-halo={corner}
-            data-brightness={brightness}
+            data-brightness={mode}
             style={{
               ...HALO,
               ...PLACES[corner],
-              background: haloGradient(haloColors[brightness][corner]),
-              opacity: brightness === shown ? 1 : 0,
+              background: haloGradient(colors[mode][corner]),
+              opacity: mode === shown ? 1 : 0,
             }}
           />
         )),

@@ -19,7 +19,7 @@ describe('PrimaryButton', () => {
   it('while busy shows a spinner instead of the label, ignores taps and dims', () => {
     const onPressed = vi.fn();
     renderThemed(<PrimaryButton label="Save" onPressed={onPressed} busy />);
-    const button = screen.getByRole('button');
+    const button = screen.getByRole('button', { name: 'Save' });
     expect(button).toBeDisabled();
     expect(button).toHaveAttribute('aria-busy', 'true');
     expect(button).not.toHaveTextContent('Save');

@@ -9,25 +9,32 @@ import { fc } from '../theme/zelmora_colors';
 import { hoverOverlay } from './component_styles';
 import { GlyphIcon } from './icons';
 
+const BUTTON_HEIGHT = 54;
+
 const buttonBase = {
   boxSizing: 'border-box',
   width: '100%',
-  height: 54,
+  height: BUTTON_HEIGHT,
   paddingX: '24px',
   borderRadius: '16px',
   ...textCss(AppTypography.button),
   transition: themeTransition,
 } as const;
 
-/** The full-width filled button in the accent colour; a spinner replaces the label while busy. */
+/**
+ * The full-width filled button in the accent colour; a spinner replaces the label while busy, and
+ * the button keeps its name.
+ */
 export function PrimaryButton({
   label,
   onPressed,
   busy = false,
+  height = BUTTON_HEIGHT,
 }: {
   label: string;
   onPressed?: () => void;
   busy?: boolean;
+  height?: number;
 }) {
   const theme = useTheme();
   const primary = theme.palette.primary.main;
@@ -36,9 +43,11 @@ export function PrimaryButton({
     <ButtonBase
       disabled={disabled}
       aria-busy={busy || undefined}
+      aria-label={busy ? label : undefined}
       onClick={onPressed}
       sx={{
         ...buttonBase,
+        height,
         color: '#ffffff',
         backgroundColor: primary,
         '&.Mui-disabled': { backgroundColor: alpha(primary, 0.4), color: '#ffffff' },

@@ -1,10 +1,8 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
+import type { StatusBarIcons } from '../../platform/status_bar';
 import { type Argb, cssColor, darken } from './color_utils';
 import { AppTypography, interFontStack, textCss, type TextTheme, type TextThemeSlot } from './app_typography';
 import { fc, ZelmoraColors } from './zelmora_colors';
-
-/** Icon brightness of the system status bar over the app. */
-export type StatusBarIcons = 'light' | 'dark';
 
 declare module '@mui/material/styles' {
   interface Theme {

@@ -1,18 +1,51 @@
 import { useViewModel } from '../../../platform/use_view_model';
-import { PageNote, SimplePage } from '../simple_page';
+import {
+  AccountCard,
+  CardFootnote,
+  CardText,
+  CardTitle,
+  ErrorRow,
+  GoogleSignInButton,
+} from '../../common/account/account_card';
+import { AccountFrame, type BrandPanelContent } from '../../common/account/account_frame';
+import { MARKETING_CATEGORIES } from '../../common/marketing/marketing_categories';
 import { LoginViewModel } from './login_viewmodel';
-import { SignInCard } from './sign_in_card';
 
-export function LoginView() {
-  const viewModel = useViewModel(() => new LoginViewModel());
+const [vegetarian, , fish, , cocktails] = MARKETING_CATEGORIES.map((category) => category.picture);
+
+export const PITCH =
+  'All your recipes in one place - saved from TikTok, Instagram, the web and your own kitchen.';
+export const NO_PASSWORDS = 'No passwords - we use your Google sign-in.';
+
+const BRAND: BrandPanelContent = {
+  headline: 'Your whole\nkitchen, in sync.',
+  body: PITCH,
+  sellingPoints: ['Save recipes from any link', 'Pantry & shopping, sorted', 'Cook together as a household'],
+  dishes: [
+    { picture: vegetarian!, phase: 0 },
+    { picture: fish!, phase: 0.4 },
+    { picture: cocktails!, phase: 0.75 },
+  ],
+};
+
+const COMPACT = {
+  logoSize: 68,
+  title: 'Welcome back',
+  line: 'All your recipes in one place - saved from TikTok, Instagram and the web.',
+};
+
+/** The signed-out entry: one Google sign-in. */
+export function LoginView({ create = () => new LoginViewModel() }: { create?: () => LoginViewModel }) {
+  const viewModel = useViewModel(create);
   return (
-    <SimplePage title="Welcome back">
-      <PageNote>Continue with your Google account to reach your household.</PageNote>
-      <SignInCard
-        busy={viewModel.isBusy}
-        errorText={viewModel.errorText}
-        onSignIn={() => void viewModel.signInWithGoogle()}
-      />
-    </SimplePage>
+    <AccountFrame brand={BRAND} compact={COMPACT}>
+      <AccountCard label="Sign in">
+        <CardTitle>Sign in</CardTitle>
+        <CardText>Continue with your Google account to reach your household.</CardText>
+        <GoogleSignInButton busy={viewModel.isBusy} onPressed={() => void viewModel.signInWithGoogle()} />
+        {viewModel.errorText !== undefined && <ErrorRow text={viewModel.errorText} />}
+        <CardFootnote>{NO_PASSWORDS}</CardFootnote>
+      </AccountCard>
+    </AccountFrame>
   );
 }

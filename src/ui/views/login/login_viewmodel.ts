@@ -1,5 +1,5 @@
 import { NavigationService } from '../../../core/navigation/navigation_service';
-import { routeAfterSignIn, type SignInDestination } from '../../../core/navigation/route_after_sign_in';
+import { routeAfterSignIn } from '../../../core/navigation/route_after_sign_in';
 import { locator } from '../../../platform/locator';
 import { ViewModel } from '../../../platform/view_model';
 import { AuthService } from '../../../services/auth_service';
@@ -15,8 +15,13 @@ export class LoginViewModel extends ViewModel {
     super();
   }
 
-  /** Signs in; then the next screen takes this one's place, or the sentence shows. */
+  /**
+   * Signs in with Google; then the screen gives way to where the start-up screen would lead, or
+   * the sentence shows and the screen stays. The previous sentence stays up during an attempt.
+   */
   async signInWithGoogle(): Promise<void> {
+    // The button is disabled while busy; this turns away any other caller too.
+    if (this.isBusy) return;
     this.beforeSignIn();
     const sentence = await this.runBusy(() => this.auth.signInWithGoogle());
     if (this.isDisposed) return;
@@ -26,13 +31,13 @@ export class LoginViewModel extends ViewModel {
       return;
     }
     this.errorText = undefined;
-    void this.navigation.replaceWith(this.routeAfterSignIn());
+    this.leave();
   }
 
   protected beforeSignIn(): void {}
 
-  /** Onboarding for a user without a household, the root shell otherwise. */
-  protected routeAfterSignIn(): SignInDestination {
-    return routeAfterSignIn(this.auth);
+  /** Replaces this screen, for good, with the login screen, onboarding or the root shell. */
+  protected leave(): void {
+    void this.navigation.replaceWith(routeAfterSignIn(this.auth));
   }
 }

@@ -18,6 +18,7 @@ import { MemoryPreferencesStore } from '../../../platform/stores/preferences_sto
 import { MemorySecureStore } from '../../../platform/stores/secure_store';
 import { AuthService } from '../../../services/auth_service';
 import { renderThemed } from '../../../test_support/themed';
+import { setScreenSize } from '../../../test_support/screen_size';
 
 let standin: Awaited<ReturnType<typeof listen>>;
 beforeAll(async () => (standin = await listen(createStandin({ demo: true, testControls: true }))));
@@ -42,12 +43,7 @@ async function openEventStreams(): Promise<number> {
   return ((await (await control('/events', 'GET')).json()) as { open: number }).open;
 }
 
-function setWidth(width: number): void {
-  act(() => {
-    Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: width });
-    window.dispatchEvent(new Event('resize'));
-  });
-}
+const setWidth = (width: number) => setScreenSize(width);
 
 function setVisibility(state: 'visible' | 'hidden'): void {
   act(() => {

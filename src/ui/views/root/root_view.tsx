@@ -10,7 +10,7 @@ import { type RootTab, SHELL_TABS, WIDE_TABS, isWideLayout, shellTab, wideIndexO
 import { RootViewModel } from './root_viewmodel';
 import { ShellUrlSync } from './shell_url_sync';
 import { SideRail } from './side_rail';
-import { useScreenWidth } from './use_screen_width';
+import { useScreenWidth } from '../../common/screen_size';
 
 // Built once: re-rendering the shell never rebuilds a page, and each keeps its state.
 const NARROW_PAGES = SHELL_TABS.map((tab) => createElement(tab.pages.narrow, { key: tab.id }));

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { useViewModel } from '../../../platform/use_view_model';
@@ -5,6 +6,7 @@ import { ZelmoraWordmark } from '../../common/brand';
 import { cssColor } from '../../theme/color_utils';
 import { ZelmoraColors } from '../../theme/zelmora_colors';
 import { SplashViewModel } from './splash_viewmodel';
+import { takeOverStaticSplash } from './static_splash';
 
 export const INTRO_MS = 900;
 
@@ -14,10 +16,15 @@ const growIn = keyframes({ from: { transform: 'scale(0.8)' }, to: { transform: '
 const EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
-/** The wordmark fading in while it grows to full size, once, over 900 ms; then it stands still. */
+/**
+ * The wordmark fading in while it grows to full size, once, over 900 ms; then it stands still. The
+ * intro began with the splash index.html painted, and goes on from there.
+ */
 function IntroLogo() {
+  const intro = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => takeOverStaticSplash(intro.current!), []);
   return (
-    <Box data-intro="" sx={{ animation: `${fadeIn} ${INTRO_MS}ms ${EASE_OUT} both` }}>
+    <Box ref={intro} data-intro="" sx={{ animation: `${fadeIn} ${INTRO_MS}ms ${EASE_OUT} both` }}>
       <Box sx={{ animation: `${growIn} ${INTRO_MS}ms ${EASE_OUT_CUBIC} both` }}>
         <ZelmoraWordmark height={76} onDark={false} />
       </Box>

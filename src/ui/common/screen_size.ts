@@ -6,8 +6,14 @@ function subscribeToResize(onChange: () => void): () => void {
 }
 
 const screenWidth = () => window.innerWidth;
+const shortestSide = () => Math.min(window.innerWidth, window.innerHeight);
 
 /** The width of the screen in logical pixels; the caller re-renders when it changes. */
 export function useScreenWidth(): number {
   return useSyncExternalStore(subscribeToResize, screenWidth);
+}
+
+/** The screen's shorter side in logical pixels, which tells a phone from a tablet however it is held. */
+export function useShortestSide(): number {
+  return useSyncExternalStore(subscribeToResize, shortestSide);
 }
