@@ -132,6 +132,21 @@ describe('ShoppingListService.createList', () => {
     expect(harness.events).toEqual(['notify']);
   });
 
+  it('holds the new list once when its pushed change comes before the reply', async () => {
+    await harness.refreshed();
+    await harness.standin.fault({ method: 'POST', path: '/shopping-lists', kind: 'slowReply', delayMs: 80 });
+    const creating = harness.service.createList('Party', 'Food', null);
+    let pushed: ShoppingListView | undefined;
+    while (pushed === undefined) {
+      const views = (await harness.standin.api.shopping.listShoppingLists()) ?? [];
+      pushed = views.find((view) => view.name === 'Party');
+    }
+    harness.service.applyRemoteList(pushed);
+    const list = await creating;
+    expect(listIds()).toEqual([list?.id, 'list-weekly', 'list-household']);
+    expect(harness.service.activeListId).toBe(list?.id);
+  });
+
   it('sends the empty text as the user after signing out', async () => {
     user.userId = null;
     await harness.service.createList('Party', 'Food', null);

@@ -157,7 +157,8 @@ export class ShoppingListService extends ChangeNotifier {
       const view = required(await this.api.shopping.createShoppingList(request), 'createShoppingList');
       // Its items come with its next update; until then it shows none.
       const list = ShoppingList.fromView(view);
-      this.entries = [list, ...this.entries];
+      // Live sync may have brought it in already, before this reply: it is one list, put first.
+      this.entries = [list, ...this.entries.filter((entry) => entry.id !== list.id)];
       this.activeId = list.id;
       this.notifyListeners();
       return list;
