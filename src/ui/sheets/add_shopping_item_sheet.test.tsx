@@ -1,33 +1,17 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppMessenger } from '../../core/app_messenger';
 import { locator } from '../../platform/locator';
-import { ShoppingListService } from '../../services/shopping_list_service';
 import { UnitService } from '../../services/unit_service';
 import { dismiss, dismissals, openSheet, renderSheetHarness } from '../../test_support/sheet_harness';
-import { routes, startStandin, type Standin } from '../../test_support/standin_harness';
+import { shoppingStandin } from '../../test_support/shopping_harness';
+import { routes } from '../../test_support/standin_harness';
 import { quantityOf, showAddShoppingItemDialog } from './add_shopping_item_sheet';
 
-let standin: Standin;
-let shopping: ShoppingListService;
-
-beforeAll(async () => (standin = await startStandin()));
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await standin.reset();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  shopping = new ShoppingListService(standin.api, { userId: 'user-ana' });
-  await shopping.refresh();
-  standin.sent.length = 0;
-  locator.registerLazySingleton(ShoppingListService, () => shopping);
-  locator.registerLazySingleton(UnitService, () => new UnitService(standin.api));
-});
-afterEach(() => {
-  locator.reset();
-  vi.restoreAllMocks();
-  act(() => AppMessenger.dismiss());
-});
+const harness = shoppingStandin((standin) =>
+  locator.registerLazySingleton(UnitService, () => new UnitService(standin.api)),
+);
 
 const nameField = () => screen.getByRole('textbox', { name: 'e.g. Olive oil' });
 const quantityField = () => screen.getByRole('textbox', { name: 'Qty' });
@@ -44,9 +28,11 @@ const told = () => {
   const error = vi.spyOn(AppMessenger, 'error');
   return () => [...warn.mock.calls, ...error.mock.calls].map(([text]) => text);
 };
-const adds = () => standin.sent.filter((request) => request.method === 'POST');
+const adds = () => harness.standin.sent.filter((request) => request.method === 'POST');
 const asked = () =>
-  standin.sent.filter((request) => request.path.endsWith('/item-suggestions')).map((r) => r.query.get('q'));
+  harness.standin.sent
+    .filter((request) => request.path.endsWith('/item-suggestions'))
+    .map((r) => r.query.get('q'));
 
 function open() {
   const harness = renderSheetHarness();
@@ -56,7 +42,7 @@ function open() {
 
 /** The suggestions the server answers next, whatever was asked. */
 const suggest = (items: { name: string; quantity: number; unit: string }[], delayMs?: number) =>
-  standin.fault({
+  harness.standin.fault({
     method: 'GET',
     path: '/shopping-lists/*/item-suggestions',
     kind: 'reply',
@@ -77,7 +63,7 @@ describe('showAddShoppingItemDialog', () => {
     await userEvent.click(addButton());
     await closed;
     expect(screen.queryByRole('dialog')).toBeNull();
-    await waitFor(() => expect(shopping.items.map((item) => item.name)).toContain('Lemons'));
+    await waitFor(() => expect(harness.shopping.items.map((item) => item.name)).toContain('Lemons'));
     expect(routes(adds())).toEqual(['POST /shopping-lists/list-weekly/items']);
     expect(adds()[0]?.body).toMatchObject({ name: 'Lemons', quantity: 1, unit: 'pc' });
   });
@@ -119,7 +105,7 @@ describe('showAddShoppingItemDialog', () => {
   });
 
   it('without an active list closes as usual and warns', async () => {
-    shopping.setActive(null);
+    harness.shopping.setActive(null);
     const messages = told();
     const { closed } = open();
     await userEvent.type(nameField(), 'Eggs{Enter}');
@@ -174,7 +160,7 @@ describe('suggestions while typing', () => {
   });
 
   it('drops the answer for a text the field no longer holds, and asks once for the settled text', async () => {
-    const answers = vi.spyOn(shopping, 'suggestions');
+    const answers = vi.spyOn(harness.shopping, 'suggestions');
     await suggest([{ name: 'Mille-feuille', quantity: 1, unit: 'pcs' }], 300);
     await suggest([{ name: 'Milk chocolate', quantity: 1, unit: 'bar' }]);
     open();
@@ -199,14 +185,14 @@ describe('suggestions while typing', () => {
   });
 
   it('shows none when asking fails, and says nothing', async () => {
-    await standin.fault({
+    await harness.standin.fault({
       method: 'GET',
       path: '/shopping-lists/*/item-suggestions',
       kind: 'status',
       status: 500,
     });
     const messages = told();
-    const answers = vi.spyOn(shopping, 'suggestions');
+    const answers = vi.spyOn(harness.shopping, 'suggestions');
     open();
     await userEvent.type(nameField(), 'tom');
     await waitFor(() => expect(answers).toHaveBeenCalledTimes(1));

@@ -1,40 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LabelType, LabelView } from '../../api/model/index';
 import { AppMessenger } from '../../core/app_messenger';
-import { locator } from '../../platform/locator';
-import { ShoppingListService } from '../../services/shopping_list_service';
 import { longPress } from '../../test_support/gestures';
 import { dismiss, dismissals, openSheet, renderSheetHarness } from '../../test_support/sheet_harness';
-import { routes, startStandin, type Standin } from '../../test_support/standin_harness';
+import { shoppingStandin } from '../../test_support/shopping_harness';
+import { routes } from '../../test_support/standin_harness';
 import { defaultType, showCreateShoppingListSheet } from './create_shopping_list_sheet';
 
-let standin: Standin;
-let shopping: ShoppingListService;
-
-beforeAll(async () => (standin = await startStandin()));
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await standin.reset();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  shopping = new ShoppingListService(standin.api, { userId: 'user-ana' });
-  await shopping.refresh();
-  standin.sent.length = 0;
-  locator.registerLazySingleton(ShoppingListService, () => shopping);
-});
-afterEach(() => {
-  locator.reset();
-  vi.restoreAllMocks();
-  act(() => AppMessenger.dismiss());
-});
+const harness = shoppingStandin();
 
 const nameField = () => screen.getByRole('textbox', { name: 'e.g. Hardware store' });
 const typeField = () => screen.getByRole('button', { name: /^Type: / });
 const createButton = () => screen.getByRole('button', { name: 'Create' });
-const created = () => standin.sent.filter((request) => routes([request])[0] === 'POST /shopping-lists');
+const created = () =>
+  harness.standin.sent.filter((request) => routes([request])[0] === 'POST /shopping-lists');
 const typesAnswered = () =>
-  waitFor(() => expect(standin.sent.some((request) => request.path === '/labels')).toBe(true));
+  waitFor(() => expect(harness.standin.sent.some((request) => request.path === '/labels')).toBe(true));
 
 function open() {
   const harness = renderSheetHarness();
@@ -73,7 +56,11 @@ describe('showCreateShoppingListSheet', () => {
       type: 'Food',
       icon: 'shoppingCart',
     });
-    expect([list?.name, shopping.lists[0]?.id, shopping.activeListId]).toEqual(['Party', list?.id, list?.id]);
+    expect([list?.name, harness.shopping.lists[0]?.id, harness.shopping.activeListId]).toEqual([
+      'Party',
+      list?.id,
+      list?.id,
+    ]);
   });
 
   it.each([
@@ -81,7 +68,7 @@ describe('showCreateShoppingListSheet', () => {
     [[label('Hardware'), label('Pharmacy')], 'Hardware'],
     [[], 'Food'],
   ])('with the types %j shows and sends the type %s', async (types, shown) => {
-    await standin.fault({ method: 'GET', path: '/labels', kind: 'reply', body: types });
+    await harness.standin.fault({ method: 'GET', path: '/labels', kind: 'reply', body: types });
     const { closed } = open();
     await typesAnswered();
     await waitFor(() => expect(typeField()).toHaveAccessibleName(`Type: ${shown}`));
@@ -111,18 +98,18 @@ describe('showCreateShoppingListSheet', () => {
   });
 
   it('creates one list when Create is pressed twice during a save', async () => {
-    await standin.fault({ method: 'POST', path: '/shopping-lists', kind: 'delay', delayMs: 100 });
+    await harness.standin.fault({ method: 'POST', path: '/shopping-lists', kind: 'delay', delayMs: 100 });
     const { closed } = open();
     await userEvent.type(nameField(), 'Party');
     fireEvent.click(createButton());
     fireEvent.click(createButton());
     await closed;
     expect(created()).toHaveLength(1);
-    expect(shopping.lists.filter((list) => list.name === 'Party')).toHaveLength(1);
+    expect(harness.shopping.lists.filter((list) => list.name === 'Party')).toHaveLength(1);
   });
 
   it('stays open with what was typed when creating fails', async () => {
-    await standin.fault({ method: 'POST', path: '/shopping-lists', kind: 'status', status: 500 });
+    await harness.standin.fault({ method: 'POST', path: '/shopping-lists', kind: 'status', status: 500 });
     open();
     await userEvent.type(nameField(), 'Party{Enter}');
     await waitFor(() => expect(created()).toHaveLength(1));
@@ -173,7 +160,7 @@ describe('the list type picker', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Create your own' }));
     await userEvent.type(await screen.findByRole('textbox', { name: 'e.g. Hardware' }), ' Garden {Enter}');
     await waitFor(() => expect(typeField()).toHaveAccessibleName('Type: Garden'));
-    expect(standin.sent.find((request) => request.method === 'POST')?.body).toEqual({
+    expect(harness.standin.sent.find((request) => request.method === 'POST')?.body).toEqual({
       type: 'SHOPPING_TYPE',
       name: 'Garden',
     });
@@ -193,22 +180,24 @@ describe('the list type picker', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Household' })).toBeNull());
     expect(typeField()).toHaveAccessibleName('Type: Food');
 
-    await standin.fault({ method: 'DELETE', path: '/labels/*', kind: 'status', status: 500 });
+    await harness.standin.fault({ method: 'DELETE', path: '/labels/*', kind: 'status', status: 500 });
     await act(async () => fireEvent.click(chip('Delete Pharmacy')));
     expect(await screen.findByText('Could not delete this type.')).toBeVisible();
     expect(chip('Pharmacy')).toBeVisible();
   });
 
   it('keeps a type chosen while the types were loading when they arrive, and offers both', async () => {
-    await standin.fault({ method: 'GET', path: '/labels', kind: 'delay', delayMs: 400 });
-    const answer = vi.spyOn(shopping, 'listTypes');
+    await harness.standin.fault({ method: 'GET', path: '/labels', kind: 'delay', delayMs: 400 });
+    const answer = vi.spyOn(harness.shopping, 'listTypes');
     open();
     await userEvent.click(typeField());
     // Nothing loaded yet: only the way to create one.
     await userEvent.click(await screen.findByRole('button', { name: 'Create your own' }));
     await userEvent.type(await screen.findByRole('textbox', { name: 'e.g. Hardware' }), 'Garden{Enter}');
     await waitFor(() => expect(typeField()).toHaveAccessibleName('Type: Garden'));
-    await waitFor(() => expect(standin.sent.filter((request) => request.path === '/labels')).toHaveLength(2));
+    await waitFor(() =>
+      expect(harness.standin.sent.filter((request) => request.path === '/labels')).toHaveLength(2),
+    );
     await act(async () => {
       await answer.mock.results[0]?.value;
     });
