@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { GALLERY_URL } from '../playwright.config';
 import { expect, test } from './fixtures';
 import type { Standin } from './support/standin_controls';
-import { snap } from './support/screenshots';
+import { settle, snap } from './support/screenshots';
 import { expectBackAtTop, expectWithinScreen, UNBROKEN, WORDY } from './support/long_texts';
 
 type Json = Record<string, unknown>;
@@ -87,6 +87,8 @@ test('the add-item sheet over a list of long names leaves its field and button i
   const sheet = await shell.openContextSheet('Add to list');
   await expect(sheet.getByRole('textbox', { name: 'e.g. Olive oil' })).toBeInViewport();
   await expect(sheet.getByRole('button', { name: 'Add to list' })).toBeInViewport();
+  // The ripple of the tab tapped on the way spreads past its tile until it has faded.
+  await settle(page);
   await expectWithinScreen(page);
   await snap(page, testInfo, 'long-texts-sheet');
 });
