@@ -24,3 +24,22 @@ test('the halos take 0.6 of the width, within 340 to 760 pixels', async ({ page 
   expect(box?.x).toBeCloseTo(-0.32 * expected, 0);
   expect(box?.y).toBeCloseTo(-0.4 * expected, 0);
 });
+
+test('the emoji font is fetched only once a page draws an emoji', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('noto-color-emoji')) fetched.push(request.url());
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Continue with Google' })).toBeEnabled();
+  await page.evaluate(() => document.fonts.ready);
+  expect(fetched).toEqual([]);
+
+  await page.evaluate(() => {
+    const tomato = document.createElement('span');
+    tomato.textContent = '🍅';
+    document.body.append(tomato);
+  });
+  await expect.poll(() => fetched.length).toBe(1);
+  expect(fetched[0]).toMatch(/\.woff2$/);
+});

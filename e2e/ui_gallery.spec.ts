@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { GALLERY_URL } from '../playwright.config';
 import { expect, test } from './fixtures';
 import { settle } from './support/screenshots';
@@ -34,6 +34,7 @@ for (const theme of themes) {
       'Inter 600',
       'Lucide 400',
       'Material Icons Round 400',
+      'Noto Color Emoji 400',
       'Poppins 600',
       'Poppins 700',
       'Poppins 800',
@@ -221,4 +222,263 @@ test('a picked unit comes back to its form', async ({ page }) => {
   await page.getByRole('textbox', { name: 'Search or type to create' }).fill('K');
   await page.getByRole('button', { name: /^kg/ }).click();
   await expect(result(page)).toHaveText('unit: "kg"');
+});
+
+// ---------------------------------------------------------------------------------------------
+// Cooking components
+
+const COOKING_URL = GALLERY_URL.replace('index.html', 'cooking.html');
+
+async function openCooking(page: Page, theme: (typeof themes)[number] = 'light') {
+  await page.goto(`${COOKING_URL}?theme=${theme}`);
+  await expect(page.getByRole('heading', { name: 'Source media' })).toBeVisible();
+  await settle(page);
+}
+
+const demo = (page: Page, name: string) => page.locator(`[data-demo="${name}"]`);
+const cookingSections = [
+  'Cooking header',
+  'Profile cards',
+  'Compact recipe cards',
+  'Carousel',
+  'Ingredient chips',
+  'Source media',
+];
+
+for (const theme of themes) {
+  test(`the cooking components in the ${theme} theme`, async ({ page }, testInfo) => {
+    const errors: string[] = [];
+    page.on('request', (request) => {
+      if (!request.url().startsWith('http://127.0.0.1:')) errors.push(`left the machine: ${request.url()}`);
+    });
+    await openCooking(page, theme);
+
+    // The ingredient emoji are drawn in colour by the packaged font: neither blank nor boxes.
+    const emoji = await page.evaluate(async () => {
+      const font = '44px "Noto Color Emoji"';
+      await document.fonts.load(font, '🍅');
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 64;
+      const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+      context.font = font;
+      context.fillText('🍅', 4, 52);
+      const pixels = context.getImageData(0, 0, 64, 64).data;
+      let coloured = 0;
+      for (let i = 0; i < pixels.length; i += 4) {
+        const [red, green, blue, alpha] = [pixels[i]!, pixels[i + 1]!, pixels[i + 2]!, pixels[i + 3]!];
+        if (alpha > 200 && red - Math.max(green, blue) > 80) coloured += 1;
+      }
+      return {
+        coloured,
+        faces: [...document.fonts].filter((face) => face.family.includes('Emoji')).map((face) => face.status),
+      };
+    });
+    expect(emoji.faces).toEqual(['loaded']);
+    // A tomato is mostly red.
+    expect(emoji.coloured).toBeGreaterThan(300);
+    expect(errors).toEqual([]);
+
+    for (const name of cookingSections) {
+      await page.locator('section', { has: page.getByRole('heading', { name, exact: true }) }).screenshot({
+        path: `test-results/screenshots/cooking-${name.toLowerCase().replace(/ /g, '-')}-${testInfo.project.name}-${theme}.png`,
+        animations: 'disabled',
+      });
+    }
+    await page.screenshot({
+      path: `test-results/screenshots/cooking-${testInfo.project.name}-${theme}.png`,
+      fullPage: true,
+      animations: 'disabled',
+    });
+  });
+}
+
+test('a long name and household keep the header in one row, the search field in view', async ({
+  page,
+}, testInfo) => {
+  await page.goto(`${COOKING_URL}?long=1`);
+  await expect(page.getByRole('heading', { name: 'Source media' })).toBeVisible();
+  await settle(page);
+  const header = demo(page, 'header');
+  const viewport = page.viewportSize()?.width ?? 0;
+  for (const hint of ['Search recipes', 'Search collections', 'Search your pantry']) {
+    const field = await header.getByRole('textbox', { name: hint }).boundingBox();
+    expect(field!.width).toBeGreaterThan(120);
+  }
+  const cards = await header
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getBoundingClientRect().right));
+  for (const right of cards) expect(right).toBeLessThanOrEqual(viewport);
+  await header.screenshot({
+    path: `test-results/screenshots/cooking-header-long-name-${testInfo.project.name}.png`,
+  });
+});
+
+const scrollLeftOf = (scroller: Locator) => scroller.evaluate((element) => element.scrollLeft);
+
+test('a mouse drags the carousel sideways without tapping the chip it started on; a click taps one', async ({
+  page,
+}) => {
+  await openCooking(page);
+  const row = demo(page, 'chips');
+  const scroller = row.locator('[data-carousel]');
+  await scroller.scrollIntoViewIfNeeded();
+  const soups = await row.getByRole('button', { name: 'Soups' }).boundingBox();
+  const y = soups!.y + soups!.height / 2;
+  await page.mouse.move(soups!.x + soups!.width / 2, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(soups!.x + soups!.width / 2 - step * 15, y);
+  await page.mouse.up();
+  expect(await scrollLeftOf(scroller)).toBeCloseTo(150, 0);
+  await expect(page.locator('[data-result]')).toHaveText('');
+
+  // A press that hardly moves is still a tap.
+  const desserts = await row.getByRole('button', { name: 'Desserts' }).boundingBox();
+  await page.mouse.move(desserts!.x + 20, y);
+  await page.mouse.down();
+  await page.mouse.move(desserts!.x + 22, y);
+  await page.mouse.up();
+  await expect(page.locator('[data-result]')).toHaveText('chip Desserts');
+  expect(await scrollLeftOf(scroller)).toBeCloseTo(150, 0);
+});
+
+test('a finger and a trackpad scroll the carousel as well', async ({ page }) => {
+  await openCooking(page);
+  const scroller = demo(page, 'chips').locator('[data-carousel]');
+  await scroller.scrollIntoViewIfNeeded();
+  const box = (await scroller.boundingBox())!;
+  const y = box.y + box.height / 2;
+
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  const startX = box.x + box.width - 40;
+  await touch('touchStart', startX);
+  for (let step = 1; step <= 8; step++) await touch('touchMove', startX - step * 20);
+  await touch('touchEnd');
+  await expect.poll(() => scrollLeftOf(scroller)).toBeGreaterThan(100);
+  await expect(page.locator('[data-result]')).toHaveText('');
+
+  await scroller.evaluate((element) => (element.scrollLeft = 0));
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.wheel(120, 0);
+  await expect.poll(() => scrollLeftOf(scroller)).toBeGreaterThan(10);
+});
+
+test('the carousel puts its gap between items only and its padding around them; a height holds', async ({
+  page,
+}) => {
+  await openCooking(page);
+  const widthOf = (name: string) =>
+    demo(page, name)
+      .locator('[data-carousel]')
+      .evaluate((element) => ({ scroll: element.scrollWidth, client: element.clientWidth }));
+  // Tiles of 80, 98 and 116, two gaps of 8, padding of 4 on each side.
+  expect(await widthOf('three')).toEqual({ scroll: 80 + 98 + 116 + 16 + 8, client: 80 + 98 + 116 + 16 + 8 });
+  expect(await widthOf('one')).toEqual({ scroll: 98, client: 98 });
+
+  const strip = demo(page, 'strip').locator('[data-carousel]');
+  expect((await strip.boundingBox())?.height).toBe(116);
+  const first = await strip.locator('[data-tile="0"]').boundingBox();
+  const stripBox = await strip.boundingBox();
+  // Centred across the row.
+  expect(first!.y - stripBox!.y).toBeCloseTo((116 - 80) / 2, 0);
+  // As high as its tallest item without a height: the three tiles' row.
+  expect((await demo(page, 'three').locator('[data-carousel]').boundingBox())?.height).toBe(116 + 8);
+});
+
+test('ingredient tiles stand two to a row from 460 px of width, one below it', async ({ page }) => {
+  await openCooking(page);
+  const probe = demo(page, 'ingredients-probe');
+  const tiles = async () =>
+    probe.getByRole('listitem').evaluateAll((items) =>
+      items.map((item) => {
+        const { x, y, width } = item.getBoundingClientRect();
+        return { x: Math.round(x), y: Math.round(y), width: Math.round(width) };
+      }),
+    );
+  const wide = await tiles();
+  expect(wide.map((tile) => tile.width)).toEqual([225, 225, 225]);
+  expect(wide[1]!.x - wide[0]!.x).toBe(235);
+  expect(wide[1]!.y).toBe(wide[0]!.y);
+  expect(wide[2]!.x).toBe(wide[0]!.x);
+
+  await probe.evaluate((element) => (element.style.width = '459px'));
+  const narrow = await tiles();
+  expect(narrow.map((tile) => tile.width)).toEqual([459, 459, 459]);
+  expect(new Set(narrow.map((tile) => tile.x)).size).toBe(1);
+  expect(narrow[1]!.y).toBeGreaterThan(narrow[0]!.y);
+});
+
+test('the header follows the screen width, reports what is typed and opens the profile', async ({ page }) => {
+  await openCooking(page);
+  const header = demo(page, 'header');
+  const wide = (page.viewportSize()?.width ?? 0) >= 900;
+  const first = header.getByRole('button').first();
+  if (wide) await expect(first).toContainText('Ana Popescu');
+  else await expect(first).toHaveAccessibleName('Profile');
+  if (wide) {
+    // The filled field around the text input.
+    const field = await header.getByRole('textbox', { name: 'Search recipes' }).locator('..').boundingBox();
+    expect(field?.width).toBe(560);
+  }
+
+  await header.getByRole('textbox', { name: 'Search recipes' }).pressSequentially(' ci');
+  await expect(page.locator('[data-query]')).toHaveText('onChanged: [ ci]');
+  await first.click();
+  await expect(page.locator('[data-result]')).toHaveText('profile opened');
+});
+
+test('the servings stepper asks its owner for a number and shows the one it is given', async ({ page }) => {
+  await openCooking(page);
+  const stepper = demo(page, 'servings');
+  const fewer = stepper.getByRole('button', { name: 'Fewer servings' });
+  await expect(fewer).toBeDisabled();
+  await stepper.getByRole('button', { name: 'More servings' }).click();
+  await expect(stepper).toHaveText(/2/);
+  await expect(fewer).toBeEnabled();
+  await fewer.click();
+  await expect(fewer).toBeDisabled();
+  const big = demo(page, 'servings-99');
+  await big.getByRole('button', { name: 'More servings' }).click();
+  await expect(big).toHaveText(/100/);
+});
+
+test('a recipe card’s bookmark saves it without opening it; a tap elsewhere opens it', async ({ page }) => {
+  await openCooking(page);
+  const cards = demo(page, 'cards');
+  const bookmarks = cards.getByRole('button', { name: 'Save' });
+  // Every card but the one without a favourite action.
+  await expect(bookmarks).toHaveCount(5);
+  const second = bookmarks.nth(1);
+  await expect(second).toHaveAttribute('aria-pressed', 'false');
+  await second.click();
+  await expect(second).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.locator('[data-result]')).toHaveText('');
+  await cards.getByText('Weeknight dal').click();
+  await expect(page.locator('[data-result]')).toHaveText('opened card 3');
+});
+
+test('the source card opens the source address in a new window, never the embed; a bad address says so', async ({
+  page,
+  messages,
+}) => {
+  await openCooking(page);
+  const media = demo(page, 'media');
+  const popup = page.waitForEvent('popup');
+  await media.getByRole('button', { name: /YouTube/ }).click();
+  expect((await popup).url()).toMatch(/cooking\.html\?opened=youtube$/);
+  await (await popup).close();
+
+  const popups: string[] = [];
+  page.on('popup', (opened) => popups.push(opened.url()));
+  await media.getByRole('button', { name: /Instagram/ }).click();
+  await messages.expectCard('Something went wrong. Please try again.');
+  await messages.dismissCard();
+  await media.getByRole('button', { name: /TikTok/ }).click();
+  await messages.expectCard('Something went wrong. Please try again.');
+  // Without a source address nothing happens.
+  await messages.dismissCard();
+  await media.getByRole('button', { name: /Manual/ }).click();
+  await expect(messages.card).toHaveCount(0);
+  expect(popups).toEqual([]);
 });

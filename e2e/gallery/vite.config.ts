@@ -14,6 +14,9 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 export default defineConfig({
   root,
   plugins: [react()],
+  // Pages of its own only: an unknown address (the gallery's missing pictures) is a 404, never the
+  // app's index.html, whose scripts would make Vite optimize new dependencies and reload every page.
+  appType: 'mpa',
   envPrefix: 'ZELMORA_',
   cacheDir: path.join(
     os.tmpdir(),
@@ -26,6 +29,7 @@ export default defineConfig({
       'e2e/gallery/long_texts.html',
       'e2e/gallery/account.html',
       'e2e/gallery/marketing.html',
+      'e2e/gallery/cooking.html',
     ],
   },
   server: { host: '127.0.0.1', port: GALLERY_PORT, strictPort: true },

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LiveSyncService } from '../core/live/live_sync_service';
 import { NavigationService } from '../core/navigation/navigation_service';
+import { ProfilePage } from '../core/navigation/profile_page';
 import { ZelmoraApi } from '../core/zelmora_api';
 import { DevGoogleSignIn } from '../platform/google_sign_in/dev_google_sign_in';
 import { locator } from '../platform/locator';
@@ -28,6 +29,7 @@ const platform: AppPlatform = {
 
 const SERVICES = [
   NavigationService,
+  ProfilePage,
   BottomSheetService,
   ZelmoraApi,
   RecipeService,

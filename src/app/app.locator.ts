@@ -2,6 +2,7 @@ import { ApiClient } from '../api/api_client';
 import { ApiConfig } from '../core/config/api_config';
 import { LiveSyncService } from '../core/live/live_sync_service';
 import { NavigationService } from '../core/navigation/navigation_service';
+import { ProfilePage } from '../core/navigation/profile_page';
 import { ZelmoraApi } from '../core/zelmora_api';
 import { BuildSettings } from '../platform/build_settings';
 import { createGoogleSignIn } from '../platform/google_sign_in/create_google_sign_in';
@@ -54,6 +55,14 @@ export async function setupLocator(platform: AppPlatform = devicePlatform): Prom
   const api = () => locator(ZelmoraApi);
 
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
+  // The page's code stays out of the first page's bundle until the shell, which shows it, loads.
+  locator.registerLazySingleton(
+    ProfilePage,
+    () =>
+      new ProfilePage((from) =>
+        import('../ui/views/profile/profile_view').then(({ ProfileView }) => ProfileView.open(from)),
+      ),
+  );
   locator.registerLazySingleton(BottomSheetService, () => new BottomSheetService(locator(NavigationService)));
   locator.registerLazySingleton(ZelmoraApi, () => new ZelmoraApi(new ApiClient(platform.apiBaseUrl())));
   locator.registerLazySingleton(RecipeService, () => new RecipeService(api()));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createUrlLauncher, type UrlLauncherPlatform } from './url_launcher';
+import { createUrlLauncher, parseWebAddress, type UrlLauncherPlatform } from './url_launcher';
 
 function platform(native: boolean, blocked = false) {
   const opened: string[] = [];
@@ -54,5 +54,22 @@ describe('launchUrl', () => {
       openWindow: () => null,
     });
     await expect(launch(new URL('https://example.com/'))).rejects.toThrow('no browser');
+  });
+});
+
+describe('parseWebAddress', () => {
+  it.each(['https://www.youtube.com/watch?v=1', 'http://127.0.0.1:4310/recipe'])('takes %s', (text) => {
+    expect(parseWebAddress(text).href).toBe(new URL(text).href);
+  });
+
+  it.each([
+    '',
+    'not a link',
+    'www.example.com/soup',
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    'intent://x',
+  ])('refuses %j', (text) => {
+    expect(() => parseWebAddress(text)).toThrow(TypeError);
   });
 });

@@ -18,9 +18,19 @@ export interface UrlLauncherPlatform {
 // Only web addresses leave the app: a javascript: or file: address must never be opened from here.
 const LAUNCHABLE_SCHEMES = new Set(['http:', 'https:']);
 
+/** Whether `url` is a web (http or https) address, the only kind the app opens or shows. */
+export const isWebAddress = (url: URL): boolean => LAUNCHABLE_SCHEMES.has(url.protocol);
+
+/** The web address a text names; throws for a text that is no address, or an address of any other kind. */
+export function parseWebAddress(text: string): URL {
+  const url = new URL(text);
+  if (!isWebAddress(url)) throw new TypeError(`Not a web address: ${url.protocol}`);
+  return url;
+}
+
 export function createUrlLauncher(platform: UrlLauncherPlatform): UrlLauncher {
   return async (url) => {
-    if (!LAUNCHABLE_SCHEMES.has(url.protocol)) return false;
+    if (!isWebAddress(url)) return false;
     if (platform.isNative()) {
       await platform.openNative(url.href);
       return true;

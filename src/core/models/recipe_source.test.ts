@@ -42,22 +42,3 @@ describe('RecipeSourceX wire conversions', () => {
     expect(RecipeSourceX.toApi('website')).toBe(WireRecipeSource.WEBSITE);
   });
 });
-
-describe('RecipeSourceX display attributes', () => {
-  it('has a label, a colour and a Material glyph for each member, in declared order', () => {
-    expect(
-      RecipeSourceX.values.map((source) => [
-        RecipeSourceX.label(source),
-        RecipeSourceX.color(source).toString(16),
-        RecipeSourceX.icon(source).name,
-      ]),
-    ).toEqual([
-      ['Instagram', 'ffc06088', 'camera_alt'],
-      ['TikTok', 'ff3fb3b7', 'music_note'],
-      ['Facebook', 'ff5b7bb0', 'facebook'],
-      ['YouTube', 'ffcb5f5b', 'play_circle_fill'],
-      ['Website', 'ff7c93b4', 'link'],
-      ['Manual', 'ff7da47a', 'edit_note'],
-    ]);
-  });
-});

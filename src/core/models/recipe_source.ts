@@ -1,5 +1,3 @@
-import type { Argb } from '../constants/argb';
-import { materialGlyph, type MaterialGlyph } from '../constants/glyph';
 import { RecipeSource as WireRecipeSource } from '../../api/model/index';
 
 /** Where a recipe came from, as the app shows it. */
@@ -13,21 +11,6 @@ export const RecipeSource = {
 } as const;
 export type RecipeSource = (typeof RecipeSource)[keyof typeof RecipeSource];
 
-interface SourceDisplay {
-  readonly label: string;
-  readonly color: Argb;
-  readonly icon: MaterialGlyph;
-}
-
-const DISPLAY: Readonly<Record<RecipeSource, SourceDisplay>> = {
-  instagram: { label: 'Instagram', color: 0xffc06088, icon: materialGlyph('camera_alt') },
-  tiktok: { label: 'TikTok', color: 0xff3fb3b7, icon: materialGlyph('music_note') },
-  facebook: { label: 'Facebook', color: 0xff5b7bb0, icon: materialGlyph('facebook') },
-  youtube: { label: 'YouTube', color: 0xffcb5f5b, icon: materialGlyph('play_circle_fill') },
-  website: { label: 'Website', color: 0xff7c93b4, icon: materialGlyph('link') },
-  manual: { label: 'Manual', color: 0xff7da47a, icon: materialGlyph('edit_note') },
-};
-
 // Tested in this order; the first marker found in the link wins.
 const LINK_MARKERS: ReadonlyArray<readonly [marker: string, source: RecipeSource]> = [
   ['instagram.', 'instagram'],
@@ -40,7 +23,7 @@ const LINK_MARKERS: ReadonlyArray<readonly [marker: string, source: RecipeSource
 
 type WireSource = (typeof WireRecipeSource.values)[number];
 
-/** Conversions and display attributes of the app's `RecipeSource`. */
+/** Conversions of the app's `RecipeSource`. */
 export const RecipeSourceX = {
   /** The members in declared order. */
   values: Object.freeze(Object.values(RecipeSource)),
@@ -66,8 +49,4 @@ export const RecipeSourceX = {
     const address = url.toLowerCase();
     return LINK_MARKERS.find(([marker]) => address.includes(marker))?.[1] ?? 'website';
   },
-
-  label: (source: RecipeSource): string => DISPLAY[source].label,
-  color: (source: RecipeSource): Argb => DISPLAY[source].color,
-  icon: (source: RecipeSource): MaterialGlyph => DISPLAY[source].icon,
 } as const;

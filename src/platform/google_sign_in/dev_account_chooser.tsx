@@ -12,7 +12,9 @@ import ListItemText from '@mui/material/ListItemText';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import type { DevAccount } from './dev_accounts';
 
-const chooserTheme = createTheme({ typography: { fontFamily: 'Inter, system-ui, sans-serif' } });
+const chooserTheme = createTheme({
+  typography: { fontFamily: "Inter, 'Noto Color Emoji', system-ui, sans-serif" },
+});
 
 /**
  * Opens the development account chooser in a DOM node of its own, as the platform's

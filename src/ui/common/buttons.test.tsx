@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { materialGlyph } from '../../core/constants/glyph';
 import { glyphsIn } from '../../test_support/glyphs';
 import { renderThemed } from '../../test_support/themed';
-import { PrimaryButton, SecondaryButton } from './buttons';
+import { CircleGlassButton, PrimaryButton, SecondaryButton } from './buttons';
 
 describe('PrimaryButton', () => {
   it('runs its action when enabled, on the accent', () => {
@@ -54,5 +54,27 @@ describe('SecondaryButton', () => {
     const button = screen.getByRole('button', { name: 'Scan' });
     expect(button).toBeDisabled();
     expect(button).toHaveStyle({ backgroundColor: 'rgba(38, 42, 48, 0.502)' });
+  });
+});
+
+describe('CircleGlassButton', () => {
+  it('is a white 32 px circle whose tap runs its action and not that of the picture under it', () => {
+    const onTap = vi.fn();
+    const onPicture = vi.fn();
+    renderThemed(
+      <div onClick={onPicture}>
+        <CircleGlassButton icon={materialGlyph('share')} onTap={onTap} color="#57534e" label="Share" />
+      </div>,
+    );
+    const button = screen.getByRole('button', { name: 'Share' });
+    expect(button).toHaveStyle({
+      width: '32px',
+      height: '32px',
+      backgroundColor: '#ffffff',
+      color: '#57534e',
+    });
+    expect(glyphsIn(button)).toEqual(['share']);
+    fireEvent.click(button);
+    expect([onTap.mock.calls.length, onPicture.mock.calls.length]).toEqual([1, 0]);
   });
 });

@@ -92,3 +92,46 @@ export function SecondaryButton({
     </ButtonBase>
   );
 }
+
+/** A small white round button raised over a photo, its glyph in `color`; the ripple keeps to the circle. */
+export function CircleGlassButton({
+  icon,
+  onTap,
+  color,
+  label,
+  pressed,
+}: {
+  icon: Glyph;
+  onTap: () => void;
+  /** CSS colour of the glyph. */
+  color: string;
+  /** What the button does, for assistive technology: the glyph alone says nothing to it. */
+  label: string;
+  /** For a toggle: whether it is on. */
+  pressed?: boolean;
+}) {
+  return (
+    <ButtonBase
+      aria-label={label}
+      aria-pressed={pressed}
+      onClick={(event) => {
+        // Over a tappable picture: the button's tap is its own.
+        event.stopPropagation();
+        onTap();
+      }}
+      sx={{
+        width: 32,
+        height: 32,
+        flexShrink: 0,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        backgroundColor: '#ffffff',
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.18)',
+        color,
+        ...hoverOverlay('rgba(0, 0, 0, 0.04)'),
+      }}
+    >
+      <GlyphIcon glyph={icon} size={17} />
+    </ButtonBase>
+  );
+}

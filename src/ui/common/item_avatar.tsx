@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { ingredientVisual } from '../../core/utils/ingredient_icon';
+import { emojiFontStack } from '../theme/app_typography';
 import { cssColor, withOpacity } from '../theme/color_utils';
 
 /** The round picture of an item: its photo, or its ingredient emoji on a tinted circle until one shows. */
@@ -42,6 +43,7 @@ export function ItemAvatar({
             width: '100%',
             height: '100%',
             backgroundColor: cssColor(withOpacity(visual.color, 0.16)),
+            fontFamily: emojiFontStack,
             fontSize: `${0.45 * size}px`,
             lineHeight: 1,
             userSelect: 'none',

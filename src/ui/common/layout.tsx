@@ -2,8 +2,10 @@ import type { ReactNode, Ref } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { textThemeOf, themeTransition } from '../theme/app_theme';
-import { textCss } from '../theme/app_typography';
+import { AppTypography, textCss } from '../theme/app_typography';
 import { clampLines } from '../theme/text_fit';
+import { fc } from '../theme/zelmora_colors';
+import { themedText } from './component_styles';
 import { insets, type Insets } from './insets';
 
 /** A vertical scrolling list whose content stays in a centred column at most `maxWidth` wide. */
@@ -57,6 +59,25 @@ export function SectionHeader({ title }: { title: string }) {
       }}
     >
       {title}
+    </Box>
+  );
+}
+
+/** The title row of a section on the cooking screens. */
+export function CookSectionHeader({ title }: { title: string }) {
+  const colors = fc(useTheme());
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+      <Box
+        component="h2"
+        sx={{
+          margin: 0,
+          ...clampLines(2),
+          ...themedText({ ...AppTypography.cardTitle, color: colors.ink }),
+        }}
+      >
+        {title}
+      </Box>
     </Box>
   );
 }

@@ -1,5 +1,10 @@
 import { useSyncExternalStore } from 'react';
 
+/** From this screen width on, the app lays itself out for a wide screen; below it for a phone. */
+export const WIDE_LAYOUT_MIN_WIDTH = 900;
+
+export const isWideLayout = (width: number): boolean => width >= WIDE_LAYOUT_MIN_WIDTH;
+
 function subscribeToResize(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
   return () => window.removeEventListener('resize', onChange);

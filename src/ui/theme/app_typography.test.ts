@@ -26,7 +26,7 @@ describe('AppTypography', () => {
 
   it('keeps the font line height for styles without a height', () => {
     expect(textCss(AppTypography.badge)).toEqual({
-      fontFamily: "'Inter', sans-serif",
+      fontFamily: "'Inter', 'Noto Color Emoji', sans-serif",
       fontSize: '12px',
       fontWeight: 500,
       lineHeight: 'normal',

@@ -117,12 +117,20 @@ export class AppTypography {
   }
 }
 
+/** The packaged emoji font (emoji_font.css); its subsets load only when a page draws their characters. */
+export const EMOJI_FONT_FAMILY = 'Noto Color Emoji';
+
+// The emoji font comes after the text faces, so it draws only what they lack, and before the
+// system's generic face, whose monochrome symbols would otherwise win for some emoji.
 const FAMILY_STACK: Record<FontFamily, string> = {
-  Poppins: "'Poppins', 'Inter', sans-serif",
-  Inter: "'Inter', sans-serif",
+  Poppins: `'Poppins', 'Inter', '${EMOJI_FONT_FAMILY}', sans-serif`,
+  Inter: `'Inter', '${EMOJI_FONT_FAMILY}', sans-serif`,
 };
 
 export const interFontStack = FAMILY_STACK.Inter;
+
+/** For text that is an emoji alone, such as an ingredient's visual. */
+export const emojiFontStack = `'${EMOJI_FONT_FAMILY}', sans-serif`;
 
 /** CSS of a text style. */
 export function textCss(style: TextStyle): CSSProperties {

@@ -4,11 +4,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { Recipe } from '../../../core/models/recipe';
 import { AppTypography, textCss } from '../../theme/app_typography';
-import { type Argb, cssColor } from '../../theme/color_utils';
 import { clampLines } from '../../theme/text_fit';
 import { fc } from '../../theme/zelmora_colors';
 import { themedText } from '../component_styles';
-import { MaterialIcon } from '../icons';
+import { GlyphIcon, MaterialIcon } from '../icons';
+import { bookmarkGlyph, bookmarkInk } from './bookmark';
 import { RecipeImage } from './recipe_image';
 import { StarRating } from './star_rating';
 
@@ -34,9 +34,6 @@ export function RecipeTimeBadge({ minutes }: { minutes: number }) {
   );
 }
 
-// The same ink in both themes: the button sits on a white circle over the picture.
-const FAV_OUTLINE_INK: Argb = 0xff57534e;
-
 /** The bookmark button on a recipe card. */
 function FavButton({ favorite, onTap }: { favorite: boolean; onTap: () => void }) {
   const theme = useTheme();
@@ -49,10 +46,10 @@ function FavButton({ favorite, onTap }: { favorite: boolean; onTap: () => void }
         padding: '6px',
         borderRadius: '50%',
         backgroundColor: 'rgba(255, 255, 255, 0.9)',
-        color: favorite ? theme.palette.primary.main : cssColor(FAV_OUTLINE_INK),
+        color: bookmarkInk(theme, favorite),
       }}
     >
-      <MaterialIcon name={favorite ? 'bookmark' : 'bookmark_border'} size={18} />
+      <GlyphIcon glyph={bookmarkGlyph(favorite)} size={18} />
     </ButtonBase>
   );
 }
@@ -64,6 +61,50 @@ export function totalMinutes(recipe: Recipe): number | undefined {
   if (recipe.prepTimeMin === null && recipe.cookTimeMin === null) return undefined;
   return (recipe.prepTimeMin ?? 0) + (recipe.cookTimeMin ?? 0);
 }
+
+/** The time badge in a picture's bottom left corner, when the recipe has a time. */
+export function RecipeTimeOverlay({ recipe }: { recipe: Recipe }) {
+  const minutes = totalMinutes(recipe);
+  if (minutes === undefined) return null;
+  return (
+    <Box sx={{ position: 'absolute', left: 8, bottom: 8, display: 'flex' }}>
+      <RecipeTimeBadge minutes={minutes} />
+    </Box>
+  );
+}
+
+/** The picture block of a recipe card: the cover (or its fallback) in rounded corners, with the time badge. */
+export function RecipeCardPicture({
+  recipe,
+  aspectRatio,
+  radius,
+}: {
+  recipe: Recipe;
+  aspectRatio: number;
+  radius: number;
+}) {
+  return (
+    <Box sx={{ position: 'relative', borderRadius: `${radius}px`, overflow: 'hidden', aspectRatio }}>
+      <RecipeImage recipe={recipe} />
+      <RecipeTimeOverlay recipe={recipe} />
+    </Box>
+  );
+}
+
+/**
+ * The tap target of a recipe card: a column over the whole card but its bookmark, which the card
+ * puts beside it (a bookmark tap is no card tap).
+ */
+export const cardTapTarget = (radius: number) =>
+  ({
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    justifyContent: 'flex-start',
+    width: '100%',
+    borderRadius: `${radius}px`,
+    textAlign: 'start',
+  }) as const;
 
 /** The card of the recipe grids: picture with bookmark and time badge, title, rating. Grows under a mouse. */
 export function RecipeCard({
@@ -79,7 +120,6 @@ export function RecipeCard({
 }) {
   const colors = fc(useTheme());
   const [hovered, setHovered] = useState(false);
-  const minutes = totalMinutes(recipe);
   // A finger leaves no lasting hover: only a mouse grows the card.
   const hover = (value: boolean) => (event: { pointerType: string }) => {
     if (event.pointerType === 'mouse') setHovered(value);
@@ -98,35 +138,8 @@ export function RecipeCard({
         transition: `transform ${CARD_ANIMATION}, box-shadow ${CARD_ANIMATION}`,
       }}
     >
-      <ButtonBase
-        component="div"
-        onClick={onTap}
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          justifyContent: 'flex-start',
-          width: '100%',
-          borderRadius: '12px',
-          overflow: 'hidden',
-          textAlign: 'start',
-        }}
-      >
-        <Box
-          sx={{
-            position: 'relative',
-            borderRadius: '10px',
-            overflow: 'hidden',
-            aspectRatio: imageAspectRatio,
-          }}
-        >
-          <RecipeImage recipe={recipe} />
-          {minutes !== undefined && (
-            <Box sx={{ position: 'absolute', left: 8, bottom: 8, display: 'flex' }}>
-              <RecipeTimeBadge minutes={minutes} />
-            </Box>
-          )}
-        </Box>
+      <ButtonBase component="div" onClick={onTap} sx={{ ...cardTapTarget(12), overflow: 'hidden' }}>
+        <RecipeCardPicture recipe={recipe} aspectRatio={imageAspectRatio} radius={10} />
         <Box
           component="h3"
           sx={{

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import type { Recipe } from '../../../core/models/recipe';
-import { RecipeSourceX } from '../../../core/models/recipe_source';
 import { cssColor, withOpacity } from '../../theme/color_utils';
 import { GlyphIcon } from '../icons';
+import { sourceStyleOf } from './source_styles';
 
 /** The source's tint and glyph, for a recipe without a picture or whose picture fails. */
 function RecipeImageFallback({ recipe }: { recipe: Recipe }) {
-  const color = RecipeSourceX.color(recipe.source);
+  const { color, icon } = sourceStyleOf(recipe.source);
   return (
     <Box
       data-fallback={recipe.source}
@@ -20,7 +20,7 @@ function RecipeImageFallback({ recipe }: { recipe: Recipe }) {
         backgroundColor: cssColor(withOpacity(color, 0.16)),
       }}
     >
-      <GlyphIcon glyph={RecipeSourceX.icon(recipe.source)} size={34} color={cssColor(color)} />
+      <GlyphIcon glyph={icon} size={34} color={cssColor(color)} />
     </Box>
   );
 }

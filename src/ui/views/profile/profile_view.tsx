@@ -2,13 +2,13 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { materialGlyph } from '../../../core/constants/glyph';
 import { NavigationService } from '../../../core/navigation/navigation_service';
+import type { PageOrigin } from '../../../core/navigation/profile_page';
 import { Routes } from '../../../core/navigation/routes';
 import { locator } from '../../../platform/locator';
 import { PageRoute } from '../../../platform/navigation/route';
 import { useRoute } from '../../../platform/navigation/route_context';
 import { useNotifier } from '../../../platform/use_notifier';
 import { AuthService } from '../../../services/auth_service';
-import type { BuildContext } from '../../common/build_context';
 import { SecondaryButton } from '../../common/buttons';
 import { insets } from '../../common/insets';
 import { SoftCard } from '../../common/surfaces';
@@ -52,5 +52,5 @@ export function ProfileView() {
 }
 
 /** Pushes the profile page; completes when it is popped. */
-ProfileView.open = (context: BuildContext): Promise<unknown> =>
-  context.navigator.push(new PageRoute({ builder: () => <ProfileView /> }));
+ProfileView.open = (from: PageOrigin): Promise<unknown> =>
+  from.navigator.push(new PageRoute({ builder: () => <ProfileView /> }));

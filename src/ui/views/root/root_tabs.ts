@@ -131,8 +131,3 @@ export function wideIndexOf(tab: RootTab): number {
   const shown = 'pageOf' in wide ? wide.pageOf : tab;
   return WIDE_TABS.findIndex((entry) => entry.id === shown);
 }
-
-/** Below this width the shell lays itself out for a phone. */
-export const WIDE_LAYOUT_MIN_WIDTH = 900;
-
-export const isWideLayout = (width: number): boolean => width >= WIDE_LAYOUT_MIN_WIDTH;

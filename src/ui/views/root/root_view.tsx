@@ -6,11 +6,11 @@ import { ProfileView } from '../profile/profile_view';
 import { CONTEXT_FAB_SIZE, ContextFab, ExtendedContextFab } from './context_fab';
 import { BOTTOM_BAR_HEIGHT, CookBottomBar } from './cook_bottom_bar';
 import { IndexedStack } from './indexed_stack';
-import { type RootTab, SHELL_TABS, WIDE_TABS, isWideLayout, shellTab, wideIndexOf } from './root_tabs';
+import { type RootTab, SHELL_TABS, WIDE_TABS, shellTab, wideIndexOf } from './root_tabs';
 import { RootViewModel } from './root_viewmodel';
 import { ShellUrlSync } from './shell_url_sync';
 import { SideRail } from './side_rail';
-import { useScreenWidth } from '../../common/screen_size';
+import { isWideLayout, useScreenWidth } from '../../common/screen_size';
 
 // Built once: re-rendering the shell never rebuilds a page, and each keeps its state.
 const NARROW_PAGES = SHELL_TABS.map((tab) => createElement(tab.pages.narrow, { key: tab.id }));
