@@ -72,6 +72,13 @@ test('a list from its creation to its deletion: type, icon, items, check, hide, 
   await expect(shopping.summary).toHaveText('Casa Popescu · 3 to buy');
   await snap(page, testInfo, 'shopping-items');
 
+  // Searched.
+  const search = shopping.root.getByRole('textbox', { name: 'Search shopping list' });
+  await search.fill('GL');
+  expect(await shopping.rowNames()).toEqual(['Glue']);
+  await search.fill('');
+  await expect(shopping.rows).toHaveCount(3);
+
   // Checked off, then hidden.
   await shopping.row('Glue').click();
   await expect(shopping.row('Glue').getByRole('button', { name: 'Mark as not bought' })).toBeVisible();

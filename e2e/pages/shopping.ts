@@ -105,6 +105,8 @@ export class ShoppingPage {
 
 async function boxOf(target: Locator) {
   await expect(target).toBeVisible();
+  // A chip may stand past the edge of its sideways-scrolling row.
+  await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('The target is not laid out.');
   return box;

@@ -4,8 +4,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ShoppingList } from '../../../core/models/index';
 import type { BuildContext } from '../../common/build_context';
+import { WebCarousel } from '../../common/cooking/web_carousel';
 import { showConfirmDialog } from '../../common/dialog';
 import { GlyphIcon } from '../../common/icons';
+import { insets } from '../../common/insets';
 import { DeletableWrapper, textHash } from '../../sheets/selection_sheets';
 import { themeTransition } from '../../theme/app_theme';
 import { AppTypography, textCss } from '../../theme/app_typography';
@@ -64,15 +66,13 @@ export const ListSelector = memo(function ListSelector({
   );
 });
 
-// The chips' row: the carousel of the cooking screens takes this place once it is shared.
+// The chips scroll sideways, dragged by a finger or a mouse.
 function ChipRow({ children }: { children: ReactNode }) {
   return (
-    <Box
-      role="group"
-      aria-label="Lists"
-      sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: `${CHIP_GAP}px` }}
-    >
-      {children}
+    <Box role="group" aria-label="Lists">
+      <WebCarousel gap={CHIP_GAP} padding={insets.zero} crossAxisAlignment="center">
+        {children}
+      </WebCarousel>
     </Box>
   );
 }

@@ -117,6 +117,32 @@ describe('ShoppingView', () => {
   });
 });
 
+describe('ShoppingView search', () => {
+  const search = () => screen.getByRole('textbox', { name: 'Search shopping list' });
+
+  it('keeps the rows whose name holds the text, ignoring case and untrimmed, and leaves the count alone', async () => {
+    await showTab();
+    await userEvent.type(search(), 'E');
+    expect(rowNames()).toEqual(['Eggs', 'Tomatoes', 'Bread', 'Feta cheese']);
+    await userEvent.clear(search());
+    await userEvent.type(search(), ' ');
+    expect(rowNames()).toEqual(['Feta cheese']);
+    expect(summary()).toBe('Casa Popescu · 3 to buy');
+  });
+
+  it('says when nothing matches, the clean-up buttons staying, and follows the list chosen', async () => {
+    await showTab();
+    await userEvent.type(search(), 'xyz');
+    expect(screen.getByText('No items match your search')).toBeVisible();
+    expect(screen.queryByText('Add items, or send them here from a recipe.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Hide checked' })).toBeVisible();
+    await userEvent.clear(search());
+    await userEvent.type(search(), 'soap');
+    await userEvent.click(screen.getByRole('button', { name: 'Household' }));
+    expect(rowNames()).toEqual(['Dish soap']);
+  });
+});
+
 describe('ShoppingView rows', () => {
   it('check an item off and on with a tap on the row or on its button, one request each', async () => {
     await showTab();
@@ -167,7 +193,7 @@ describe('ShoppingView rows', () => {
       const field = await screen.findByRole('textbox', { name: 'New name for Eggs' });
       await userEvent.clear(field);
       await userEvent.type(field, `${typed}{Enter}`);
-      await waitFor(() => expect(screen.queryByRole('textbox')).toBeNull());
+      await waitFor(() => expect(screen.queryByRole('textbox', { name: /^New name/ })).toBeNull());
     }
     expect(rowNames()[1]).toBe('Eggs');
     expect(standin.sent).toEqual([]);

@@ -6,6 +6,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { materialGlyph } from '../../../core/constants/glyph';
 import { useViewModel } from '../../../platform/use_view_model';
 import { type BuildContext, useBuildContext } from '../../common/build_context';
+import { CookHeader } from '../../common/cooking/cook_header';
 import { MaterialIcon } from '../../common/icons';
 import { insets } from '../../common/insets';
 import { MaxWidthListView } from '../../common/layout';
@@ -48,6 +49,8 @@ export function ShoppingView() {
         insets={insets.only({ left: 16, top: 16, right: 16, bottom: BOTTOM_CLEARANCE })}
         scrollRef={scroller}
       >
+        <CookHeader hint="Search shopping list" onChanged={(text) => viewModel.setSearch(text)} />
+        <Box sx={{ height: 18 }} />
         <TitleRow
           title={viewModel.title}
           householdName={viewModel.householdName}
