@@ -19,6 +19,8 @@ import type { ShoppingViewModel } from './shopping_viewmodel';
 /** A chip's name is cut to this width, so one long name leaves room for its neighbours. */
 const CHIP_MAX_WIDTH = 240;
 const CHIP_GAP = 8;
+/** The page's side margin, which the chips' row scrolls across. */
+export const PAGE_MARGIN = 16;
 
 /**
  * The household's lists as chips, oldest first, the active one marked; a tap makes a list active. A long
@@ -66,11 +68,15 @@ export const ListSelector = memo(function ListSelector({
   );
 });
 
-// The chips scroll sideways, dragged by a finger or a mouse.
+// The chips scroll sideways, dragged by a finger or a mouse, out to the edges of the page's margins.
 function ChipRow({ children }: { children: ReactNode }) {
   return (
-    <Box role="group" aria-label="Lists">
-      <WebCarousel gap={CHIP_GAP} padding={insets.zero} crossAxisAlignment="center">
+    <Box role="group" aria-label="Lists" sx={{ marginX: `-${PAGE_MARGIN}px` }}>
+      <WebCarousel
+        gap={CHIP_GAP}
+        padding={insets.symmetric({ horizontal: PAGE_MARGIN })}
+        crossAxisAlignment="center"
+      >
         {children}
       </WebCarousel>
     </Box>

@@ -15,7 +15,7 @@ import { showCreateShoppingListSheet } from '../../sheets/create_shopping_list_s
 import { AppTypography, textCss } from '../../theme/app_typography';
 import { clampLines } from '../../theme/text_fit';
 import { fc } from '../../theme/zelmora_colors';
-import { ListSelector } from './list_selector';
+import { ListSelector, PAGE_MARGIN } from './list_selector';
 import { ShoppingRows } from './shopping_rows';
 import { ShoppingViewModel } from './shopping_viewmodel';
 
@@ -46,7 +46,7 @@ export function ShoppingView() {
     >
       <MaxWidthListView
         maxWidth={MAX_WIDTH}
-        insets={insets.only({ left: 16, top: 16, right: 16, bottom: BOTTOM_CLEARANCE })}
+        insets={insets.only({ left: PAGE_MARGIN, top: 16, right: PAGE_MARGIN, bottom: BOTTOM_CLEARANCE })}
         scrollRef={scroller}
       >
         <CookHeader hint="Search shopping list" onChanged={(text) => viewModel.setSearch(text)} />
