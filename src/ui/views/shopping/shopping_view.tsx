@@ -49,7 +49,7 @@ export function ShoppingView() {
         insets={insets.only({ left: PAGE_MARGIN, top: 16, right: PAGE_MARGIN, bottom: BOTTOM_CLEARANCE })}
         scrollRef={scroller}
       >
-        <CookHeader hint="Search shopping list" onChanged={(text) => viewModel.setSearch(text)} />
+        <SearchHeader viewModel={viewModel} />
         <Box sx={{ height: 18 }} />
         <TitleRow
           title={viewModel.title}
@@ -75,6 +75,11 @@ export function ShoppingView() {
     </Box>
   );
 }
+
+// Drawn once: the field keeps its own text, and a change of the list leaves it as it is.
+const SearchHeader = memo(function SearchHeader({ viewModel }: { viewModel: ShoppingViewModel }) {
+  return <CookHeader hint="Search shopping list" onChanged={(text) => viewModel.setSearch(text)} />;
+});
 
 const TitleRow = memo(function TitleRow({
   title,
