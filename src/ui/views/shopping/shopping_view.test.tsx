@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccount } from '../../../../standin/test_client';
+import * as ingredientIcons from '../../../core/utils/ingredient_icon';
 import { locator } from '../../../platform/locator';
 import { DevGoogleSignIn } from '../../../platform/google_sign_in/dev_google_sign_in';
 import { MemoryPreferencesStore } from '../../../platform/stores/preferences_store';
@@ -212,6 +213,16 @@ describe('ShoppingView rows', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Delete Bread' }));
     await waitFor(() => expect(rowNames()).toEqual(['Milk', 'Eggs', 'Tomatoes', 'Feta cheese']));
     expect(sentRoutes()).toEqual(['DELETE /shopping-lists/list-weekly/items/item-bread']);
+  });
+
+  it('redraw only the row a change touched', async () => {
+    await showTab();
+    const drawn = vi.spyOn(ingredientIcons, 'ingredientVisual');
+    await act(() => shopping.toggle('item-eggs'));
+    expect(drawn.mock.calls.map(([name]) => name)).toEqual(['Eggs']);
+    drawn.mockClear();
+    await act(() => shopping.refresh());
+    expect(drawn).not.toHaveBeenCalled();
   });
 
   it('keep only the rows in and near view in the page, however long the list', async () => {
