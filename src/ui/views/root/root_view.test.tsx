@@ -67,7 +67,8 @@ async function showRoot(width: number) {
       handlesSystemBack={false}
     />,
   );
-  await screen.findByText('Greek salad', {}, { timeout: 3000 });
+  // The first build fetches the tab pages' code on demand, slow on a busy machine.
+  await screen.findByText('Greek salad', {}, { timeout: 10_000 });
   return navigation;
 }
 
@@ -77,7 +78,9 @@ const shownPage = () => {
     (page) => page.getAttribute('aria-hidden') !== 'true',
   );
   expect(shown).toHaveLength(1);
-  return within(shown[0] as HTMLElement).getAllByRole('region')[0]?.getAttribute('aria-label');
+  return within(shown[0] as HTMLElement)
+    .getAllByRole('region')[0]
+    ?.getAttribute('aria-label');
 };
 const fab = () => document.querySelector<HTMLElement>('[data-context-fab]')!;
 const tabButton = (name: string) =>
