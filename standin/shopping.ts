@@ -5,7 +5,7 @@ import { ownHousehold, readableHousehold, type StandinContext, type StandinEnv }
 import type { EventHub } from './events';
 import { HttpError, noContent, notFound, sendJson } from './http_error';
 import { newId } from './ids';
-import { isoTime, real, type WireObject } from './json_writer';
+import { isoTime, real, writeJson, type WireObject } from './json_writer';
 import { RANGE, TEXT_LENGTH } from './limits';
 import { catalogueMatch, INGREDIENT_CATALOGUE } from './reference_data';
 import { RequestBody } from './request_body';
@@ -149,9 +149,10 @@ export function shoppingRoutes(store: Store, hub: EventHub): Hono<StandinEnv> {
     status: 200 | 201 = 200,
   ) => {
     list.updatedAt = store.now();
-    const view = shoppingListView(list);
-    hub.publish(household.id, LIST_CHANGED, view);
-    return sendJson(c, view, status);
+    // Written once for the streams and the reply alike: a list may hold thousands of items.
+    const text = writeJson(shoppingListView(list));
+    hub.publishWritten(household.id, LIST_CHANGED, text);
+    return c.body(text, status, { 'Content-Type': 'application/json' });
   };
 
   /** Runs a change of one list of the caller's household. */
