@@ -106,15 +106,9 @@ test.describe('wide layout', () => {
       );
     }
 
-    await shell.tab('Settings').click();
-    await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
-    // The shopping tab below names the household too.
-    const profile = page
-      .locator('[data-route-kind]')
-      .filter({ has: page.getByRole('heading', { name: 'Profile' }) });
-    await expect(profile.getByText('Casa Popescu')).toBeVisible();
-    await snap(page, testInfo, 'profile');
-    await page.getByRole('button', { name: 'Back' }).click();
+    const profile = await shell.openProfile();
+    await expect(profile.root.getByText('Casa Popescu')).toBeVisible();
+    await profile.close();
     await shell.expectPage('Shopping', 'Milk');
 
     await shell.tab('Sign out').click();

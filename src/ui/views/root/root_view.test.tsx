@@ -22,6 +22,9 @@ import { setScreenSize } from '../../../test_support/screen_size';
 
 let standin: Awaited<ReturnType<typeof listen>>;
 beforeAll(async () => (standin = await listen(createStandin({ demo: true, testControls: true }))));
+// The shell is fetched on demand; compiled here first, so that a loaded machine spends that time
+// before the tests rather than inside their waits.
+beforeAll(() => import('./root_view'));
 afterAll(() => standin.close());
 
 const platform = (): AppPlatform => ({
@@ -220,12 +223,12 @@ describe('RootView, wide', () => {
   it('opens the profile from Settings, and signs out from the rail to the login page', async () => {
     const navigation = await showRoot(1280);
     await userEvent.click(tabButton('Settings'));
-    const profile = await screen.findByRole('heading', { name: 'Profile' });
+    // The shopping tab below names the household, and its header the member, too.
+    const profile = await screen.findByRole('main', { name: 'Profile' });
     expect(profile).toBeVisible();
-    const profilePage = profile.closest<HTMLElement>('[data-route-kind]')!;
-    expect(within(profilePage).getByText('Ana Popescu')).toBeVisible();
-    expect(within(profilePage).getByText('Casa Popescu')).toBeVisible();
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(within(profile).getByText('Ana Popescu')).toBeVisible();
+    expect(within(profile).getByText('Casa Popescu')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(navigation.currentRouteName).toBe(Routes.root);
 
     await userEvent.click(tabButton('Sign out'));
@@ -238,8 +241,10 @@ describe('RootView, wide', () => {
     const navigation = await showRoot(1280);
     await userEvent.click(tabButton('Settings'));
     await userEvent.click(await screen.findByRole('button', { name: 'Sign out' }));
-    expect(navigation.navigator.routes.map((route) => route.name)).toEqual([Routes.login]);
-    await waitFor(() => expect(locator(AuthService).signedIn).toBe(false));
+    await waitFor(() =>
+      expect(navigation.navigator.routes.map((route) => route.name)).toEqual([Routes.login]),
+    );
+    expect(locator(AuthService).signedIn).toBe(false);
   });
 });
 
