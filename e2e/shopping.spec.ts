@@ -10,7 +10,7 @@ test('a list from its creation to its deletion: type, icon, items, check, hide, 
   page,
   sheets,
   standin,
-}, testInfo) => {
+}) => {
   const pointer: PointerKind = isWide(page) ? 'mouse' : 'touch';
   const shell = await asMember('Ana Popescu');
   const shopping = await new ShoppingPage(shell).open();
@@ -19,7 +19,6 @@ test('a list from its creation to its deletion: type, icon, items, check, hide, 
   await shopping.newListButton.click();
   const newList = sheets.named('New list');
   await expect(newList.getByRole('button', { name: 'Type: Food' })).toBeVisible();
-  await snap(page, testInfo, 'sheet-new-list');
   await newList.getByRole('textbox', { name: 'e.g. Hardware store' }).fill('Hardware store');
   await newList.getByRole('button', { name: 'Tap to choose icon' }).click();
   await sheets.top.getByRole('button', { name: 'Search', exact: true }).click();
@@ -27,7 +26,6 @@ test('a list from its creation to its deletion: type, icon, items, check, hide, 
   await sheets.top.getByRole('button', { name: 'wrench', exact: true }).click();
   await newList.getByRole('button', { name: 'Type: Food' }).click();
   await expect(sheets.named('List type')).toBeVisible();
-  await snap(page, testInfo, 'sheet-list-type');
   await sheets.named('List type').getByRole('button', { name: 'Create your own' }).click();
   await sheets.named('New type').getByRole('textbox', { name: 'e.g. Hardware' }).fill('Tools');
   await sheets.named('New type').getByRole('button', { name: 'Add', exact: true }).click();
@@ -37,7 +35,6 @@ test('a list from its creation to its deletion: type, icon, items, check, hide, 
   await expect(shopping.heading).toHaveText('Hardware store');
   await expect(shopping.root.getByText('This list is empty')).toBeVisible();
   await expect(shopping.chip('Hardware store')).toHaveAttribute('aria-pressed', 'true');
-  await snap(page, testInfo, 'shopping-empty');
   const ana = await standin.signIn('Ana Popescu');
   const created = (
     await ana.json<{ name: string; type: string; icon: string }[]>('GET', '/api/shopping-lists')
@@ -62,7 +59,6 @@ test('a list from its creation to its deletion: type, icon, items, check, hide, 
     .getByRole('list', { name: 'Suggestions' })
     .getByRole('button', { name: /^Tomatoes/ });
   await expect(suggestion).toBeVisible();
-  await snap(page, testInfo, 'sheet-add-item');
   await suggestion.click();
   await expect(sheet.getByRole('textbox', { name: 'e.g. Olive oil' })).toHaveValue('Tomatoes');
   await expect(sheet.getByRole('button', { name: 'Unit: kg' })).toBeVisible();
@@ -70,7 +66,6 @@ test('a list from its creation to its deletion: type, icon, items, check, hide, 
   await expect(shopping.row('Tomatoes')).toContainText('1 kg');
   expect(await shopping.rowNames()).toEqual(['Nails', 'Glue', 'Tomatoes']);
   await expect(shopping.summary).toHaveText('Casa Popescu · 3 to buy');
-  await snap(page, testInfo, 'shopping-items');
 
   // Searched.
   const search = shopping.root.getByRole('textbox', { name: 'Search shopping list' });
@@ -95,7 +90,6 @@ test('a list from its creation to its deletion: type, icon, items, check, hide, 
   );
   const field = page.getByRole('textbox', { name: 'New name for Nails' });
   await expect(field).toBeFocused();
-  await snap(page, testInfo, 'shopping-renaming');
   await field.fill('Screws');
   await field.press('Enter');
   await expect(shopping.row('Screws')).toBeVisible();
@@ -104,7 +98,6 @@ test('a list from its creation to its deletion: type, icon, items, check, hide, 
   await shopping.swipe(shopping.row('Tomatoes'), pointer);
   const remove = shopping.root.getByRole('button', { name: 'Delete Tomatoes' });
   await expect(remove).toBeInViewport();
-  await snap(page, testInfo, 'shopping-swiped');
   await remove.click();
   await expect(shopping.row('Tomatoes')).toHaveCount(0);
   expect(await shopping.rowNames()).toEqual(['Screws']);
@@ -112,12 +105,10 @@ test('a list from its creation to its deletion: type, icon, items, check, hide, 
   // Deleted from the chips' edit mode, after a confirmation.
   const done = shopping.root.getByRole('button', { name: 'Done' });
   await shopping.longPress(shopping.chip('Hardware store'), done, pointer);
-  await snap(page, testInfo, 'shopping-edit-mode', { wait: false });
   // The badge wiggles with its chip; a finger does not wait for it to stand still.
   await shopping.root.getByRole('button', { name: 'Delete Hardware store' }).click({ force: true });
   const dialog = page.getByRole('alertdialog', { name: 'Delete "Hardware store"?' });
   await expect(dialog).toContainText('This shopping list and its items will be removed.');
-  await snap(page, testInfo, 'shopping-delete-dialog', { wait: false });
   await dialog.getByRole('button', { name: 'YES', exact: true }).click();
   await expect(shopping.chip('Hardware store')).toHaveCount(0);
   await expect(shopping.heading).toHaveText('Weekly groceries');
@@ -138,7 +129,13 @@ test('no lists: the tab says so and offers to create the first', async ({
   await expect(shopping.summary).toHaveText('Casa Popescu · 0 to buy');
   await expect(shopping.root.getByText('No lists yet')).toBeVisible();
   await expect(shopping.chips).toHaveCount(0);
-  await snap(page, testInfo, 'shopping-no-lists');
+  await snap(page, testInfo, 'shopping-no-lists-light');
+  await shell.useTheme('dark');
+  await shopping.open('Shopping');
+  await expect(shopping.root.getByText('No lists yet')).toBeVisible();
+  await snap(page, testInfo, 'shopping-no-lists-dark');
+  await shopping.newListButton.click();
+  await expect(page.getByRole('dialog', { name: 'New list' })).toBeVisible();
 });
 
 for (const kind of ['mouse', 'touch'] as const) {
@@ -206,3 +203,70 @@ test('two phones of one household: what one adds and checks off shows on the oth
   expect(reloads).toBe(0);
   await context.close();
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the tab, its sheets and its dialog in the ${theme} theme`, async ({
+    asMember,
+    page,
+    sheets,
+    standin,
+  }, testInfo) => {
+    const ana = await standin.signIn('Ana Popescu');
+    await ana.send('POST', '/api/shopping-lists', {
+      userId: ana.user.id,
+      name: 'Garden',
+      type: 'Food',
+      icon: 'sprout',
+    });
+    const shell = await asMember('Ana Popescu');
+    await shell.useTheme(theme);
+    const shopping = await new ShoppingPage(shell).open();
+    await shopping.chip('Garden').click();
+    const shot = (name: string, wait = true) => snap(page, testInfo, `shopping-${name}-${theme}`, { wait });
+    await expect(shopping.root.getByText('This list is empty')).toBeVisible();
+    await shot('empty');
+
+    await shopping.chip('Weekly groceries').click();
+    await expect(shopping.rows).toHaveCount(5);
+    await shot('items');
+
+    await shopping.swipe(shopping.row('Bread'), isWide(page) ? 'mouse' : 'touch');
+    await expect(shopping.root.getByRole('button', { name: 'Delete Bread' })).toBeInViewport();
+    await shot('swiped');
+    await shopping.row('Bread').getByText('Bread').click();
+
+    await shopping.longPress(shopping.row('Eggs'), page.getByRole('textbox', { name: 'New name for Eggs' }));
+    await shot('renaming');
+    await page.getByRole('textbox', { name: 'New name for Eggs' }).press('Enter');
+
+    const done = shopping.root.getByRole('button', { name: 'Done' });
+    await shopping.longPress(shopping.chip('Household'), done);
+    await shot('edit-mode', false);
+    await shopping.root.getByRole('button', { name: 'Delete Household' }).click({ force: true });
+    const dialog = page.getByRole('alertdialog', { name: 'Delete "Household"?' });
+    await expect(dialog).toBeVisible();
+    await shot('delete-dialog', false);
+    await dialog.getByRole('button', { name: 'NO', exact: true }).click();
+    await done.click();
+
+    const addItem = await shell.openContextSheet('Add to list');
+    const name = addItem.getByRole('textbox', { name: 'e.g. Olive oil' });
+    await name.fill('tom');
+    await expect(addItem.getByRole('list', { name: 'Suggestions' })).toBeVisible();
+    await shot('sheet-add-item');
+    // Put away without a name, it adds nothing.
+    await name.fill('');
+    await sheets.closeByBack();
+
+    await shopping.newListButton.click();
+    const newList = sheets.named('New list');
+    await expect(newList.getByRole('button', { name: 'Type: Food' })).toBeVisible();
+    await shot('sheet-new-list');
+    await newList.getByRole('button', { name: 'Type: Food' }).click();
+    await expect(sheets.named('List type')).toBeVisible();
+    await shot('sheet-list-type');
+    await sheets.closeByBack();
+    await sheets.closeByBack();
+    expect(await shopping.rowNames()).toEqual(['Milk', 'Eggs', 'Tomatoes', 'Bread', 'Feta cheese']);
+  });
+}
