@@ -121,7 +121,8 @@ describe('RootView, narrow', () => {
     await userEvent.click(tabButton('Recipes'));
     expect(screen.getByRole('region', { name: 'Recipes' })).toBe(recipesPage);
     expect(tabButton('Recipes')).toHaveAttribute('aria-current', 'page');
-  });
+    // The file's first test also loads the code of every tab page.
+  }, 30_000);
 
   it('opens a recipe from its card', async () => {
     const navigation = await showRoot(390);
