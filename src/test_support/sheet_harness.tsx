@@ -17,20 +17,20 @@ export function renderSheetHarness({
   mode = 'light',
   handlesSystemBack = false,
   routes: otherRoutes,
-  home = <p>home page</p>,
+  home,
 }: {
   mode?: ThemeMode;
   handlesSystemBack?: boolean;
   /** The routes beside the home page "/". */
   routes?: RouteFactory;
-  /** What the home page shows: a screen that opens sheets itself. */
-  home?: ReactNode;
+  /** What the home page shows; a line of text by default. */
+  home?: () => ReactNode;
 } = {}): SheetHarness {
   const navigator = new AppNavigator();
   let page: BuildContext | undefined;
   function HomePage() {
     page = useBuildContext();
-    return home;
+    return home ? home() : <p>home page</p>;
   }
   const routes: RouteFactory = (settings) =>
     settings.name === '/'

@@ -224,9 +224,9 @@ describe('RootView, wide', () => {
   it('opens the profile from Settings, and signs out from the rail to the login page', async () => {
     const navigation = await showRoot(1280);
     await userEvent.click(tabButton('Settings'));
-    // The shopping tab below names the household, and its header the member, too.
     const profile = await screen.findByRole('main', { name: 'Profile' });
     expect(profile).toBeVisible();
+    // The tab pages below it name the member and the household too.
     expect(within(profile).getByText('Ana Popescu')).toBeVisible();
     expect(within(profile).getByText('Casa Popescu')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));

@@ -45,6 +45,8 @@ export const ListSelector = memo(function ListSelector({
     const yes = await showConfirmDialog(context, {
       title: `Delete "${list.name}"?`,
       message: 'This shopping list and its items will be removed.',
+      cancel: 'NO',
+      confirm: 'YES',
     });
     if (yes) await viewModel.deleteList(list.id);
   };

@@ -51,7 +51,7 @@ afterEach(() => {
 async function showTab({ load = true } = {}) {
   if (load) await shopping.refresh();
   standin.sent.length = 0;
-  renderSheetHarness({ home: <ShoppingView /> });
+  renderSheetHarness({ home: () => <ShoppingView /> });
   if (load) await screen.findByRole('list', { name: 'Items' });
 }
 
@@ -92,7 +92,7 @@ describe('ShoppingView', () => {
   it('without lists reads "Shopping" with a count of 0, and offers to create one', async () => {
     await standin.fault({ method: 'GET', path: '/shopping-lists', kind: 'reply', body: [] });
     await shopping.refresh();
-    renderSheetHarness({ home: <ShoppingView /> });
+    renderSheetHarness({ home: () => <ShoppingView /> });
     expect(heading()).toHaveTextContent('Shopping');
     expect(summary()).toBe('Casa Popescu · 0 to buy');
     expect(screen.getByText('No lists yet')).toBeVisible();
