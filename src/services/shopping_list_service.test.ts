@@ -411,12 +411,17 @@ describe('ShoppingListService item operations', () => {
 
 describe('ShoppingListService replies out of order', () => {
   const milk = () => harness.service.items.find((item) => item.id === 'item-milk');
-  /** Whether the server holds milk as `expected` says. */
-  const serverMilk = async (expected: (item: { checked: boolean; name: string } | undefined) => boolean) => {
-    const lists = (await (await harness.standin.session.send('GET', '/api/shopping-lists')).json()) as {
-      items: { id: string; checked: boolean; name: string }[];
-    }[];
-    return expected(lists.flatMap((list) => list.items).find((item) => item.id === 'item-milk'));
+  /** Settles once the server holds milk as `expected` says: it has handled the request whose reply is held. */
+  const untilServerMilk = async (
+    expected: (item: { checked: boolean; name: string } | undefined) => boolean,
+  ): Promise<void> => {
+    for (;;) {
+      const lists = (await (await harness.standin.session.send('GET', '/api/shopping-lists')).json()) as {
+        items: { id: string; checked: boolean; name: string }[];
+      }[];
+      if (expected(lists.flatMap((list) => list.items).find((item) => item.id === 'item-milk'))) return;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
   };
 
   const TOGGLE = { method: 'POST', path: '/shopping-lists/*/items/*/toggle' };
@@ -457,7 +462,7 @@ describe('ShoppingListService replies out of order', () => {
       await harness.standin.fault({ ...slowFirst, kind: 'slowReply', delayMs: 80 });
       const firstDone = first(harness.service);
       // The second goes out once the server has handled the first.
-      while (!(await serverMilk(handled))) await new Promise((resolve) => setTimeout(resolve, 5));
+      await untilServerMilk(handled);
       await second(harness.service);
       await firstDone;
       expect(shown()).toEqual(expected);
@@ -475,8 +480,7 @@ describe('ShoppingListService replies out of order', () => {
       delayMs: 80,
     });
     const toggling = harness.service.toggle('item-milk');
-    while (!(await serverMilk((item) => item?.checked === true)))
-      await new Promise((resolve) => setTimeout(resolve, 5));
+    await untilServerMilk((item) => item?.checked === true);
     harness.service.setActive('list-household');
     await harness.service.toggle('item-dish-soap');
     await toggling;

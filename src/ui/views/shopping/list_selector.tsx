@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ShoppingList } from '../../../core/models/index';
 import type { BuildContext } from '../../common/build_context';
+import { TextButton } from '../../common/buttons';
 import { WebCarousel } from '../../common/cooking/web_carousel';
 import { showConfirmDialog } from '../../common/dialog';
 import { GlyphIcon } from '../../common/icons';
@@ -65,7 +66,7 @@ export const ListSelector = memo(function ListSelector({
   return (
     <ChipRow>
       {chips}
-      {editing && <DoneButton key="done" onTap={() => viewModel.leaveEditMode()} />}
+      {editing && <TextButton key="done" label="Done" onPressed={() => viewModel.leaveEditMode()} />}
     </ChipRow>
   );
 });
@@ -119,18 +120,6 @@ function ListChip({ list, active, onTap }: { list: ShoppingList; active: boolean
       >
         {list.name}
       </Box>
-    </ButtonBase>
-  );
-}
-
-function DoneButton({ onTap }: { onTap: () => void }) {
-  const primary = useTheme().palette.primary.main;
-  return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{ padding: '8px 10px', borderRadius: '12px', ...textCss(AppTypography.button), color: primary }}
-    >
-      Done
     </ButtonBase>
   );
 }

@@ -6,6 +6,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { materialGlyph } from '../../../core/constants/glyph';
 import { useViewModel } from '../../../platform/use_view_model';
 import { type BuildContext, useBuildContext } from '../../common/build_context';
+import { TextButton } from '../../common/buttons';
 import { CookHeader } from '../../common/cooking/cook_header';
 import { MaterialIcon } from '../../common/icons';
 import { insets } from '../../common/insets';
@@ -24,6 +25,8 @@ const MAX_WIDTH = 720;
 const BOTTOM_CLEARANCE = 96;
 /** A list's name from the server is cut after these many lines. */
 const TITLE_LINES = 2;
+const HIDE_GLYPH = materialGlyph('visibility_off');
+const DELETE_SWEEP_GLYPH = materialGlyph('delete_sweep');
 
 /**
  * The shopping tab, the same in both layouts: the household's lists as chips, and the active list's items
@@ -179,15 +182,15 @@ function Body({
     <>
       {viewModel.hasChecked && (
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '4px', marginBottom: '8px' }}>
-          <CleanUpButton
-            icon="visibility_off"
+          <TextButton
+            icon={HIDE_GLYPH}
             label="Hide checked"
-            onTap={() => void viewModel.hideChecked(shownListId)}
+            onPressed={() => void viewModel.hideChecked(shownListId)}
           />
-          <CleanUpButton
-            icon="delete_sweep"
+          <TextButton
+            icon={DELETE_SWEEP_GLYPH}
             label="Delete checked"
-            onTap={() => void viewModel.deleteChecked(shownListId)}
+            onPressed={() => void viewModel.deleteChecked(shownListId)}
           />
         </Box>
       )}
@@ -210,24 +213,5 @@ function Body({
         />
       )}
     </>
-  );
-}
-
-function CleanUpButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
-  const primary = useTheme().palette.primary.main;
-  return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        gap: '6px',
-        padding: '8px 10px',
-        borderRadius: '12px',
-        color: primary,
-        ...textCss({ ...AppTypography.subtitle, fontWeight: 600 }),
-      }}
-    >
-      <MaterialIcon name={icon} size={18} />
-      {label}
-    </ButtonBase>
   );
 }
