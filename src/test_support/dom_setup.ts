@@ -2,8 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
-// Screen tests wait for real round trips to the stand-in; on a busy machine one can take over the
-// library's default second. A test that fails still fails, only later.
-configure({ asyncUtilTimeout: 5_000 });
+// Pages arrive on demand over a real server; on a loaded machine that overruns the 1 s default wait.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => cleanup());

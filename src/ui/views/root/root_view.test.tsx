@@ -70,7 +70,7 @@ async function showRoot(width: number) {
       handlesSystemBack={false}
     />,
   );
-  // The first build fetches the tab pages' code on demand, slow on a busy machine.
+  // The first page's code and the recipes arrive on demand; a loaded machine takes its time.
   await screen.findByText('Greek salad', {}, { timeout: 10_000 });
   return navigation;
 }
