@@ -20,7 +20,7 @@ import { ProductService } from '../../services/product_service';
 import { SheetField } from '../common/app_sheet';
 import type { BuildContext } from '../common/build_context';
 import { SecondaryButton, TextButton } from '../common/buttons';
-import { themedText } from '../common/component_styles';
+import { centredOverlay, themedText } from '../common/component_styles';
 import { filledBox } from '../common/field_styles';
 import { MaterialIcon } from '../common/icons';
 import { useBottomSafeInset } from '../common/keyboard_inset';
@@ -272,11 +272,7 @@ function Viewfinder({ sheet, state }: { sheet: SheetContext<Product>; state: Sca
       {state.busy && (
         <Box
           sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centredOverlay,
             // Dims the still picture, so the white indicator reads over a pale package too.
             backgroundColor: 'rgba(0, 0, 0, 0.35)',
           }}
@@ -367,12 +363,8 @@ function CameraError({ error, onRetry }: { error: ScannerError; onRetry: () => v
     <Box
       role="alert"
       sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
+        ...centredOverlay,
         flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
         padding: '16px 24px',
         boxSizing: 'border-box',
         textAlign: 'center',
