@@ -8,7 +8,7 @@ import {
   useState,
 } from 'react';
 import Box from '@mui/material/Box';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type Insets, insets } from './insets';
 import { useElementWidth } from './use_element_width';
 
@@ -31,7 +31,26 @@ export const WIDE_PAGE_PADDING = insets.only({ left: 32, top: 28, right: 32, bot
 export const NARROW_PAGE_PADDING = insets.only({ left: 20, top: 16, right: 20, bottom: 120 });
 
 /** Rows drawn beyond each end of the screen, so a quick scroll finds them ready. */
-const OVERSCAN = 3;
+const OVERSCAN = 1;
+
+/**
+ * An item's height as its resize observer reports it, which comes after layout and before paint. An
+ * item just added keeps its last known or estimated height until then: reading its height there and
+ * then would lay the page out again for every item added.
+ */
+function observedHeight(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  virtualizer: Virtualizer<HTMLDivElement, Element>,
+): number {
+  const box = entry?.borderBoxSize[0];
+  if (box !== undefined) return Math.round(box.blockSize);
+  const index = virtualizer.indexFromElement(element);
+  return (
+    virtualizer.itemSizeCache.get(virtualizer.options.getItemKey(index)) ??
+    virtualizer.options.estimateSize(index)
+  );
+}
 
 const safeInset = (side: 'top' | 'bottom', skipped: boolean) =>
   skipped ? '0px' : `env(safe-area-inset-${side}, 0px)`;
@@ -76,6 +95,8 @@ export function VirtualPage<Item extends PageItem>({
     getItemKey: useCallback((index: number) => items[index]!.key, [items]),
     scrollMargin,
     overscan: OVERSCAN,
+    measureElement: observedHeight,
+    useFlushSync: false,
   });
 
   // Percentages of padding resolve against the page's width: the sides grow to centre the column.

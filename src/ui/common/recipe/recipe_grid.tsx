@@ -57,13 +57,16 @@ export interface RecipeRow extends PageItem {
   readonly look: GridLook;
 }
 
-/** The recipes cut into rows of the look's columns, keyed under `group` by their first recipe. */
+/**
+ * The recipes cut into rows of the look's columns, keyed under `group` by their place: when a search
+ * changes what a row shows, the row and its cards are drawn again in place rather than made anew.
+ */
 export function recipeRows(recipes: readonly Recipe[], look: GridLook, group = 'grid'): RecipeRow[] {
   const estimate = estimateRowHeight(look);
   const rows: RecipeRow[] = [];
   for (let start = 0; start < recipes.length; start += look.columns) {
     const cards = recipes.slice(start, start + look.columns);
-    rows.push({ kind: 'recipes', key: `${group}/${cards[0]!.id}`, estimate, recipes: cards, look });
+    rows.push({ kind: 'recipes', key: `${group}/${start / look.columns}`, estimate, recipes: cards, look });
   }
   return rows;
 }
@@ -120,8 +123,9 @@ export const RecipeGridRow = memo(function RecipeGridRow({
         paddingBottom: look.rowGap,
       }}
     >
-      {row.recipes.map((recipe) => (
-        <GridCardView key={recipe.id} recipe={recipe} look={look} onOpen={onOpen} onFavorite={onFavorite} />
+      {row.recipes.map((recipe, column) => (
+        // By column: another recipe in this place updates the card that is there.
+        <GridCardView key={column} recipe={recipe} look={look} onOpen={onOpen} onFavorite={onFavorite} />
       ))}
     </div>
   );

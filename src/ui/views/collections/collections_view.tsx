@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
@@ -67,12 +67,15 @@ const COLLECTION_ICON = materialGlyph('collections_bookmark');
  * every chip into edit mode, where they wiggle and wear a badge that deletes their collection after a
  * confirmation; "Done" or a tap on a chip leaves it.
  */
-export function CollectionSelector({
+export const CollectionSelector = memo(function CollectionSelector({
+  collections,
   viewModel,
   activeId,
   onChoose,
   edge,
 }: {
+  /** In name order. */
+  collections: readonly Collection[];
   viewModel: CollectionsViewModel;
   activeId: string | null;
   onChoose: (id: string) => void;
@@ -101,7 +104,7 @@ export function CollectionSelector({
   return (
     <Box role="group" aria-label="Collections" sx={{ marginX: `${-edge}px` }}>
       <WebCarousel gap={8} padding={insets.symmetric({ horizontal: edge })} crossAxisAlignment="center">
-        {viewModel.sorted.map((collection) => (
+        {collections.map((collection) => (
           <DeletableWrapper
             key={collection.id}
             deleting={editing}
@@ -122,7 +125,7 @@ export function CollectionSelector({
       </WebCarousel>
     </Box>
   );
-}
+});
 
 function Loading() {
   const primary = useTheme().palette.primary.main;
@@ -148,7 +151,7 @@ function NoRecipesShown({ query }: { query: string }) {
 function CollectionsBody({ layout }: { layout: CollectionsLayout }) {
   const viewModel = useViewModel(() => new CollectionsViewModel());
   // Asked after each frame drawn: the first time a collection is shown, its recipes are fetched.
-  useEffect(() => viewModel.loadActive());
+  useEffect(() => void viewModel.loadActive());
 
   const active = viewModel.active;
   const shown = viewModel.activeRecipes;
@@ -183,6 +186,7 @@ function CollectionsBody({ layout }: { layout: CollectionsLayout }) {
         ) : (
           <>
             <CollectionSelector
+              collections={viewModel.sorted}
               viewModel={viewModel}
               activeId={active.id}
               onChoose={onChoose}

@@ -109,9 +109,9 @@ export class CollectionsViewModel extends ViewModel {
 
   /**
    * Asks for the active collection's recipes when it holds some that are not here and they were not
-   * asked for yet; the page calls it after each frame it draws.
+   * asked for yet; the page calls it after each frame it draws. Completes when they are in.
    */
-  loadActive(): void {
+  async loadActive(): Promise<void> {
     const active = this.active;
     if (active === null) return;
     if (active.recipes.length > 0) {
@@ -121,11 +121,14 @@ export class CollectionsViewModel extends ViewModel {
     if (active.recipeCount === 0 || this.requested.has(active)) return;
     this.requested.add(active);
     this.inFlight.add(active);
-    void this.collectionService.loadFull(active.id).finally(() => {
+    try {
+      const full = await this.collectionService.loadFull(active.id);
+      if (full !== null && full.recipes.length > 0) this.lastLoaded.set(full.id, full);
+    } finally {
       this.inFlight.delete(active);
       // A failure changes nothing in the service: the page learns it from here.
       if (!this.isDisposed) this.notifyListeners();
-    });
+    }
   }
 
   /** Fetches the collection with its recipes; the service shows a failure. */

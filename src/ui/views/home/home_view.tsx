@@ -1,8 +1,8 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { Recipe } from '../../../core/models/index';
-import { filterByQuery } from '../../../core/utils/search_query';
+import { TextSearch } from '../../../core/utils/search_query';
 import { useViewModel } from '../../../platform/use_view_model';
 import { themedText } from '../../common/component_styles';
 import { CookHeader } from '../../common/cooking/cook_header';
@@ -101,11 +101,36 @@ function NoRecipes({ text }: { text: string }) {
   );
 }
 
+/** Everything above the grid; drawn again only when what it shows changes, not on every keystroke. */
+const HomeTop = memo(function HomeTop({
+  layout,
+  userName,
+  empty,
+  onQuery,
+}: {
+  layout: HomeLayout;
+  userName: string;
+  empty: boolean;
+  onQuery: (query: string) => void;
+}) {
+  return (
+    <>
+      <CookHeader hint="Search any recipes" compact={layout.compactHeader} onChanged={onQuery} />
+      <Greeting name={userName} layout={layout} />
+      <Box sx={{ margin: '28px 0 16px' }}>
+        <CookSectionHeader title="Recipes" />
+      </Box>
+      {empty && <NoRecipes text={layout.noRecipes} />}
+    </>
+  );
+});
+
 function HomeBody({ layout }: { layout: HomeLayout }) {
   const viewModel = useViewModel(() => new HomeViewModel());
   const [query, setQuery] = useState('');
   const recipes = viewModel.recipes;
-  const shown = useMemo(() => filterByQuery(recipes, query, (recipe) => recipe.title), [recipes, query]);
+  const search = useMemo(() => new TextSearch(recipes, (recipe) => recipe.title), [recipes]);
+  const shown = useMemo(() => search.filter(query), [search, query]);
   const rows = useCallback((width: number) => recipeRows(shown, layout.look(width)), [shown, layout]);
   const onOpen = useCallback((recipe: Recipe) => void viewModel.openRecipe(recipe), [viewModel]);
   const onFavorite = useCallback((recipe: Recipe) => void viewModel.toggleFavorite(recipe), [viewModel]);
@@ -115,14 +140,7 @@ function HomeBody({ layout }: { layout: HomeLayout }) {
   );
 
   const top = (
-    <>
-      <CookHeader hint="Search any recipes" compact={layout.compactHeader} onChanged={setQuery} />
-      <Greeting name={viewModel.userName} layout={layout} />
-      <Box sx={{ margin: '28px 0 16px' }}>
-        <CookSectionHeader title="Recipes" />
-      </Box>
-      {shown.length === 0 && <NoRecipes text={layout.noRecipes} />}
-    </>
+    <HomeTop layout={layout} userName={viewModel.userName} empty={shown.length === 0} onQuery={setQuery} />
   );
   return (
     <VirtualPage

@@ -1,17 +1,19 @@
 import type { Recipe } from '../../../core/models/index';
-import { filterByQuery } from '../../../core/utils/search_query';
+import { TextSearch } from '../../../core/utils/search_query';
 
 /** Where saved recipes without a meal type go. */
 export const UNGROUPED = 'More';
 
-/** The favourites among `recipes` whose title matches the query, in the order given (newest first). */
-export function savedRecipes(recipes: readonly Recipe[], query: string): readonly Recipe[] {
-  return filterByQuery(
+/** The search among the favourites of `recipes` by title; they stay in the order given (newest first). */
+export const savedSearch = (recipes: readonly Recipe[]): TextSearch<Recipe> =>
+  new TextSearch(
     recipes.filter((recipe) => recipe.favorite),
-    query,
     (recipe) => recipe.title,
   );
-}
+
+/** The favourites among `recipes` whose title matches the query, in the order given. */
+export const savedRecipes = (recipes: readonly Recipe[], query: string): readonly Recipe[] =>
+  savedSearch(recipes).filter(query);
 
 export interface SavedGroup {
   readonly name: string;

@@ -13,7 +13,7 @@ import { NARROW_PAGE_PADDING, type PageItem, VirtualPage } from '../../common/vi
 import { AppTypography } from '../../theme/app_typography';
 import { fc } from '../../theme/zelmora_colors';
 import { HomeViewModel } from '../home/home_viewmodel';
-import { savedCount, savedGroups, savedRecipes } from './saved_groups';
+import { savedCount, savedGroups, savedSearch } from './saved_groups';
 
 /** A group's title above its cards. */
 interface GroupTitle extends PageItem {
@@ -71,7 +71,8 @@ export function SavedMobileView() {
   const viewModel = useViewModel(() => new HomeViewModel());
   const [query, setQuery] = useState('');
   const recipes = viewModel.recipes;
-  const saved = useMemo(() => savedRecipes(recipes, query), [recipes, query]);
+  const search = useMemo(() => savedSearch(recipes), [recipes]);
+  const saved = useMemo(() => search.filter(query), [search, query]);
   const items = useCallback((width: number) => savedItems(saved, width), [saved]);
   const onOpen = useCallback((recipe: Recipe) => void viewModel.openRecipe(recipe), [viewModel]);
   const onFavorite = useCallback((recipe: Recipe) => void viewModel.toggleFavorite(recipe), [viewModel]);
