@@ -45,7 +45,9 @@ describe('a large demo household', () => {
     const last = recipes.at(-1)!;
     const picture = await fetcher(new URL(last.coverImageUrl!).pathname);
     expect(picture.status).toBe(200);
-    expect(picture.headers.get('Content-Type')).toBe('image/svg+xml');
+    expect(picture.headers.get('Content-Type')).toBe('image/png');
+    const bytes = new Uint8Array(await picture.arrayBuffer());
+    expect([...bytes.slice(1, 4)].map((byte) => String.fromCharCode(byte)).join('')).toBe('PNG');
   });
 
   it('has collections of hundreds of its recipes, each loadable in full', async () => {

@@ -1,11 +1,11 @@
 // A large household on request (`--demo-recipes 5000`): the demo household's own recipes, then made-up ones
-// up to the number asked for, and collections of hundreds of them. Everything is derived from the recipe's
+// up to the number asked for, with photo-like covers, and collections of hundreds of them. Everything is derived from the recipe's
 // number, so the same number always gives the same household.
 import { mediaRef } from './media_store';
 import { ingredientIdFor } from './reference_data';
 import type { MediaStore } from './media_store';
 import type { CollectionRecord, Household, RecipeRecord } from './store';
-import { pictureFile } from './svg_art';
+import { photoCover } from './png_art';
 import { DIFFICULTIES, RECIPE_SOURCES } from './wire_enums';
 
 /** The most recipes a household may be seeded with: a large household is a few thousand. */
@@ -164,7 +164,7 @@ export function growHousehold(
   const made: string[] = [];
   for (let n = 0; household.recipes.size < total; n += 1) {
     const recipe = madeUpRecipe(n, userIds, newest);
-    media.put(`big-cover-${n}`, pictureFile(recipe.title));
+    media.put(`big-cover-${n}`, photoCover(n));
     household.recipes.set(recipe.id, recipe);
     made.push(recipe.id);
   }
