@@ -48,7 +48,7 @@ describe.each<
       const service = new RecipeService(standin.api);
       return {
         service,
-        viewModel: new HomeViewModel(service, navigation()),
+        viewModel: new HomeViewModel(service, navigation(), { userName: 'Ana Popescu' }),
         refresh: () => service.refresh(),
       };
     },
@@ -94,7 +94,7 @@ describe('the tab view models read their services', () => {
   it('HomeViewModel: all recipes newest first, the favourites among them, and opens one', async () => {
     const recipes = new RecipeService(standin.api);
     const nav = navigation();
-    const viewModel = new HomeViewModel(recipes, nav);
+    const viewModel = new HomeViewModel(recipes, nav, { userName: 'Ana Popescu' });
     await recipes.refresh();
     expect(viewModel.recipes).toBe(recipes.recipes);
     expect(savedRecipes(viewModel.recipes, '').map((recipe) => recipe.title)).toEqual([

@@ -18,11 +18,14 @@ import { MemoryPreferencesStore } from '../../../platform/stores/preferences_sto
 import { MemorySecureStore } from '../../../platform/stores/secure_store';
 import { AuthService } from '../../../services/auth_service';
 import { renderThemed } from '../../../test_support/themed';
+import { windowSizedLayout } from '../../../test_support/layout_stub';
 import { setScreenSize } from '../../../test_support/screen_size';
 
 let standin: Awaited<ReturnType<typeof listen>>;
 beforeAll(async () => (standin = await listen(createStandin({ demo: true, testControls: true }))));
 afterAll(() => standin.close());
+// The recipe grids draw what fits on the screen.
+windowSizedLayout();
 
 const platform = (): AppPlatform => ({
   apiBaseUrl: () => `${standin.baseUrl}/api`,
@@ -71,13 +74,15 @@ async function showRoot(width: number) {
   return navigation;
 }
 
-/** The tab page that is shown; the others stay mounted but hidden. */
+/** The name of the tab page that is shown; the others stay mounted but hidden. */
 const shownPage = () => {
   const shown = [...document.querySelectorAll('[data-stack-index]')].filter(
     (page) => page.getAttribute('aria-hidden') !== 'true',
   );
   expect(shown).toHaveLength(1);
-  return within(shown[0] as HTMLElement).getByRole('heading', { level: 1 }).textContent;
+  return within(shown[0] as HTMLElement)
+    .getAllByRole('region')[0]!
+    .getAttribute('aria-label');
 };
 const fab = () => document.querySelector<HTMLElement>('[data-context-fab]')!;
 const tabButton = (name: string) =>
@@ -216,9 +221,12 @@ describe('RootView, wide', () => {
   it('opens the profile from Settings, and signs out from the rail to the login page', async () => {
     const navigation = await showRoot(1280);
     await userEvent.click(tabButton('Settings'));
-    expect(await screen.findByRole('heading', { name: 'Profile' })).toBeVisible();
-    expect(screen.getByText('Ana Popescu')).toBeVisible();
-    expect(screen.getByText('Casa Popescu')).toBeVisible();
+    const heading = await screen.findByRole('heading', { name: 'Profile' });
+    expect(heading).toBeVisible();
+    // The profile page, over the shell whose header shows the same names.
+    const profile = within(heading.closest<HTMLElement>('[data-route-kind]')!);
+    expect(profile.getByText('Ana Popescu')).toBeVisible();
+    expect(profile.getByText('Casa Popescu')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.currentRouteName).toBe(Routes.root);
 
