@@ -41,8 +41,13 @@ test('a session the server forgets ends at the next request: the login page, why
   messages,
 }, testInfo) => {
   await page.clock.install();
-  const shell = await asMember('Ana Popescu');
   const sent = watchRequests(page);
+  const shell = await asMember('Ana Popescu');
+  // The shell's start-up requests are answered first: one answered after the expiry would end the
+  // session before the tap this test makes.
+  await expect
+    .poll(() => sent.filter((request) => request.path !== '/api/events' && request.status === undefined))
+    .toEqual([]);
 
   await standin.expireSessions();
   await shell.open('Shopping');

@@ -22,11 +22,15 @@ for (const theme of themes) {
     const errors = await openGallery(page, theme);
 
     // Every face the gallery uses comes from the packaged files.
+    // A family and weight has a latin and a latin-ext face: each is named once.
     const faces = await page.evaluate(() =>
-      [...document.fonts]
-        .filter((face) => face.status === 'loaded')
-        .map((face) => `${face.family.replace(/["']/g, '')} ${face.weight}`)
-        .sort(),
+      [
+        ...new Set(
+          [...document.fonts]
+            .filter((face) => face.status === 'loaded')
+            .map((face) => `${face.family.replace(/["']/g, '')} ${face.weight}`),
+        ),
+      ].sort(),
     );
     expect(faces).toEqual([
       'Inter 400',

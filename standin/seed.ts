@@ -1,6 +1,7 @@
 // The seeded state: the shared pictures always, and with the demo the household "Casa Popescu" of Ana and
-// Mihai, with Ioana signed up but without a household. All ids and dates are fixed.
-import { DEMO_ACCOUNTS, DEMO_HOUSEHOLD_NAME } from './demo_accounts';
+// Mihai, Ioana signed up but without a household, and Radu alone in "Casa Ionescu", which has no recipes,
+// storage or lists yet. All ids and dates are fixed.
+import { DEMO_ACCOUNTS, DEMO_HOUSEHOLD_NAME, EMPTY_HOUSEHOLD_NAME } from './demo_accounts';
 import { mediaKeyOf, mediaRef } from './media_store';
 import { BARCODE_PRODUCTS, ingredientIdFor } from './reference_data';
 import {
@@ -18,10 +19,12 @@ import { growHousehold } from './big_household';
 import { pictureFile } from './svg_art';
 
 export const DEMO_HOUSEHOLD_ID = 'household-popescu';
+export const EMPTY_HOUSEHOLD_ID = 'household-ionescu';
 export const DEMO_USER_IDS: Readonly<Record<string, string>> = {
   'demo-ana': 'user-ana',
   'demo-mihai': 'user-mihai',
   'demo-ioana': 'user-ioana',
+  'demo-radu': 'user-radu',
 };
 
 const ANA = 'user-ana';
@@ -48,11 +51,14 @@ export function seedStore(store: Store, { demo, demoRecipes = 0 }: SeedOptions):
 
 function seedDemo(store: Store): Household {
   const household = store.addHousehold(newHousehold(DEMO_HOUSEHOLD_ID, DEMO_HOUSEHOLD_NAME));
+  const empty = store.addHousehold(newHousehold(EMPTY_HOUSEHOLD_ID, EMPTY_HOUSEHOLD_NAME));
   for (const account of DEMO_ACCOUNTS) {
     const user = store.userForAccount(account, DEMO_USER_IDS[account.sub]);
-    if (account.inDemoHousehold) {
+    if (account.household === 'demo') {
       user.householdId = household.id;
       user.labelIds = ['label-diet-vegetarian'];
+    } else if (account.household === 'empty') {
+      user.householdId = empty.id;
     }
   }
   for (const recipe of demoRecipes()) {

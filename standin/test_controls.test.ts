@@ -121,6 +121,33 @@ describe('test controls', () => {
       expect(performance.now() - started).toBeGreaterThanOrEqual(55);
     });
 
+    it('hold a request until released, while others go through', async () => {
+      const armed = await control(fetcher, 'POST', '/faults', {
+        method: 'GET',
+        path: '/api/units',
+        kind: 'hold',
+      });
+      const { id } = (await armed.json()) as { id: string };
+      let settled = false;
+      const held = ana.send('GET', '/api/units').then((response) => {
+        settled = true;
+        return response;
+      });
+      expect((await ana.send('GET', '/api/recipes')).status).toBe(200);
+      expect(settled).toBe(false);
+      expect((await control(fetcher, 'POST', `/faults/${id}/release`)).status).toBe(204);
+      expect((await held).status).toBe(200);
+      expect((await control(fetcher, 'POST', '/faults/fault-none/release')).status).toBe(404);
+    });
+
+    it('let held requests go on a reset', async () => {
+      await control(fetcher, 'POST', '/faults', { method: 'GET', path: '/api/units', kind: 'hold' });
+      const held = ana.send('GET', '/api/units');
+      await ana.send('GET', '/api/recipes');
+      await control(fetcher, 'POST', '/reset');
+      expect((await held).status).toBe(401);
+    });
+
     it.each([
       [{ path: '/api/recipes', kind: 'explode' }],
       [{ path: '/api/recipes', kind: 'status', status: 200 }],

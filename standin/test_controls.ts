@@ -17,9 +17,12 @@
  *                                          "malformed" reply 200, typed application/json, with truncated JSON;
  *                                          "drop"      start a 200 reply, then cut the connection (on /api/events a
  *                                                      stream that drops at once);
- *                                          "delay"     only wait "delayMs", then handle the request normally.
+ *                                          "delay"     only wait "delayMs", then handle the request normally;
+ *                                          "hold"      wait until the fault is released, then handle the request
+ *                                                      normally (to let answers arrive in the order a test needs).
  *                               "delayMs"  wait this long first (any kind);
  *                               "sticky"   true: fire on every match until cleared; otherwise fire once.
+ * POST   /__test/faults/<id>/release  Lets the requests a "hold" fault holds go on, and those it would hold later.
  * GET    /__test/faults       The faults still armed.
  * DELETE /__test/faults       Disarms them all.
  * PUT    /__test/feed         {"versionCode": 2, "version": "1.1.0"}: the build the update feed offers ("version"
@@ -49,7 +52,7 @@ import { DEMO_HOUSEHOLD_ID, type SeedOptions } from './seed';
 
 export const TEST_CONTROLS_PATH = '/__test';
 
-const FAULT_KINDS = ['status', 'reply', 'empty', 'malformed', 'drop', 'delay'] as const;
+const FAULT_KINDS = ['status', 'reply', 'empty', 'malformed', 'drop', 'delay', 'hold'] as const;
 
 const HTTP_STATUS = { min: 200, max: 599 };
 const DELAY_MS = { min: 0, max: 10 * 60 * 1000 };
@@ -135,8 +138,15 @@ export interface TestControlsDeps {
   readonly endSessions: (userId?: string) => number;
 }
 
+/** A gate that held requests wait at until it opens. */
+class Gate {
+  open: () => void = () => {};
+  readonly opened = new Promise<void>((resolve) => (this.open = resolve));
+}
+
 export class TestControls {
   private faults: FaultRule[] = [];
+  private gates = new Map<string, Gate>();
 
   constructor(private readonly deps: TestControlsDeps) {}
 
@@ -151,6 +161,9 @@ export class TestControls {
     if (fault.delayMs > 0) await sleep(fault.delayMs);
     switch (fault.kind) {
       case 'delay':
+        return next();
+      case 'hold':
+        await this.gates.get(fault.id)?.opened;
         return next();
       case 'status':
       case 'reply':
@@ -177,6 +190,7 @@ export class TestControls {
       const demoRecipes = body.integer('demoRecipes', { min: 0, max: MAX_DEMO_RECIPES }) ?? undefined;
       hub.closeAll();
       this.faults = [];
+      this.openGates();
       feed.offer(1);
       clock.reset();
       reseed({ demo, demoRecipes });
@@ -186,11 +200,19 @@ export class TestControls {
     routes.post('/faults', async (c) => {
       const fault = readFault(await RequestBody.read(c));
       this.faults.push(fault);
+      if (fault.kind === 'hold') this.gates.set(fault.id, new Gate());
       return sendJson(c, { id: fault.id }, 201);
+    });
+    routes.post('/faults/:id/release', (c) => {
+      const gate = this.gates.get(c.req.param('id'));
+      if (!gate) throw new HttpError(404, 'No such "hold" fault.');
+      gate.open();
+      return noContent(c);
     });
     routes.get('/faults', (c) => sendJson(c, this.faults.map(faultView)));
     routes.delete('/faults', (c) => {
       this.faults = [];
+      this.openGates();
       return noContent(c);
     });
 
@@ -227,6 +249,11 @@ export class TestControls {
     });
 
     return routes;
+  }
+
+  private openGates(): void {
+    for (const gate of this.gates.values()) gate.open();
+    this.gates.clear();
   }
 }
 

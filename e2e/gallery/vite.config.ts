@@ -22,15 +22,7 @@ export default defineConfig({
     os.tmpdir(),
     `zelmora-gallery-vite-${createHash('sha1').update(root).digest('hex').slice(0, 10)}`,
   ),
-  optimizeDeps: {
-    entries: [
-      'e2e/gallery/index.html',
-      'e2e/gallery/sheets.html',
-      'e2e/gallery/long_texts.html',
-      'e2e/gallery/account.html',
-      'e2e/gallery/marketing.html',
-      'e2e/gallery/cooking.html',
-    ],
-  },
+  // Every gallery page, so a page added later needs no line here.
+  optimizeDeps: { entries: ['e2e/gallery/*.html'] },
   server: { host: '127.0.0.1', port: GALLERY_PORT, strictPort: true },
 });

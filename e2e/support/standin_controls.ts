@@ -28,9 +28,16 @@ export class Standin {
     expect(response.status()).toBe(204);
   }
 
-  /** Arms a fault for the next matching request (every one, when sticky). */
-  async fault(fault: FaultRequest): Promise<void> {
-    expect((await this.request.post('/__test/faults', { data: fault })).status()).toBe(201);
+  /** Arms a fault for the next matching request (every one, when sticky); gives its id. */
+  async fault(fault: FaultRequest): Promise<string> {
+    const response = await this.request.post('/__test/faults', { data: fault });
+    expect(response.status()).toBe(201);
+    return ((await response.json()) as { id: string }).id;
+  }
+
+  /** Lets the requests that a "hold" fault holds go on. */
+  async release(faultId: string): Promise<void> {
+    expect((await this.request.post(`/__test/faults/${faultId}/release`)).status()).toBe(204);
   }
 
   /** Moves the server's clock on (invites last 10 minutes). */

@@ -3,6 +3,8 @@
 // than handing fetch a FormData keeps the body exact wherever fetch and Blob come from
 // different realms (jsdom under test drops file contents that way).
 
+import { concatBytes } from './bytes';
+
 /** One file part: its form field, the bytes, a file name and a content type. */
 export class MultipartFile {
   constructor(
@@ -48,21 +50,11 @@ export class MultipartForm {
       text('\r\n');
     }
     text(`--${boundary}--\r\n`);
-    return { contentType: `multipart/form-data; boundary=${boundary}`, body: concat(chunks) };
+    return { contentType: `multipart/form-data; boundary=${boundary}`, body: concatBytes(...chunks) };
   }
 }
 
 /** As browsers write names in a form-data header: line breaks and quotes percent-encoded. */
 function escapeName(name: string): string {
   return name.replace(/\n/g, '%0A').replace(/\r/g, '%0D').replace(/"/g, '%22');
-}
-
-function concat(chunks: readonly Uint8Array[]): Uint8Array<ArrayBuffer> {
-  const out = new Uint8Array(chunks.reduce((length, chunk) => length + chunk.length, 0));
-  let offset = 0;
-  for (const chunk of chunks) {
-    out.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return out;
 }

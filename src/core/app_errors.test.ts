@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../api/api_exception';
+import { UserMessageError } from '../platform/user_message_error';
 import { AppErrors } from './app_errors';
 import { AppMessenger } from './app_messenger';
 
@@ -7,6 +8,11 @@ describe('AppErrors.messageFor', () => {
   it.each([
     ['a plain error', new Error('time-out'), 'Something went wrong. Please try again.'],
     ['a type error', new TypeError('x'), 'Something went wrong. Please try again.'],
+    [
+      'an error written for the user',
+      new UserMessageError('Choose another picture.'),
+      'Choose another picture.',
+    ],
     ['a text message', new ApiException(400, '{"message":"Name taken "}'), 'Name taken '],
     [
       'blank message, error present',

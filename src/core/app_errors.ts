@@ -1,4 +1,5 @@
 import { ApiException } from '../api/api_exception';
+import { UserMessageError } from '../platform/user_message_error';
 import { AppMessenger } from './app_messenger';
 
 const GENERIC = 'Something went wrong. Please try again.';
@@ -17,6 +18,7 @@ export const AppErrors = {
   },
 
   messageFor(error: unknown): string {
+    if (error instanceof UserMessageError) return error.message;
     if (!(error instanceof ApiException)) return GENERIC;
     return serverSentence(error.message) ?? `Something went wrong (${error.code}).`;
   },

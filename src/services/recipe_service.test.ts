@@ -281,14 +281,70 @@ describe('RecipeService.update', () => {
     expect([updated?.imageUrl, updated?.embedUrl]).toEqual(['', '']);
   });
 
-  it('sends cover, source and addresses as null for a recipe it does not hold', async () => {
-    await harness.service.update('recipe-spaghetti', input());
-    expect(harness.standin.sent[0]?.body).toMatchObject({
-      coverImageUrl: null,
-      source: null,
-      sourceUrl: null,
-      embedUrl: null,
+  it.each([
+    ['only as a summary', () => harness.service.refresh()],
+    ['not at all', async () => {}],
+  ])('loads a recipe it holds %s before sending, and keeps what the editor leaves out', async (_, before) => {
+    await before();
+    harness.standin.sent.length = 0;
+    const updated = await harness.service.update('recipe-spaghetti', input({ title: 'Tomato spaghetti' }));
+    expect(routes(harness.standin.sent)).toEqual([
+      'GET /recipes/recipe-spaghetti',
+      'PUT /recipes/recipe-spaghetti',
+    ]);
+    expect(harness.standin.sent[1]?.body).toMatchObject({
+      source: 'YOUTUBE',
+      sourceUrl: 'https://youtu.be/zelmoraDemo1',
+      embedUrl: 'https://www.youtube.com/embed/zelmoraDemo1',
+      difficulty: 'EASY',
+      rating: 4,
       statedEnergyKcal: null,
+    });
+    expect(harness.standin.sent[1]?.body).toHaveProperty('coverImageUrl', expect.stringContaining('/media/'));
+    const stored = await harness.standin.session.json<Record<string, unknown>>(
+      'GET',
+      '/api/recipes/recipe-spaghetti',
+    );
+    expect(stored).toMatchObject({
+      title: 'Tomato spaghetti',
+      sourceUrl: 'https://youtu.be/zelmoraDemo1',
+      embedUrl: 'https://www.youtube.com/embed/zelmoraDemo1',
+      difficulty: 'EASY',
+      rating: 4,
+      coverImageUrl: updated?.imageUrl,
+    });
+  });
+
+  it('sends nothing and shows the failure when the recipe cannot be loaded first', async () => {
+    await harness.refreshed();
+    await harness.standin.fault({ method: 'GET', path: '/recipes/*', kind: 'status', status: 503 });
+    expect(await harness.service.update('recipe-spaghetti', input())).toBeNull();
+    expect(routes(harness.standin.sent)).toEqual(['GET /recipes/recipe-spaghetti']);
+    expect(harness.events).toEqual(['debug: RecipeService.update failed: ', `error: ${INJECTED}`]);
+    const stored = await harness.standin.session.json<Record<string, unknown>>(
+      'GET',
+      '/api/recipes/recipe-spaghetti',
+    );
+    expect(stored.title).toBe('Creamy tomato spaghetti');
+  });
+
+  it('loads nothing when the editor sends everything an update would keep', async () => {
+    await harness.service.update(
+      'recipe-salad',
+      input({
+        coverImageUrl: '',
+        source: 'manual',
+        sourceUrl: '',
+        embedUrl: '',
+        difficulty: 'HARD',
+        rating: null,
+      }),
+    );
+    expect(routes(harness.standin.sent)).toEqual(['PUT /recipes/recipe-salad']);
+    expect(harness.standin.sent[0]?.body).toMatchObject({
+      difficulty: 'HARD',
+      rating: null,
+      source: 'MANUAL',
     });
   });
 

@@ -1,6 +1,7 @@
 import {
   AnalyzeRecipePhotoRequest,
   CreateRecipeRequest,
+  Difficulty,
   IngredientLine,
   InstructionLine,
   WireNumber,
@@ -23,8 +24,8 @@ export interface InstructionInput {
 
 /**
  * What the recipe editor saves; each field fills the request key of the same name. The
- * cover, source and the two addresses, when left out, are none for `add` and what the
- * service holds of the recipe for `update`.
+ * cover, source, the two addresses, difficulty and rating, when left out, are none for `add`
+ * and the recipe's own for `update`.
  */
 export interface RecipeInput {
   readonly title: string;
@@ -38,6 +39,9 @@ export interface RecipeInput {
   readonly servings: number;
   readonly prepTimeMin?: number | null;
   readonly cookTimeMin?: number | null;
+  /** "EASY", "MEDIUM" or "HARD". */
+  readonly difficulty?: string | null;
+  readonly rating?: number | null;
   readonly cooksNote?: string;
   readonly mealTypeId?: string | null;
   readonly cuisineId?: string | null;
@@ -92,6 +96,11 @@ export class RecipeService extends ChangeNotifier {
   /** The full recipe when loaded, else the list entry. */
   byId(id: string): Recipe | null {
     return this.fullRecipes.get(id) ?? this.entries.find((recipe) => recipe.id === id) ?? null;
+  }
+
+  /** The full recipe when this service holds it; a summary does not count. */
+  fullById(id: string): Recipe | null {
+    return this.fullRecipes.get(id) ?? null;
   }
 
   async refresh(): Promise<void> {
@@ -167,6 +176,8 @@ export class RecipeService extends ChangeNotifier {
         source: input.source ?? RecipeSourceX.fromUrl(input.sourceUrl ?? ''),
         sourceUrl: input.sourceUrl?.trim() ?? '',
         embedUrl: blankToNull(input.embedUrl),
+        difficulty: input.difficulty ?? null,
+        rating: input.rating ?? null,
       });
       const recipe = Recipe.fromView(required(await this.api.recipes.createRecipe(request), 'createRecipe'));
       this.fullRecipes.set(recipe.id, recipe);
@@ -180,23 +191,23 @@ export class RecipeService extends ChangeNotifier {
   }
 
   /**
-   * Replaces the recipe on the server. The server replaces it whole, so a cover, source,
-   * source address or embed address that the caller leaves out is sent as this service
-   * holds it, rather than as null, which would erase it.
+   * Replaces the recipe on the server. The server replaces it whole, so what the caller leaves
+   * out of cover, source, source address, embed address, difficulty and rating is sent as the
+   * full recipe has it. A summary lacks some of these, so without the full recipe the service
+   * loads it first; when that fails nothing is sent and the failure is shown.
    */
   async update(id: string, input: RecipeInput): Promise<Recipe | null> {
     try {
-      const held = this.byId(id);
+      const own = KEPT_ON_UPDATE.every((key) => input[key] !== undefined) ? null : await this.fullRecipe(id);
       const request = recipeRequest(input, {
-        coverImageUrl:
-          input.coverImageUrl !== undefined
-            ? blankToNull(input.coverImageUrl)
-            : held === null
-              ? null
-              : blankToNull(held.coverAddress),
-        source: input.source ?? held?.source ?? null,
-        sourceUrl: input.sourceUrl !== undefined ? input.sourceUrl.trim() : blankToNull(held?.sourceUrl),
-        embedUrl: blankToNull(input.embedUrl !== undefined ? input.embedUrl : held?.embedUrl),
+        coverImageUrl: blankToNull(
+          input.coverImageUrl !== undefined ? input.coverImageUrl : own?.coverAddress,
+        ),
+        source: input.source ?? own?.source ?? null,
+        sourceUrl: input.sourceUrl !== undefined ? input.sourceUrl.trim() : blankToNull(own?.sourceUrl),
+        embedUrl: blankToNull(input.embedUrl !== undefined ? input.embedUrl : own?.embedUrl),
+        difficulty: input.difficulty !== undefined ? input.difficulty : (own?.difficulty ?? null),
+        rating: input.rating !== undefined ? input.rating : (own?.rating ?? null),
       });
       const view = required(await this.api.recipes.updateRecipe(id, request), 'updateRecipe');
       const recipe = Recipe.fromView(view);
@@ -207,6 +218,16 @@ export class RecipeService extends ChangeNotifier {
       reportFailure('RecipeService.update', error);
       return null;
     }
+  }
+
+  /**
+   * The full recipe, from the cache or else read from the server only for the request, so a
+   * refused update leaves everything as it was; a failure or an empty reply throws.
+   */
+  private async fullRecipe(id: string): Promise<Recipe> {
+    return (
+      this.fullRecipes.get(id) ?? Recipe.fromView(required(await this.api.recipes.getRecipe(id), 'getRecipe'))
+    );
   }
 
   /** The draft recipe the server reads from uploaded page photos; changes nothing here. */
@@ -240,12 +261,17 @@ export class RecipeService extends ChangeNotifier {
   }
 }
 
-/** Where a recipe came from and what it looks like, as the request carries it. */
+/** What an update keeps of the recipe unless the caller sends it. */
+const KEPT_ON_UPDATE = ['coverImageUrl', 'source', 'sourceUrl', 'embedUrl', 'difficulty', 'rating'] as const;
+
+/** Where a recipe came from, what it looks like and how it is graded, as the request carries it. */
 interface RecipeOrigin {
   readonly coverImageUrl: string | null;
   readonly source: RecipeSource | null;
   readonly sourceUrl: string | null;
   readonly embedUrl: string | null;
+  readonly difficulty: string | null;
+  readonly rating: number | null;
 }
 
 function recipeRequest(input: RecipeInput, origin: RecipeOrigin): CreateRecipeRequest {
@@ -259,6 +285,8 @@ function recipeRequest(input: RecipeInput, origin: RecipeOrigin): CreateRecipeRe
     servings: input.servings,
     prepTimeMin: input.prepTimeMin ?? undefined,
     cookTimeMin: input.cookTimeMin ?? undefined,
+    difficulty: origin.difficulty === null ? undefined : Difficulty.fromJson(origin.difficulty.toUpperCase()),
+    rating: origin.rating === null ? undefined : Math.round(origin.rating),
     cooksNote: blankToNull(input.cooksNote) ?? undefined,
     mealTypeId: input.mealTypeId ?? undefined,
     cuisineId: input.cuisineId ?? undefined,

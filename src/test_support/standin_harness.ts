@@ -8,13 +8,14 @@ import { ApiClient } from '../api/api_client';
 import { AppMessenger } from '../core/app_messenger';
 import { ZelmoraApi } from '../core/zelmora_api';
 import { ChangeNotifier } from '../platform/change_notifier';
+import { until } from './until';
 
 export interface SentRequest {
   readonly method: string;
   /** Below the REST base address, "/recipes/recipe-ciorba". */
   readonly path: string;
   readonly query: URLSearchParams;
-  /** The JSON body, undefined when there was none. */
+  /** The JSON body, the text of any other body, undefined when there was none. */
   readonly body: unknown;
 }
 
@@ -28,10 +29,19 @@ export interface Standin {
   session: Session;
   /** What `api` sent since the last `reset`, in order. */
   readonly sent: SentRequest[];
+  /** How many of the replies to `api` have arrived in full since the last `reset`. */
+  readonly answered: number;
+  /**
+   * Waits until `count` replies have arrived and the client has had the turns it takes to read
+   * one, so that what a reply changes (or leaves alone) can be checked.
+   */
+  untilAnswered(count: number): Promise<void>;
   /** Back to the demo household, with a new sign-in and no faults. */
   reset(): Promise<void>;
-  /** Arms a fault of the stand-in for the next matching request. */
-  fault(fault: Fault): Promise<void>;
+  /** Arms a fault of the stand-in for the next matching request; gives the fault's id. */
+  fault(fault: Fault): Promise<string>;
+  /** Lets the requests that a "hold" fault holds go on. */
+  release(faultId: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -39,17 +49,23 @@ export async function startStandin(): Promise<Standin> {
   const server = await listen(createStandin({ demo: true, testControls: true }));
   const apiBase = `${server.baseUrl}/api`;
   const sent: SentRequest[] = [];
+  let answered = 0;
 
   const recordingFetch = async (request: Request): Promise<Response> => {
     const url = new URL(request.url);
     const text = await request.clone().text();
+    const json = request.headers.get('Content-Type')?.startsWith('application/json') ?? false;
     sent.push({
       method: request.method,
       path: url.pathname.slice('/api'.length),
       query: url.searchParams,
-      body: text === '' ? undefined : (JSON.parse(text) as unknown),
+      body: text === '' ? undefined : json ? (JSON.parse(text) as unknown) : text,
     });
-    return fetch(request);
+    const response = await fetch(request);
+    // Read whole here, so the reply counts as arrived only once nothing of it is left on the wire.
+    const body = await response.arrayBuffer();
+    answered += 1;
+    return new Response(response.status === 204 ? null : body, response);
   };
 
   const signIn = async () => {
@@ -62,11 +78,19 @@ export async function startStandin(): Promise<Standin> {
   const standin: Standin = {
     ...(await signIn()),
     sent,
+    get answered() {
+      return answered;
+    },
+    async untilAnswered(count) {
+      await until(() => answered >= count);
+      for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setImmediate(resolve));
+    },
     async reset() {
       const response = await server.fetcher('/__test/reset', { method: 'POST' });
       if (response.status !== 204) throw new Error(`Reset failed with ${response.status}`);
       Object.assign(standin, await signIn());
       sent.length = 0;
+      answered = 0;
     },
     async fault(fault) {
       const response = await server.fetcher('/__test/faults', {
@@ -75,6 +99,11 @@ export async function startStandin(): Promise<Standin> {
         body: JSON.stringify({ ...fault, path: `/api${fault.path}` }),
       });
       if (response.status !== 201) throw new Error(`Arming a fault failed: ${await response.text()}`);
+      return ((await response.json()) as { id: string }).id;
+    },
+    async release(faultId) {
+      const response = await server.fetcher(`/__test/faults/${faultId}/release`, { method: 'POST' });
+      if (response.status !== 204) throw new Error(`Releasing a fault failed with ${response.status}`);
     },
     close: () => server.close(),
   };

@@ -11,6 +11,7 @@ import { AuthService } from '../../services/auth_service';
 import { ShoppingListService } from '../../services/shopping_list_service';
 import { ZelmoraApi } from '../zelmora_api';
 import { LiveSyncService } from './live_sync_service';
+import { until } from '../../test_support/until';
 
 type Server = Awaited<ReturnType<typeof listen>>;
 
@@ -28,14 +29,6 @@ function phone(server: Server, sub: string) {
   const shopping = new ShoppingListService(api, auth);
   const sync = new LiveSyncService(auth, shopping, { baseUrl: () => baseUrl });
   return { auth, shopping, sync };
-}
-
-async function until(condition: () => boolean, timeoutMs: number): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 describe('a household kept live between two phones', () => {

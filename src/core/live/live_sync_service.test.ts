@@ -3,12 +3,8 @@ import { ShoppingListView } from '../../api/model/shopping_list_view';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { createStandin } from '../../../standin/server';
 import { demoAccount, listen, Session } from '../../../standin/test_client';
-import {
-  LiveSyncService,
-  type ReconnectTimers,
-  type RemoteShoppingSink,
-  type SignInState,
-} from './live_sync_service';
+import { LiveSyncService, type RemoteShoppingSink, type SignInState } from './live_sync_service';
+import { ManualTimers } from '../../test_support/manual_timers';
 import { startSseServer } from '../../test_support/sse_test_server';
 
 class FakeSignIn extends ChangeNotifier implements SignInState {
@@ -56,37 +52,6 @@ class RecordingSink implements RemoteShoppingSink {
 }
 
 const BAD_EVENT = 'LiveSyncService: ignoring bad event: ';
-
-/** The reconnect timer, moved on by hand. */
-class ManualTimers implements ReconnectTimers {
-  private now = 0;
-  private nextHandle = 1;
-  private readonly pending = new Map<number, { at: number; callback: () => void }>();
-
-  setTimeout(callback: () => void, ms: number): number {
-    this.pending.set(this.nextHandle, { at: this.now + ms, callback });
-    return this.nextHandle++;
-  }
-
-  clearTimeout(handle: unknown): void {
-    this.pending.delete(handle as number);
-  }
-
-  /** Runs, in time order, every timer that falls due within `ms`. */
-  advance(ms: number): void {
-    const end = this.now + ms;
-    for (;;) {
-      const due = [...this.pending]
-        .filter(([, timer]) => timer.at <= end)
-        .sort(([, a], [, b]) => a.at - b.at)[0];
-      if (!due) break;
-      this.pending.delete(due[0]);
-      this.now = due[1].at;
-      due[1].callback();
-    }
-    this.now = end;
-  }
-}
 
 let server: Awaited<ReturnType<typeof listen>>;
 let auth: FakeSignIn;

@@ -4,6 +4,7 @@ import { isJsonObject, jsonText, type JsonObject, type JsonValue } from '../../a
 import { ShoppingListView } from '../../api/model/shopping_list_view';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import type { Unsubscribe } from '../../platform/event_stream';
+import { systemTimers, type Timers } from '../../platform/timers';
 import { ApiConfig } from '../config/api_config';
 import { SseHttpException } from './io_sse_client';
 import { createSseClient, type SseClient } from './sse_client';
@@ -26,22 +27,12 @@ export interface RemoteShoppingSink {
   applyRemoteDeleted(listId: string): void;
 }
 
-/** The one timer the service runs, the reconnect timer; tests drive it by hand. */
-export interface ReconnectTimers {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-const globalTimers: ReconnectTimers = {
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
-
 export interface LiveSyncOptions {
   /** The REST base address, ending in "/api"; the stream is under it at "/events". */
   readonly baseUrl?: () => string;
   readonly createClient?: () => SseClient;
-  readonly timers?: ReconnectTimers;
+  /** The reconnect timer's clock; tests drive it by hand. */
+  readonly timers?: Timers;
 }
 
 /** idle: no stream, no timer; open: connecting or receiving; waiting: a reconnect is pending. */
@@ -79,7 +70,7 @@ export class LiveSyncService extends ChangeNotifier {
 
   private readonly baseUrl: () => string;
   private readonly createClient: () => SseClient;
-  private readonly timers: ReconnectTimers;
+  private readonly timers: Timers;
   private client: SseClient | undefined;
   private subscription: Unsubscribe | undefined;
   private reconnectTimer: { readonly handle: unknown } | undefined;
@@ -94,7 +85,7 @@ export class LiveSyncService extends ChangeNotifier {
     super();
     this.baseUrl = options.baseUrl ?? (() => ApiConfig.baseUrl);
     this.createClient = options.createClient ?? createSseClient;
-    this.timers = options.timers ?? globalTimers;
+    this.timers = options.timers ?? systemTimers;
     auth.addListener(this.onAuthChanged);
   }
 

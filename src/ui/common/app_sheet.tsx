@@ -155,7 +155,6 @@ function focusNextField(from: HTMLInputElement): void {
 /** The filled single-line text field of every sheet form. */
 export function SheetField(props: SheetFieldProps) {
   const { controller, label, validator, formValidator } = props;
-  const colors = fc(useTheme());
   const id = useId();
   useNotifier(controller);
 
@@ -173,18 +172,30 @@ export function SheetField(props: SheetFieldProps) {
   if (label === undefined) return input;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <Box
-        component="label"
-        htmlFor={id}
-        sx={{
-          marginLeft: '2px',
-          marginBottom: '6px',
-          ...textCss({ ...AppTypography.caption, fontWeight: 500, color: colors.inkMuted }),
-        }}
-      >
-        {label}
-      </Box>
+      <FieldCaption htmlFor={id}>{label}</FieldCaption>
       {input}
+    </Box>
+  );
+}
+
+/**
+ * The caption above a sheet's field: the label of the input `htmlFor` names, or without one a
+ * caption that screen readers skip (the field carries its own name).
+ */
+export function FieldCaption({ htmlFor, children }: { htmlFor?: string; children: ReactNode }) {
+  const colors = fc(useTheme());
+  return (
+    <Box
+      component="label"
+      htmlFor={htmlFor}
+      aria-hidden={htmlFor === undefined || undefined}
+      sx={{
+        marginLeft: '2px',
+        marginBottom: '6px',
+        ...textCss({ ...AppTypography.caption, fontWeight: 500, color: colors.inkMuted }),
+      }}
+    >
+      {children}
     </Box>
   );
 }

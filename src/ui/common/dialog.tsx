@@ -1,6 +1,5 @@
 import { type ReactNode, useId, useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { PopupRoute } from '../../platform/navigation/route';
 import { themeTransition } from '../theme/app_theme';
@@ -9,28 +8,27 @@ import { cssColor } from '../theme/color_utils';
 import { clampLines, wrapAnywhere } from '../theme/text_fit';
 import { fc } from '../theme/zelmora_colors';
 import type { BuildContext } from './build_context';
+import { TextButton } from './buttons';
 import { FIELD_ERROR_COLOR } from './form_validation';
 import { prefersReducedMotion } from './reduced_motion';
 
-/** A dialog's title is cut after these many lines, so its actions stay in view. */
+/** A dialog's title is cut after these many lines, so its buttons stay in view. */
 export const DIALOG_TITLE_LINES = 3;
 
-/**
- * The card of a centred dialog over the page: the palette's card colour, rounded, raised, fading in.
- * `alert` for a question that needs an answer (a confirmation), `dialog` for a choice.
- */
+/** The card of a dialog, centred over the barrier, with its title; it grows in as it opens. */
 export function DialogFrame({
   title,
   role = 'dialog',
+  describedBy,
   children,
 }: {
   title: string;
   role?: 'dialog' | 'alertdialog';
-  children: ReactNode;
+  describedBy?: string;
+  children?: ReactNode;
 }) {
   const colors = fc(useTheme());
   const box = useRef<HTMLDivElement>(null);
-  const titleId = useId();
   useLayoutEffect(() => {
     const element = box.current;
     if (element && typeof element.animate === 'function' && !prefersReducedMotion())
@@ -58,7 +56,8 @@ export function DialogFrame({
         ref={box}
         role={role}
         aria-modal="true"
-        aria-labelledby={titleId}
+        aria-label={title}
+        aria-describedby={describedBy}
         sx={{
           pointerEvents: 'auto',
           boxSizing: 'border-box',
@@ -74,7 +73,6 @@ export function DialogFrame({
         }}
       >
         <Box
-          id={titleId}
           component="h2"
           sx={{
             margin: '0 24px 12px',
@@ -90,74 +88,52 @@ export function DialogFrame({
   );
 }
 
-/** A text action of a dialog's button row. */
-function DialogAction({ label, color, onTap }: { label: string; color: string; onTap: () => void }) {
-  return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        minWidth: 64,
-        padding: '10px 12px',
-        borderRadius: '20px',
-        ...textCss(AppTypography.button),
-        color,
-      }}
-    >
-      {label}
-    </ButtonBase>
-  );
+export interface ConfirmDialogTexts {
+  readonly title: string;
+  readonly message: string;
+  /** The answer no, in the muted ink. */
+  readonly cancel: string;
+  /** The answer yes, in red: what it confirms cannot be undone. */
+  readonly confirm: string;
 }
 
-/**
- * Asks "Delete …?" with one sentence under the title, "NO" (muted) and "YES" (red). Settles with true only
- * for "YES"; "NO" and dismissing the dialog answer false.
- */
-export async function showConfirmDialog(
-  context: BuildContext,
-  { title, message }: { title: string; message: string },
-): Promise<boolean> {
+/** Asks before something is removed; true only for the confirming button, a tap outside answers no. */
+export async function showConfirmDialog(context: BuildContext, texts: ConfirmDialogTexts): Promise<boolean> {
   const answer = await context.navigator.push(
     new PopupRoute<boolean>({
       barrierDismissible: true,
-      builder: (route) => (
-        <ConfirmDialog
-          title={title}
-          message={message}
-          onNo={() => route.pop(false)}
-          onYes={() => route.pop(true)}
-        />
-      ),
+      builder: (route) => <ConfirmDialog texts={texts} onAnswer={(yes) => route.pop(yes)} />,
     }),
   );
   return answer === true;
 }
 
-function ConfirmDialog({
-  title,
-  message,
-  onNo,
-  onYes,
-}: {
-  title: string;
-  message: string;
-  onNo: () => void;
-  onYes: () => void;
-}) {
+function ConfirmDialog({ texts, onAnswer }: { texts: ConfirmDialogTexts; onAnswer: (yes: boolean) => void }) {
   const colors = fc(useTheme());
+  const messageId = useId();
   return (
-    <DialogFrame title={title} role="alertdialog">
+    <DialogFrame title={texts.title} role="alertdialog" describedBy={messageId}>
       <Box
+        id={messageId}
         sx={{
           margin: '0 24px',
           ...wrapAnywhere,
-          ...textCss({ ...AppTypography.body, color: colors.inkMuted }),
+          ...textCss({ ...AppTypography.subtitle, color: colors.inkMuted }),
         }}
       >
-        {message}
+        {texts.message}
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px', padding: '16px 16px 0' }}>
-        <DialogAction label="NO" color={cssColor(colors.inkMuted)} onTap={onNo} />
-        <DialogAction label="YES" color={cssColor(FIELD_ERROR_COLOR)} onTap={onYes} />
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px', padding: '20px 16px 0' }}>
+        <TextButton
+          label={texts.cancel}
+          color={cssColor(colors.inkMuted)}
+          onPressed={() => onAnswer(false)}
+        />
+        <TextButton
+          label={texts.confirm}
+          color={cssColor(FIELD_ERROR_COLOR)}
+          onPressed={() => onAnswer(true)}
+        />
       </Box>
     </DialogFrame>
   );

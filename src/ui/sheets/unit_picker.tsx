@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
@@ -10,11 +10,10 @@ import { useNotifier } from '../../platform/use_notifier';
 import { UnitService } from '../../services/unit_service';
 import { AppSheet, SheetField, type SheetContext, showAppSheet } from '../common/app_sheet';
 import type { BuildContext } from '../common/build_context';
+import { DialogFrame } from '../common/dialog';
 import { filledBox, fillingOneLineText } from '../common/field_styles';
 import { useTextController } from '../common/form_validation';
 import { MaterialIcon } from '../common/icons';
-import { prefersReducedMotion } from '../common/reduced_motion';
-import { themeTransition } from '../theme/app_theme';
 import { AppTypography, textCss } from '../theme/app_typography';
 import { clampLines, wrapAnywhere } from '../theme/text_fit';
 import { cssColor } from '../theme/color_utils';
@@ -158,70 +157,13 @@ function pickUnitType(context: BuildContext): Promise<UnitType | undefined> {
     new PopupRoute<UnitType>({
       barrierDismissible: true,
       builder: (route) => (
-        <SimpleDialog title="Unit category">
+        <DialogFrame title="Unit category">
           {UnitType.values.map((type) => (
             <DialogOption key={type.name} label={capitalised(type.name)} onTap={() => route.pop(type)} />
           ))}
-        </SimpleDialog>
+        </DialogFrame>
       ),
     }),
-  );
-}
-
-function SimpleDialog({ title, children }: { title: string; children: ReactNode }) {
-  const colors = fc(useTheme());
-  const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (element && typeof element.animate === 'function' && !prefersReducedMotion())
-      element.animate(
-        [
-          { opacity: 0, transform: 'scale(0.96)' },
-          { opacity: 1, transform: 'none' },
-        ],
-        {
-          duration: 150,
-          easing: 'ease-out',
-        },
-      );
-  }, []);
-  return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: '24px 40px',
-        pointerEvents: 'none',
-      }}
-    >
-      <Box
-        ref={box}
-        role="dialog"
-        aria-modal="true"
-        aria-label={title}
-        sx={{
-          pointerEvents: 'auto',
-          minWidth: 280,
-          maxWidth: 560,
-          padding: '24px 0 16px',
-          borderRadius: '28px',
-          backgroundColor: cssColor(colors.card),
-          boxShadow: '0 6px 24px rgba(0, 0, 0, 0.18)',
-          transition: themeTransition,
-        }}
-      >
-        <Box
-          component="h2"
-          sx={{ margin: '0 24px 12px', ...textCss({ ...AppTypography.modalTitle, color: colors.ink }) }}
-        >
-          {title}
-        </Box>
-        {children}
-      </Box>
-    </Box>
   );
 }
 

@@ -23,6 +23,9 @@ import { setScreenSize } from '../../../test_support/screen_size';
 
 let standin: Awaited<ReturnType<typeof listen>>;
 beforeAll(async () => (standin = await listen(createStandin({ demo: true, testControls: true }))));
+// The shell is fetched on demand; compiled here first, so that a loaded machine spends that time
+// before the tests rather than inside their waits.
+beforeAll(() => import('./root_view'));
 afterAll(() => standin.close());
 // The recipe grids draw what fits on the screen.
 windowSizedLayout();
@@ -221,13 +224,12 @@ describe('RootView, wide', () => {
   it('opens the profile from Settings, and signs out from the rail to the login page', async () => {
     const navigation = await showRoot(1280);
     await userEvent.click(tabButton('Settings'));
-    const heading = await screen.findByRole('heading', { name: 'Profile' });
-    expect(heading).toBeVisible();
-    // The profile page, over the shell whose header shows the same names.
-    const profile = within(heading.closest<HTMLElement>('[data-route-kind]')!);
-    expect(profile.getByText('Ana Popescu')).toBeVisible();
-    expect(profile.getByText('Casa Popescu')).toBeVisible();
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    const profile = await screen.findByRole('main', { name: 'Profile' });
+    expect(profile).toBeVisible();
+    // The tab pages below it name the member and the household too.
+    expect(within(profile).getByText('Ana Popescu')).toBeVisible();
+    expect(within(profile).getByText('Casa Popescu')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(navigation.currentRouteName).toBe(Routes.root);
 
     await userEvent.click(tabButton('Sign out'));
@@ -240,8 +242,10 @@ describe('RootView, wide', () => {
     const navigation = await showRoot(1280);
     await userEvent.click(tabButton('Settings'));
     await userEvent.click(await screen.findByRole('button', { name: 'Sign out' }));
-    expect(navigation.navigator.routes.map((route) => route.name)).toEqual([Routes.login]);
-    await waitFor(() => expect(locator(AuthService).signedIn).toBe(false));
+    await waitFor(() =>
+      expect(navigation.navigator.routes.map((route) => route.name)).toEqual([Routes.login]),
+    );
+    expect(locator(AuthService).signedIn).toBe(false);
   });
 });
 

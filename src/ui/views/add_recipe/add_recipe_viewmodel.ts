@@ -1,0 +1,853 @@
+import {
+  LabelCreateRequest,
+  LabelType,
+  type CreateRecipeRequest,
+  type IngredientCatalogView,
+  type LabelView,
+  type UnitType,
+  type UnitView,
+} from '../../../api/model/index';
+import { MultipartFile } from '../../../api/multipart';
+import { AppErrors } from '../../../core/app_errors';
+import type { Collection, LinkPreview, Recipe } from '../../../core/models/index';
+import { RecipeIngredient } from '../../../core/models/recipe_ingredient';
+import type { RecipeSource } from '../../../core/models/recipe_source';
+import { NavigationService } from '../../../core/navigation/navigation_service';
+import { ZelmoraApi } from '../../../core/zelmora_api';
+import { createImagePicker } from '../../../platform/image_picker/create_image_picker';
+import type { ImagePicker, PickedImage } from '../../../platform/image_picker/image_picker';
+import { locator } from '../../../platform/locator';
+import { ObservableValue } from '../../../platform/observable_value';
+import { systemTimers, type Timers } from '../../../platform/timers';
+import { UserMessageError } from '../../../platform/user_message_error';
+import { ViewModel } from '../../../platform/view_model';
+import { CollectionService } from '../../../services/collection_service';
+import { RecipeService, type InstructionInput, type RecipeInput } from '../../../services/recipe_service';
+import { required } from '../../../services/service_failure';
+import { UnitService } from '../../../services/unit_service';
+import { FormValidator, type TextController } from '../../common/form_validation';
+import { LinkImport } from './link_import';
+import {
+  IngredientRow,
+  PhotoItem,
+  PickedPhoto,
+  StepRow,
+  UPLOADING,
+  type UploadState,
+} from './recipe_form_rows';
+import {
+  TIME_LIMITS,
+  amountText,
+  labelIdForName,
+  labelIdsForNames,
+  readAmount,
+  readTime,
+  timeTexts,
+} from './recipe_form_values';
+
+export const SAVE_MESSAGES = {
+  title: 'Please enter a title.',
+  prepTime: `Prep time is invalid (${TIME_LIMITS}).`,
+  cookTime: `Cook time is invalid (${TIME_LIMITS}).`,
+  stillLoading: 'The recipe is still loading. Try again in a moment.',
+  notLoaded: 'This recipe could not be loaded, so it cannot be saved. Go back and open it again.',
+  photoUploading: 'A photo is still uploading. Save again once it has finished.',
+  photoFailed: 'A photo could not be uploaded. Retry or remove it, then save.',
+} as const;
+
+export const MEAL_TYPE_NOT_DELETED = 'Could not delete that meal type.';
+const UPLOAD_WITHOUT_KEY = 'The photo could not be uploaded. Please try again.';
+const FAILED: UploadState = Object.freeze({ status: 'failed' });
+
+/** What the view model works with; the locator's services unless a test passes its own. */
+export interface AddRecipeDependencies {
+  readonly recipes: RecipeService;
+  readonly collections: CollectionService;
+  readonly units: UnitService;
+  readonly navigation: NavigationService;
+  readonly api: ZelmoraApi;
+  readonly imagePicker: ImagePicker;
+  readonly timers: Timers;
+}
+
+/** The given dependencies, the others from the locator. */
+const withDefaults = (given: Partial<AddRecipeDependencies>): AddRecipeDependencies => ({
+  recipes: given.recipes ?? locator(RecipeService),
+  collections: given.collections ?? locator(CollectionService),
+  units: given.units ?? locator(UnitService),
+  navigation: given.navigation ?? locator(NavigationService),
+  api: given.api ?? locator(ZelmoraApi),
+  imagePicker: given.imagePicker ?? createImagePicker(),
+  timers: given.timers ?? systemTimers,
+});
+
+type LoadState = 'idle' | 'loading' | 'loaded' | 'failed';
+
+/** The single choices of the form: none or one id each. */
+interface Choices {
+  readonly collectionId: string | null;
+  readonly mealTypeId: string | null;
+  readonly cuisineId: string | null;
+}
+
+/**
+ * Everything the add-and-edit recipe screen shows and changes. Given a recipe it edits that
+ * recipe; otherwise `save` creates one, which a scanned draft only fills in beforehand.
+ */
+export class AddRecipeViewModel extends ViewModel {
+  readonly formValidator = new FormValidator();
+  readonly titleController: TextController = new ObservableValue('');
+  readonly descriptionController: TextController = new ObservableValue('');
+  readonly notesController: TextController = new ObservableValue('');
+  readonly urlController: TextController = new ObservableValue('');
+  readonly prepHoursController: TextController = new ObservableValue('');
+  readonly prepMinutesController: TextController = new ObservableValue('');
+  readonly cookHoursController: TextController = new ObservableValue('');
+  readonly cookMinutesController: TextController = new ObservableValue('');
+
+  private readonly deps: AddRecipeDependencies;
+  private readonly link: LinkImport;
+  private loadState: LoadState = 'idle';
+  /** The full recipe being edited, once loaded. */
+  private edited: Recipe | null = null;
+  private left = false;
+
+  private servingsValue = 2;
+  private photoItems: readonly PhotoItem[] = [];
+  private ingredients: readonly IngredientRow[] = [new IngredientRow()];
+  private steps: readonly StepRow[] = [new StepRow()];
+  private catalogEntries: readonly IngredientCatalogView[] = [];
+  private labels: Readonly<Record<'mealTypes' | 'cuisines' | 'tags' | 'allergens', readonly LabelView[]>> = {
+    mealTypes: [],
+    cuisines: [],
+    tags: [],
+    allergens: [],
+  };
+  private selected: Choices = { collectionId: null, mealTypeId: null, cuisineId: null };
+  private tagIdSet: ReadonlySet<string> = new Set();
+  private allergenIdSet: ReadonlySet<string> = new Set();
+  private stated: Pick<
+    RecipeInput,
+    'statedEnergyKcal' | 'statedProteinG' | 'statedCarbohydratesG' | 'statedFatG' | 'statedFiberG'
+  > = {};
+  private savingNow = false;
+
+  constructor(
+    /** The recipe to edit, a summary or in full. */
+    readonly recipeArgument?: Recipe,
+    readonly draft?: CreateRecipeRequest,
+    deps: Partial<AddRecipeDependencies> = {},
+  ) {
+    super();
+    this.deps = withDefaults(deps);
+    this.link = new LinkImport(
+      this.urlController,
+      () => this.deps.api.links,
+      this.deps.timers,
+      () => this.notifyListeners(),
+    );
+    this.listenTo(this.deps.collections, this.deps.units);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // State
+
+  /** The recipe being edited: the full one once loaded, else the one given. */
+  get recipe(): Recipe | undefined {
+    return this.edited ?? this.recipeArgument;
+  }
+
+  get isEdit(): boolean {
+    return this.recipeArgument !== undefined;
+  }
+
+  /** `init` failed: the form holds its initial values; an edit cannot be saved. */
+  get loadFailed(): boolean {
+    return this.loadState === 'failed';
+  }
+
+  get source(): RecipeSource {
+    return this.link.source;
+  }
+
+  get preview(): LinkPreview | null {
+    return this.link.preview;
+  }
+
+  get resolvingLink(): boolean {
+    return this.link.resolving;
+  }
+
+  get linkError(): string | null {
+    return this.link.linkError;
+  }
+
+  get servings(): number {
+    return this.servingsValue;
+  }
+
+  /** The recipe's photos in order; the first is the cover. */
+  get photos(): readonly PhotoItem[] {
+    return this.photoItems;
+  }
+
+  get ingredientRows(): readonly IngredientRow[] {
+    return this.ingredients;
+  }
+
+  get stepRows(): readonly StepRow[] {
+    return this.steps;
+  }
+
+  get catalog(): readonly IngredientCatalogView[] {
+    return this.catalogEntries;
+  }
+
+  /** The household's units, as the unit service holds them. */
+  get units(): readonly UnitView[] {
+    return this.deps.units.units;
+  }
+
+  get mealTypes(): readonly LabelView[] {
+    return this.labels.mealTypes;
+  }
+
+  get cuisines(): readonly LabelView[] {
+    return this.labels.cuisines;
+  }
+
+  get tags(): readonly LabelView[] {
+    return this.labels.tags;
+  }
+
+  get allergens(): readonly LabelView[] {
+    return this.labels.allergens;
+  }
+
+  /** The collections a new recipe can join, newest first. */
+  get collections(): readonly Collection[] {
+    return this.deps.collections.collections;
+  }
+
+  get collectionId(): string | null {
+    return this.selected.collectionId;
+  }
+
+  get mealTypeId(): string | null {
+    return this.selected.mealTypeId;
+  }
+
+  get cuisineId(): string | null {
+    return this.selected.cuisineId;
+  }
+
+  /** In the order chosen. */
+  get tagIds(): ReadonlySet<string> {
+    return this.tagIdSet;
+  }
+
+  get allergenIds(): ReadonlySet<string> {
+    return this.allergenIdSet;
+  }
+
+  get statedEnergyKcal(): number | null {
+    return this.stated.statedEnergyKcal ?? null;
+  }
+
+  get statedProteinG(): number | null {
+    return this.stated.statedProteinG ?? null;
+  }
+
+  get statedCarbohydratesG(): number | null {
+    return this.stated.statedCarbohydratesG ?? null;
+  }
+
+  get statedFatG(): number | null {
+    return this.stated.statedFatG ?? null;
+  }
+
+  get statedFiberG(): number | null {
+    return this.stated.statedFiberG ?? null;
+  }
+
+  /** A save is under way. */
+  get saving(): boolean {
+    return this.savingNow;
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Loading
+
+  protected override onReady(): Promise<void> {
+    return this.init();
+  }
+
+  /**
+   * Loads the reference lists, then fills the form from the recipe (in full) or the draft.
+   * Runs once; after a failure it may run again.
+   */
+  async init(): Promise<void> {
+    if (this.loadState === 'loading' || this.loadState === 'loaded') return;
+    this.loadState = 'loading';
+    await this.runBusy(async () => {
+      try {
+        await this.load();
+        this.loadState = 'loaded';
+      } catch (error) {
+        this.loadState = 'failed';
+        if (!(error instanceof AlreadyShown)) AppErrors.show(error);
+      }
+    });
+  }
+
+  private async load(): Promise<void> {
+    const { api, units, collections } = this.deps;
+    // An empty reply where a list must come is a failure, like any other.
+    const labels = async (type: LabelType) => required(await api.labels.listLabels(type), 'listLabels');
+    const [catalog, cuisines, tags, allergens, mealTypes] = await Promise.all([
+      api.ingredients.listIngredients().then((entries) => required(entries, 'listIngredients')),
+      labels(LabelType.CUISINE),
+      labels(LabelType.TAG),
+      labels(LabelType.ALLERGEN),
+      labels(LabelType.MEAL_TYPE),
+      // The unit service owns the units and shows its own failure.
+      units.refresh(),
+    ]);
+    this.catalogEntries = catalog;
+    this.labels = { mealTypes, cuisines, tags, allergens };
+    if (!collections.isLoaded) await collections.refresh();
+    if (this.recipeArgument !== undefined) {
+      const { recipes } = this.deps;
+      const id = this.recipeArgument.id;
+      // A summary lacks lines, steps, photos and labels: only the full recipe fills the form.
+      const full = recipes.fullById(id) ?? (await recipes.loadFull(id));
+      if (full === null) throw new AlreadyShown();
+      this.edited = full;
+      this.preload(full);
+    } else if (this.draft !== undefined) {
+      this.preloadDraft(this.draft);
+    }
+  }
+
+  private preload(recipe: Recipe): void {
+    this.titleController.value = recipe.title;
+    this.descriptionController.value = recipe.description;
+    this.notesController.value = recipe.cooksNote ?? '';
+    // Put into the field without a preview: the recipe keeps its own source and media.
+    this.link.loaded(recipe.sourceUrl);
+    this.servingsValue = recipe.servings > 0 ? recipe.servings : 1;
+    this.setTimes(recipe.prepTimeMin, recipe.cookTimeMin);
+    this.selected = { ...this.selected, mealTypeId: recipe.mealTypeId, cuisineId: recipe.cuisineId };
+    this.tagIdSet = new Set(labelIdsForNames(this.labels.tags, recipe.tags));
+    this.allergenIdSet = new Set(labelIdsForNames(this.labels.allergens, recipe.allergens));
+    this.photoItems = recipe.photos.map((address) => PhotoItem.loaded(address));
+    this.replaceIngredients(
+      recipe.ingredients.map((line) => ingredientRow(line.name, amountText(line.quantity), line.unit)),
+    );
+    this.replaceSteps(
+      recipe.instructions.map((step) => stepRow(step.text, step.imageUrl ?? step.imageAsset ?? null)),
+    );
+  }
+
+  private preloadDraft(draft: CreateRecipeRequest): void {
+    this.titleController.value = draft.title;
+    this.descriptionController.value = draft.description ?? '';
+    if (draft.servings !== undefined && draft.servings > 0) this.servingsValue = draft.servings;
+    this.setTimes(draft.prepTimeMin, draft.cookTimeMin);
+    this.selected = {
+      ...this.selected,
+      cuisineId: labelIdForName(this.labels.cuisines, draft.cuisine),
+      mealTypeId: labelIdForName(this.labels.mealTypes, draft.mealType),
+    };
+    if (draft.photos.length > 0) this.photoItems = draft.photos.map((address) => PhotoItem.loaded(address));
+    this.stated = {
+      statedEnergyKcal: draft.statedEnergyKcal?.value ?? null,
+      statedProteinG: draft.statedProteinG?.value ?? null,
+      statedCarbohydratesG: draft.statedCarbohydratesG?.value ?? null,
+      statedFatG: draft.statedFatG?.value ?? null,
+      statedFiberG: draft.statedFiberG?.value ?? null,
+    };
+    if (draft.ingredients.length > 0) {
+      this.replaceIngredients(
+        draft.ingredients.map((line) =>
+          ingredientRow(
+            line.name ?? '',
+            line.quantity === undefined ? '' : amountText(line.quantity.value),
+            line.unit ?? '',
+          ),
+        ),
+      );
+    }
+    if (draft.instructions.length > 0) {
+      this.replaceSteps(draft.instructions.map((line) => stepRow(line.text, null)));
+    }
+  }
+
+  private setTimes(prep: number | null | undefined, cook: number | null | undefined): void {
+    const prepTexts = timeTexts(prep);
+    const cookTexts = timeTexts(cook);
+    this.prepHoursController.value = prepTexts.hours;
+    this.prepMinutesController.value = prepTexts.minutes;
+    this.cookHoursController.value = cookTexts.hours;
+    this.cookMinutesController.value = cookTexts.minutes;
+  }
+
+  private replaceIngredients(rows: IngredientRow[]): void {
+    for (const row of this.ingredients) row.dispose();
+    this.ingredients = rows.length > 0 ? rows : [new IngredientRow()];
+  }
+
+  private replaceSteps(rows: StepRow[]): void {
+    for (const row of this.steps) row.dispose();
+    this.steps = rows.length > 0 ? rows : [new StepRow()];
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Rows
+
+  addIngredient(): void {
+    this.ingredients = [...this.ingredients, new IngredientRow()];
+    this.notifyListeners();
+  }
+
+  /** Refuses the last row: there is always one to type into. */
+  removeIngredient(index: number): void {
+    const rest = withoutRow(this.ingredients, index);
+    if (rest === null) return;
+    this.ingredients = rest;
+    this.notifyListeners();
+  }
+
+  /** Fills the row from a catalogue entry: its name, and its default amount and unit when it has them. */
+  applyCatalog(row: IngredientRow, entry: IngredientCatalogView): void {
+    row.name.value = entry.name;
+    if (entry.amount !== undefined) row.amount.value = amountText(entry.amount);
+    if (entry.unit !== undefined && entry.unit !== '') row.unit = entry.unit;
+    this.notifyListeners();
+  }
+
+  setUnit(row: IngredientRow, unitName: string | null): void {
+    row.unit = unitName;
+    this.notifyListeners();
+  }
+
+  /** The kind of unit the row's ingredient is usually measured in, from the catalogue's default unit. */
+  unitTypeFor(row: IngredientRow): UnitType | null {
+    const key = row.name.value.trim().toLowerCase();
+    if (key === '') return null;
+    const entry = this.catalogEntries.find((candidate) => candidate.name.toLowerCase() === key);
+    if (entry?.unit === undefined) return null;
+    return this.units.find((unit) => unit.name === entry.unit)?.type ?? null;
+  }
+
+  addStep(): void {
+    this.steps = [...this.steps, new StepRow()];
+    this.notifyListeners();
+  }
+
+  removeStep(index: number): void {
+    const rest = withoutRow(this.steps, index);
+    if (rest === null) return;
+    this.steps = rest;
+    this.notifyListeners();
+  }
+
+  setServings(value: number): void {
+    this.servingsValue = value >= 1 ? Math.floor(value) : 1;
+    this.notifyListeners();
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Labels, collection, units
+
+  setMealType(id: string | null): void {
+    this.choose({ mealTypeId: id });
+  }
+
+  setCuisine(id: string | null): void {
+    this.choose({ cuisineId: id });
+  }
+
+  setCollection(id: string | null): void {
+    this.choose({ collectionId: id });
+  }
+
+  toggleTag(id: string): void {
+    this.tagIdSet = toggled(this.tagIdSet, id);
+    this.notifyListeners();
+  }
+
+  toggleAllergen(id: string): void {
+    this.allergenIdSet = toggled(this.allergenIdSet, id);
+    this.notifyListeners();
+  }
+
+  async createTag(name: string): Promise<void> {
+    const label = await this.createLabel(LabelType.TAG, name);
+    if (label === null) return;
+    this.labels = { ...this.labels, tags: [...this.labels.tags, label] };
+    this.tagIdSet = new Set([...this.tagIdSet, label.id]);
+    this.notifyListeners();
+  }
+
+  async createAllergen(name: string): Promise<void> {
+    const label = await this.createLabel(LabelType.ALLERGEN, name);
+    if (label === null) return;
+    this.labels = { ...this.labels, allergens: [...this.labels.allergens, label] };
+    this.allergenIdSet = new Set([...this.allergenIdSet, label.id]);
+    this.notifyListeners();
+  }
+
+  /** Creates the meal type and chooses it; none when that failed. */
+  async createMealType(name: string): Promise<LabelView | null> {
+    const label = await this.createLabel(LabelType.MEAL_TYPE, name);
+    if (label === null) return null;
+    this.labels = { ...this.labels, mealTypes: [...this.labels.mealTypes, label] };
+    this.choose({ mealTypeId: label.id });
+    return label;
+  }
+
+  /** Creates the cuisine and chooses it; its id, or none when that failed. */
+  async createCuisine(name: string): Promise<string | null> {
+    const label = await this.createLabel(LabelType.CUISINE, name);
+    if (label === null) return null;
+    this.labels = { ...this.labels, cuisines: [...this.labels.cuisines, label] };
+    this.choose({ cuisineId: label.id });
+    return label.id;
+  }
+
+  /** None once deleted; the sentence for the meal-type field when the server refused. */
+  async deleteMealType(id: string): Promise<string | null> {
+    try {
+      await this.deps.api.labels.deleteLabel(id);
+    } catch (error) {
+      AppErrors.show(error);
+      return MEAL_TYPE_NOT_DELETED;
+    }
+    this.labels = { ...this.labels, mealTypes: this.labels.mealTypes.filter((label) => label.id !== id) };
+    if (this.selected.mealTypeId === id) this.selected = { ...this.selected, mealTypeId: null };
+    this.notifyListeners();
+    return null;
+  }
+
+  /** The unit's name as the household holds it (an existing one of that name, or the new one); none on a failure. */
+  createUnit(name: string, type: UnitType): Promise<string | null> {
+    return this.deps.units.create(name, type);
+  }
+
+  private choose(choice: Partial<Choices>): void {
+    this.selected = { ...this.selected, ...choice };
+    this.notifyListeners();
+  }
+
+  private async createLabel(type: LabelType, name: string): Promise<LabelView | null> {
+    try {
+      const request = new LabelCreateRequest({ type, name: name.trim() });
+      return required(await this.deps.api.labels.createLabel(request), 'createLabel');
+    } catch (error) {
+      AppErrors.show(error);
+      return null;
+    }
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Link
+
+  /** A change the user made to the link field. */
+  onUrlChanged(text: string): void {
+    this.link.onChanged(text);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Photos
+
+  /**
+   * Lets the user choose pictures from the gallery and uploads them one after another, each
+   * shown as soon as it is read. A picture that cannot be read or uploaded is reported and the
+   * next one goes on; a failed upload stays on its tile to retry or remove.
+   */
+  async pickPhotos(): Promise<void> {
+    let images: readonly PickedImage[];
+    try {
+      images = await this.deps.imagePicker.pickImages();
+    } catch (error) {
+      AppErrors.show(error);
+      return;
+    }
+    for (const image of images) {
+      if (this.isDisposed) return;
+      const photo = await this.read(image);
+      if (photo === null) continue;
+      this.photoItems = [...this.photoItems, PhotoItem.picked(photo)];
+      this.notifyListeners();
+      await this.uploadPhoto(photo);
+    }
+  }
+
+  removePhoto(index: number): void {
+    if (this.photoItems[index] === undefined) return;
+    this.photoItems = this.photoItems.filter((_, at) => at !== index);
+    this.notifyListeners();
+  }
+
+  /** Uploads a photo whose upload failed once more. */
+  async retryPhoto(index: number): Promise<void> {
+    const failed = this.photoItems[index]?.picked;
+    if (!failed?.uploadFailed) return;
+    const photo = failed.withUpload(UPLOADING);
+    this.replacePhoto(failed, photo);
+    await this.uploadPhoto(photo);
+  }
+
+  /** Lets the user choose one picture from the gallery for the step, in place of the one it had. */
+  async pickStepPhoto(row: StepRow): Promise<void> {
+    let image: PickedImage | null;
+    try {
+      image = await this.deps.imagePicker.pickImage();
+    } catch (error) {
+      AppErrors.show(error);
+      return;
+    }
+    if (image === null) return;
+    const photo = await this.read(image);
+    if (photo === null || !this.steps.includes(row)) return;
+    row.picked = photo;
+    this.notifyListeners();
+    await this.uploadStepPhoto(row, photo);
+  }
+
+  /** The step has no picture from now on, whatever an upload still running brings. */
+  removeStepPhoto(row: StepRow): void {
+    row.picked = null;
+    row.existingUrl = null;
+    this.notifyListeners();
+  }
+
+  async retryStepPhoto(row: StepRow): Promise<void> {
+    const failed = row.picked;
+    if (!failed?.uploadFailed) return;
+    const photo = failed.withUpload(UPLOADING);
+    row.picked = photo;
+    this.notifyListeners();
+    await this.uploadStepPhoto(row, photo);
+  }
+
+  private async read(image: PickedImage): Promise<PickedPhoto | null> {
+    try {
+      return new PickedPhoto(await image.readBytes(), image.name);
+    } catch (error) {
+      AppErrors.show(error);
+      return null;
+    }
+  }
+
+  private async uploadPhoto(photo: PickedPhoto): Promise<void> {
+    // A photo removed meanwhile is no longer found, so its key is dropped.
+    this.replacePhoto(photo, photo.withUpload(await this.upload(photo)));
+  }
+
+  private async uploadStepPhoto(row: StepRow, photo: PickedPhoto): Promise<void> {
+    const upload = await this.upload(photo);
+    // Removed, or replaced by another picture, meanwhile: this key belongs to nothing shown.
+    if (row.picked !== photo) return;
+    row.picked = photo.withUpload(upload);
+    this.notifyListeners();
+  }
+
+  private replacePhoto(old: PickedPhoto, next: PickedPhoto): void {
+    const index = this.photoItems.findIndex((item) => item.picked === old);
+    if (index < 0) return;
+    this.photoItems = this.photoItems.map((item, at) => (at === index ? PhotoItem.picked(next) : item));
+    this.notifyListeners();
+  }
+
+  /** Sends the picture to the media store; its key, or a failure already shown to the user. */
+  private async upload(photo: PickedPhoto): Promise<UploadState> {
+    try {
+      const file = new MultipartFile('file', photo.bytes, photo.name === '' ? 'photo.jpg' : photo.name);
+      const media = await this.deps.api.media.uploadMedia(file);
+      if (media === undefined) throw new UserMessageError(UPLOAD_WITHOUT_KEY);
+      return { status: 'uploaded', key: media.key };
+    } catch (error) {
+      console.debug('AddRecipeViewModel upload failed: ', error);
+      AppErrors.show(error);
+      return FAILED;
+    }
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Saving and leaving
+
+  /**
+   * Creates or updates the recipe and closes the screen once that succeeded. Gives a message
+   * for the user when something in the form keeps it from being saved; none when the request
+   * was sent (the services report its failure) or a save is already under way.
+   */
+  async save(): Promise<string | null> {
+    if (this.savingNow || this.left) return null;
+    const refusal = this.refusal();
+    if (refusal !== null) return refusal;
+    const prep = readTime(this.prepHoursController.value, this.prepMinutesController.value);
+    const cook = readTime(this.cookHoursController.value, this.cookMinutesController.value);
+    if (!prep.valid) return SAVE_MESSAGES.prepTime;
+    if (!cook.valid) return SAVE_MESSAGES.cookTime;
+    const photoRefusal = this.photoRefusal();
+    if (photoRefusal !== null) return photoRefusal;
+
+    const photos = this.photoItems.flatMap((item) => (item.key === null ? [] : [item.key]));
+    const input: RecipeInput = {
+      title: this.titleController.value.trim(),
+      description: this.descriptionController.value.trim(),
+      cooksNote: this.notesController.value,
+      servings: this.servingsValue,
+      prepTimeMin: prep.minutes,
+      cookTimeMin: cook.minutes,
+      mealTypeId: this.selected.mealTypeId,
+      cuisineId: this.selected.cuisineId,
+      labelIds: [...this.tagIdSet, ...this.allergenIdSet],
+      photos,
+      ingredients: this.ingredientLines(),
+      instructions: this.stepInputs(),
+    };
+
+    this.savingNow = true;
+    this.notifyListeners();
+    try {
+      if (this.edited !== null) await this.sendUpdate(this.edited, input, photos);
+      else await this.sendNew(input);
+    } finally {
+      this.savingNow = false;
+      this.notifyListeners();
+    }
+    return null;
+  }
+
+  /** Back to the previous screen without saving. */
+  cancel(): void {
+    this.close();
+  }
+
+  override dispose(): void {
+    this.link.dispose();
+    for (const controller of [
+      this.titleController,
+      this.descriptionController,
+      this.notesController,
+      this.urlController,
+      this.prepHoursController,
+      this.prepMinutesController,
+      this.cookHoursController,
+      this.cookMinutesController,
+    ])
+      controller.dispose();
+    for (const row of this.ingredients) row.dispose();
+    for (const row of this.steps) row.dispose();
+    super.dispose();
+  }
+
+  /** Why the form cannot be saved as it stands: an edit whose recipe has not loaded, or its title. */
+  private refusal(): string | null {
+    if (this.isEdit && this.edited === null) {
+      return this.loadState === 'failed' ? SAVE_MESSAGES.notLoaded : SAVE_MESSAGES.stillLoading;
+    }
+    if (this.titleController.value.trim() === '') return SAVE_MESSAGES.title;
+    return null;
+  }
+
+  /** No photo is left out in silence: one still uploading or failed holds the save back. */
+  private photoRefusal(): string | null {
+    const pictures = [...this.photoItems, ...this.steps.filter((row) => row.text.value.trim() !== '')];
+    if (pictures.some((picture) => picture.uploading)) return SAVE_MESSAGES.photoUploading;
+    if (pictures.some((picture) => picture.uploadFailed)) return SAVE_MESSAGES.photoFailed;
+    return null;
+  }
+
+  private ingredientLines(): RecipeIngredient[] {
+    return this.ingredients.flatMap((row) => {
+      const name = row.name.value.trim();
+      if (name === '') return [];
+      return [new RecipeIngredient({ name, quantity: readAmount(row.amount.value), unit: row.unit ?? '' })];
+    });
+  }
+
+  private stepInputs(): InstructionInput[] {
+    return this.steps.flatMap((row) => {
+      const text = row.text.value.trim();
+      return text === '' ? [] : [{ text, imageUrl: row.key }];
+    });
+  }
+
+  private async sendNew(input: RecipeInput): Promise<void> {
+    // Only the preview of the link now in the field speaks for it; without one the source is guessed from the text.
+    const preview = this.link.currentPreview;
+    const created = await this.deps.recipes.add({
+      ...input,
+      sourceUrl: this.urlController.value,
+      coverImageUrl: preview?.thumbnailUrl ?? null,
+      embedUrl: preview?.embedUrl ?? undefined,
+      source: preview?.source ?? null,
+      ...this.stated,
+    });
+    if (created === null) return;
+    if (this.selected.collectionId !== null)
+      await this.deps.collections.addRecipe(this.selected.collectionId, created.id);
+    this.close();
+  }
+
+  /**
+   * Sends the form's fields; what the form does not edit (source, addresses, difficulty, rating)
+   * the recipe service keeps as the recipe has it. So does the cover, unless it was one of the
+   * recipe's photos and the user removed that photo: then the new first photo takes its place.
+   */
+  private async sendUpdate(recipe: Recipe, input: RecipeInput, photos: readonly string[]): Promise<void> {
+    const cover = recipe.coverAddress;
+    const coverRemoved = cover !== '' && recipe.photos.includes(cover) && !photos.includes(cover);
+    const updated = await this.deps.recipes.update(recipe.id, {
+      ...input,
+      ...(coverRemoved ? { coverImageUrl: photos[0] ?? '' } : {}),
+    });
+    if (updated !== null) this.close();
+  }
+
+  /** Leaves the screen once: a save that ends after a cancel, or after the screen went, pops nothing. */
+  private close(): void {
+    if (this.left || this.isDisposed) return;
+    this.left = true;
+    this.deps.navigation.back();
+  }
+}
+
+/** A failure that its service has shown already. */
+class AlreadyShown extends Error {}
+
+/** The rows without the one at `index`, which is disposed; none when that would leave no row. */
+function withoutRow<Row extends { dispose(): void }>(
+  rows: readonly Row[],
+  index: number,
+): readonly Row[] | null {
+  const row = rows[index];
+  if (row === undefined || rows.length < 2) return null;
+  row.dispose();
+  return rows.filter((entry) => entry !== row);
+}
+
+function toggled(ids: ReadonlySet<string>, id: string): ReadonlySet<string> {
+  const next = new Set(ids);
+  if (!next.delete(id)) next.add(id);
+  return next;
+}
+
+function ingredientRow(name: string, amount: string, unit: string): IngredientRow {
+  const row = new IngredientRow();
+  row.name.value = name;
+  row.amount.value = amount;
+  row.unit = unit === '' ? null : unit;
+  return row;
+}
+
+function stepRow(text: string, picture: string | null): StepRow {
+  const row = new StepRow();
+  row.text.value = text;
+  row.existingUrl = picture === '' ? null : picture;
+  return row;
+}
