@@ -94,6 +94,8 @@ export const CollectionSelector = memo(function CollectionSelector({
     const yes = await showConfirmDialog(context, {
       title: `Delete "${collection.name}"?`,
       message: 'The collection is removed; its recipes are kept.',
+      cancel: 'NO',
+      confirm: 'YES',
     });
     if (!yes) return;
     await viewModel.deleteCollection(collection.id);
