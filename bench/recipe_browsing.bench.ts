@@ -138,27 +138,39 @@ const LIST_REPLIES_COUNT = (count: number) =>
     .length >= count;
 
 // In the page: for each key pressed in the search field, the time from the key's event to the frame
-// painted after the input it made.
+// painted after the input it made (`benchKeys`), and to the end of the script work the input set off
+// (`benchWork`: a task posted from the input's listener runs once React has drawn it), which leaves
+// out the wait for the next frame.
 const RECORD_KEYSTROKES = () => {
-  const target = window as unknown as { benchKeys: number[] };
+  const target = window as unknown as { benchKeys: number[]; benchWork: number[] };
   target.benchKeys = [];
+  target.benchWork = [];
   let pressed = 0;
   document.addEventListener('keydown', (event) => (pressed = event.timeStamp), { capture: true });
+  const afterTask = (done: () => void) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = done;
+    channel.port2.postMessage(undefined);
+  };
   document.addEventListener(
     'input',
     () => {
       const from = pressed;
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => target.benchKeys.push(performance.now() - from);
-        channel.port2.postMessage(undefined);
-      });
+      afterTask(() => target.benchWork.push(performance.now() - from));
+      requestAnimationFrame(() => afterTask(() => target.benchKeys.push(performance.now() - from)));
     },
     { capture: true },
   );
 };
 
-async function keystrokes(browser: Browser, app: ServedApp, where: Viewport): Promise<number[]> {
+interface KeyFigures {
+  /** Key to the filtered grid's paint. */
+  readonly painted: number[];
+  /** Key to the end of the script work it set off. */
+  readonly work: number[];
+}
+
+async function keystrokes(browser: Browser, app: ServedApp, where: Viewport): Promise<KeyFigures> {
   const { context, page } = await openRecipes(browser, app, where);
   try {
     await page.locator(RECIPES_PAGE).locator('h3').first().waitFor();
@@ -180,7 +192,10 @@ async function keystrokes(browser: Browser, app: ServedApp, where: Viewport): Pr
       await page.keyboard.press('Backspace');
       await settled(++count);
     }
-    return await page.evaluate(() => (window as unknown as { benchKeys: number[] }).benchKeys);
+    return await page.evaluate(() => {
+      const figures = window as unknown as { benchKeys: number[]; benchWork: number[] };
+      return { painted: figures.benchKeys, work: figures.benchWork };
+    });
   } finally {
     await context.close();
   }
@@ -281,11 +296,15 @@ async function measureViewport(browser: Browser, app: ServedApp, where: Viewport
       verdict(median(arrivals) <= ARRIVAL_GOAL_MS),
   );
 
-  const keys = await keystrokes(browser, app, where);
+  const { painted: keys, work } = await keystrokes(browser, app, where);
   console.log(
     `${label}: keystroke to filtered grid painted median ${ms(median(keys))}, 90th percentile ` +
       `${ms(percentile(keys, 0.9))}, worst ${ms(Math.max(...keys))} (${keys.length} keys over ${LARGE}); ` +
       `goal ≤ ${KEYSTROKE_GOAL_MS} ms — ${verdict(median(keys) <= KEYSTROKE_GOAL_MS)}`,
+  );
+  console.log(
+    `${label}: keystroke to the end of its script work (no wait for a frame) median ${ms(median(work))}, ` +
+      `90th percentile ${ms(percentile(work, 0.9))}, worst ${ms(Math.max(...work))}`,
   );
 
   const scroll = await scrolling(browser, app, where);

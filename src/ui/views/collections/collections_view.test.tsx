@@ -11,7 +11,7 @@ const harness = browsingStandin();
 const chips = () => within(screen.getByRole('group', { name: 'Collections' }));
 /** A chip's name as read out: its icon is a glyph of the icon font, which is not. */
 const chipName = (button: HTMLElement) => button.textContent?.replace(/[\uE000-\uF8FF]/g, '');
-const chip = (name: string) => chips().getByRole('button', { name, exact: true });
+const chip = (name: string) => chips().getByRole('button', { name });
 const activeChip = () => chips().queryAllByRole('button', { pressed: true }).map(chipName);
 const badges = () => chips().queryAllByRole('button', { name: /^Delete / });
 const search = (query: string) =>
