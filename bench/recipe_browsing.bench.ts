@@ -147,17 +147,19 @@ const RECORD_KEYSTROKES = () => {
   target.benchWork = [];
   let pressed = 0;
   document.addEventListener('keydown', (event) => (pressed = event.timeStamp), { capture: true });
-  const afterTask = (done: () => void) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = done;
-    channel.port2.postMessage(undefined);
-  };
+  // (No named helper here: the page runs this function's text, without the bundler's helpers.)
   document.addEventListener(
     'input',
     () => {
       const from = pressed;
-      afterTask(() => target.benchWork.push(performance.now() - from));
-      requestAnimationFrame(() => afterTask(() => target.benchKeys.push(performance.now() - from)));
+      const work = new MessageChannel();
+      work.port1.onmessage = () => target.benchWork.push(performance.now() - from);
+      work.port2.postMessage(undefined);
+      requestAnimationFrame(() => {
+        const painted = new MessageChannel();
+        painted.port1.onmessage = () => target.benchKeys.push(performance.now() - from);
+        painted.port2.postMessage(undefined);
+      });
     },
     { capture: true },
   );
