@@ -63,6 +63,10 @@ function seedDemo(store: Store): Household {
   }
   for (const recipe of demoRecipes()) {
     store.media.put(coverKey(recipe.id), pictureFile(recipe.title));
+    for (const step of recipe.instructions) {
+      const photoKey = mediaKeyOf(step.imageUrl);
+      if (photoKey) store.media.put(photoKey, pictureFile(step.text));
+    }
     household.recipes.set(recipe.id, recipe);
   }
   for (const collection of demoCollections()) household.collections.set(collection.id, collection);
@@ -84,8 +88,14 @@ const lines = (entries: Line[]): IngredientLineRecord[] =>
     optional: false,
   }));
 
-const steps = (texts: string[]): RecipeRecord['instructions'] =>
-  texts.map((text) => ({ text, imageUrl: null, timerSec: null }));
+/** A step's text, or its text and the key of the photo drawn for it. */
+type Step = string | [text: string, photoKey: string];
+
+const steps = (entries: Step[]): RecipeRecord['instructions'] =>
+  entries.map((entry) => {
+    const [text, photoKey] = typeof entry === 'string' ? [entry, null] : entry;
+    return { text, imageUrl: photoKey === null ? null : mediaRef(photoKey), timerSec: null };
+  });
 
 type DemoRecipe = Omit<RecipeRecord, 'coverImageUrl' | 'photos' | 'updatedAt' | 'embedUrl' | 'sourceUrl'> &
   Partial<Pick<RecipeRecord, 'embedUrl' | 'sourceUrl'>>;
@@ -151,7 +161,7 @@ function demoRecipes(): RecipeRecord[] {
       instructions: steps([
         'Whisk the eggs with the sugar and the salt.',
         'Add the milk and the flour in turns and whisk into a smooth, thin batter.',
-        'Fry thin pancakes in a hot, lightly oiled pan, about a minute per side.',
+        ['Fry thin pancakes in a hot, lightly oiled pan, about a minute per side.', 'demo-step-clatite-fry'],
         'Spread each pancake with jam and roll it up.',
       ]),
       labelIds: ['label-tag-family', 'label-allergen-gluten', 'label-allergen-dairy', 'label-allergen-eggs'],
