@@ -30,6 +30,25 @@ export const WIDE_PAGE_PADDING = insets.only({ left: 32, top: 28, right: 32, bot
 /** A narrow tab's margins; its list ends with room to scroll clear of the bar and the context button. */
 export const NARROW_PAGE_PADDING = insets.only({ left: 20, top: 16, right: 20, bottom: 120 });
 
+/** Where a tab page sits in its layout: the safe edges it keeps, how wide its column grows, its margins. */
+export interface PageFrame {
+  readonly safeEdges: PageSafeEdges;
+  readonly maxWidth: number;
+  readonly padding: Insets;
+}
+
+export const WIDE_PAGE: PageFrame = {
+  safeEdges: 'exceptTop',
+  maxWidth: WIDE_SECTION_MAX,
+  padding: WIDE_PAGE_PADDING,
+};
+
+export const NARROW_PAGE: PageFrame = {
+  safeEdges: 'exceptBottom',
+  maxWidth: Number.POSITIVE_INFINITY,
+  padding: NARROW_PAGE_PADDING,
+};
+
 /** Rows drawn beyond each end of the screen, so a quick scroll finds them ready. */
 const OVERSCAN = 1;
 
@@ -60,23 +79,19 @@ const safeInset = (side: 'top' | 'bottom', skipped: boolean) =>
  * things with state of their own), then a long list of which only the items on or near the screen
  * are in the page, so the page stays as light with thousands of recipes as with ten.
  *
- * The content is a centred column at most `maxWidth` wide with `padding` around it (the sides are
- * minimums). The list is built by `items` for the column's width, once that is known, so rows can
+ * The content is a centred column at most `frame.maxWidth` wide with `frame.padding` around it (the
+ * sides are minimums). The list is built by `items` for the column's width, once that is known, so rows can
  * hold as many cards as the width takes.
  */
 export function VirtualPage<Item extends PageItem>({
   label,
-  safeEdges,
-  maxWidth,
-  padding,
+  frame: { safeEdges, maxWidth, padding },
   top,
   items: buildItems,
   renderItem,
 }: {
   label: string;
-  safeEdges: PageSafeEdges;
-  maxWidth: number;
-  padding: Insets;
+  frame: PageFrame;
   top: ReactNode;
   items: (width: number) => readonly Item[];
   renderItem: (item: Item) => ReactNode;

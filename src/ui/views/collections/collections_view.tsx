@@ -10,7 +10,7 @@ import { CookHeader } from '../../common/cooking/cook_header';
 import { ChipRowDone, SelectorChip } from '../../common/cooking/selector_chip';
 import { WebCarousel } from '../../common/cooking/web_carousel';
 import { showConfirmDialog } from '../../common/dialog';
-import { type Insets, insets } from '../../common/insets';
+import { insets } from '../../common/insets';
 import { CookSectionHeader } from '../../common/layout';
 import {
   type GridLook,
@@ -22,20 +22,18 @@ import {
 } from '../../common/recipe/recipe_grid';
 import { EmptyState } from '../../common/surfaces';
 import {
+  NARROW_PAGE,
   NARROW_PAGE_PADDING,
-  type PageSafeEdges,
+  type PageFrame,
   VirtualPage,
-  WIDE_PAGE_PADDING,
-  WIDE_SECTION_MAX,
+  WIDE_PAGE,
 } from '../../common/virtual_page';
 import { DeletableWrapper, textHash } from '../../sheets/selection_sheets';
 import { CollectionsViewModel } from './collections_viewmodel';
 
 /** What tells the wide collections tab from the narrow one. */
 interface CollectionsLayout {
-  readonly safeEdges: PageSafeEdges;
-  readonly maxWidth: number;
-  readonly padding: Insets;
+  readonly frame: PageFrame;
   readonly compactHeader: boolean;
   /** Space inside the chips' scrolling row at its ends; the row itself reaches as far out. */
   readonly chipEdge: number;
@@ -43,18 +41,14 @@ interface CollectionsLayout {
 }
 
 const WIDE: CollectionsLayout = {
-  safeEdges: 'exceptTop',
-  maxWidth: WIDE_SECTION_MAX,
-  padding: WIDE_PAGE_PADDING,
+  frame: WIDE_PAGE,
   compactHeader: false,
   chipEdge: 0,
   look: wideGridLook,
 };
 
 const NARROW: CollectionsLayout = {
-  safeEdges: 'exceptBottom',
-  maxWidth: Number.POSITIVE_INFINITY,
-  padding: NARROW_PAGE_PADDING,
+  frame: NARROW_PAGE,
   compactHeader: true,
   chipEdge: NARROW_PAGE_PADDING.left,
   look: (width) => narrowGridLook(width, 'cook'),
@@ -210,15 +204,7 @@ function CollectionsBody({ layout }: { layout: CollectionsLayout }) {
     </>
   );
   return (
-    <VirtualPage
-      label="Collections"
-      safeEdges={layout.safeEdges}
-      maxWidth={layout.maxWidth}
-      padding={layout.padding}
-      top={top}
-      items={rows}
-      renderItem={renderRow}
-    />
+    <VirtualPage label="Collections" frame={layout.frame} top={top} items={rows} renderItem={renderRow} />
   );
 }
 

@@ -6,7 +6,6 @@ import { TextSearch } from '../../../core/utils/search_query';
 import { useViewModel } from '../../../platform/use_view_model';
 import { themedText } from '../../common/component_styles';
 import { CookHeader } from '../../common/cooking/cook_header';
-import type { Insets } from '../../common/insets';
 import { CookSectionHeader } from '../../common/layout';
 import {
   type GridLook,
@@ -16,13 +15,7 @@ import {
   recipeRows,
   wideGridLook,
 } from '../../common/recipe/recipe_grid';
-import {
-  NARROW_PAGE_PADDING,
-  type PageSafeEdges,
-  VirtualPage,
-  WIDE_PAGE_PADDING,
-  WIDE_SECTION_MAX,
-} from '../../common/virtual_page';
+import { NARROW_PAGE, type PageFrame, VirtualPage, WIDE_PAGE } from '../../common/virtual_page';
 import { AppTypography, type TextStyle } from '../../theme/app_typography';
 import { clampLines } from '../../theme/text_fit';
 import { fc } from '../../theme/zelmora_colors';
@@ -30,9 +23,7 @@ import { HomeViewModel } from './home_viewmodel';
 
 /** What tells the wide recipes tab from the narrow one. */
 interface HomeLayout {
-  readonly safeEdges: PageSafeEdges;
-  readonly maxWidth: number;
-  readonly padding: Insets;
+  readonly frame: PageFrame;
   readonly compactHeader: boolean;
   readonly headline: string;
   readonly headlineStyle: TextStyle;
@@ -41,9 +32,7 @@ interface HomeLayout {
 }
 
 const WIDE: HomeLayout = {
-  safeEdges: 'exceptTop',
-  maxWidth: WIDE_SECTION_MAX,
-  padding: WIDE_PAGE_PADDING,
+  frame: WIDE_PAGE,
   compactHeader: false,
   headline: 'What would you like to cook today?',
   headlineStyle: AppTypography.largePageTitle,
@@ -52,9 +41,7 @@ const WIDE: HomeLayout = {
 };
 
 const NARROW: HomeLayout = {
-  safeEdges: 'exceptBottom',
-  maxWidth: Number.POSITIVE_INFINITY,
-  padding: NARROW_PAGE_PADDING,
+  frame: NARROW_PAGE,
   compactHeader: true,
   headline: 'What would you like\nto cook today?',
   headlineStyle: AppTypography.sectionHeading,
@@ -142,17 +129,7 @@ function HomeBody({ layout }: { layout: HomeLayout }) {
   const top = (
     <HomeTop layout={layout} userName={viewModel.userName} empty={shown.length === 0} onQuery={setQuery} />
   );
-  return (
-    <VirtualPage
-      label="Recipes"
-      safeEdges={layout.safeEdges}
-      maxWidth={layout.maxWidth}
-      padding={layout.padding}
-      top={top}
-      items={rows}
-      renderItem={renderRow}
-    />
-  );
+  return <VirtualPage label="Recipes" frame={layout.frame} top={top} items={rows} renderItem={renderRow} />;
 }
 
 /** The recipes tab of the phone layout. */

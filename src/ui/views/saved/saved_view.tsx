@@ -9,7 +9,7 @@ import { CookSearchField } from '../../common/cooking/cook_header';
 import { CookSectionHeader } from '../../common/layout';
 import { narrowGridLook, RecipeGridRow, type RecipeRow, recipeRows } from '../../common/recipe/recipe_grid';
 import { EmptyState } from '../../common/surfaces';
-import { NARROW_PAGE_PADDING, type PageItem, VirtualPage } from '../../common/virtual_page';
+import { NARROW_PAGE, type PageItem, VirtualPage } from '../../common/virtual_page';
 import { AppTypography } from '../../theme/app_typography';
 import { fc } from '../../theme/zelmora_colors';
 import { HomeViewModel } from '../home/home_viewmodel';
@@ -97,15 +97,5 @@ export function SavedMobileView() {
       {saved.length === 0 && <NothingSaved query={query} />}
     </>
   );
-  return (
-    <VirtualPage
-      label="Saved"
-      safeEdges="exceptBottom"
-      maxWidth={Number.POSITIVE_INFINITY}
-      padding={NARROW_PAGE_PADDING}
-      top={top}
-      items={items}
-      renderItem={renderItem}
-    />
-  );
+  return <VirtualPage label="Saved" frame={NARROW_PAGE} top={top} items={items} renderItem={renderItem} />;
 }
