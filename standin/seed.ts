@@ -72,6 +72,7 @@ function seedDemo(store: Store): Household {
   for (const collection of demoCollections()) household.collections.set(collection.id, collection);
   for (const location of demoLocations()) household.locations.set(location.id, location);
   for (const list of demoShoppingLists()) household.shoppingLists.set(list.id, list);
+  for (const [key, caption] of Object.values(MORE_PHOTOS).flat()) store.media.put(key, pictureFile(caption));
   return household;
 }
 
@@ -102,6 +103,14 @@ type DemoRecipe = Omit<RecipeRecord, 'coverImageUrl' | 'photos' | 'updatedAt' | 
 
 const coverKey = (recipeId: string): string => `demo-cover-${recipeId.slice('recipe-'.length)}`;
 
+/** Photos some recipes have beside their cover: the media key and the caption drawn on it. */
+const MORE_PHOTOS: Readonly<Record<string, readonly (readonly [key: string, caption: string])[]>> = {
+  'recipe-ciorba': [
+    ['demo-photo-ciorba-pot', 'The vegetables in the pot'],
+    ['demo-photo-ciorba-bowl', 'A bowl with lovage'],
+  ],
+};
+
 function recipe(fields: DemoRecipe): RecipeRecord {
   const cover = mediaRef(coverKey(fields.id));
   return {
@@ -109,7 +118,7 @@ function recipe(fields: DemoRecipe): RecipeRecord {
     embedUrl: null,
     ...fields,
     coverImageUrl: cover,
-    photos: [cover],
+    photos: [cover, ...(MORE_PHOTOS[fields.id] ?? []).map(([key]) => mediaRef(key))],
     updatedAt: fields.createdAt,
   };
 }

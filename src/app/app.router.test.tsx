@@ -21,6 +21,10 @@ import { UpdateInfo } from '../core/models/update_info';
 import { SettingsService } from '../services/settings_service';
 import { renderThemed } from '../test_support/themed';
 import { AddRecipeMode } from '../core/navigation/add_recipe_mode';
+import { createStandin } from '../../standin/server';
+import { ApiClient } from '../api/api_client';
+import { ZelmoraApi } from '../core/zelmora_api';
+import { RecipeService } from '../services/recipe_service';
 import { AppRouter, RouteArgumentsError } from './app.router';
 
 const recipe = Recipe.fromSummary(
@@ -132,11 +136,23 @@ describe('navigation with the real routes', () => {
     vi.restoreAllMocks();
   });
 
+  /** The recipe page's service, over a stand-in in this process. */
+  function registerRecipeService(): void {
+    const standin = createStandin({ demo: true });
+    const api = new ZelmoraApi(
+      new ApiClient('http://standin.test/api', async (request) => standin.request(request)),
+    );
+    locator.registerLazySingleton(RecipeService, () => new RecipeService(api));
+    // The page asks for a recipe the stand-in does not know; its failure is no part of these tests.
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  }
+
   // Started at the settings page, which reads the appearance and goes back through the locator's services.
   function renderApp(): NavigationService {
     const navigation = new NavigationService();
     locator.registerLazySingleton(NavigationService, () => navigation);
     locator.registerLazySingleton(SettingsService, () => new SettingsService());
+    registerRecipeService();
     renderThemed(
       <Navigator
         navigator={navigation.navigator}

@@ -10,7 +10,7 @@ import { fc } from '../theme/zelmora_colors';
 import type { BuildContext } from './build_context';
 import { TextButton } from './buttons';
 import { FIELD_ERROR_COLOR } from './form_validation';
-import { prefersReducedMotion } from './reduced_motion';
+import { animateIn } from './reduced_motion';
 
 /** A dialog's title is cut after these many lines, so its buttons stay in view. */
 export const DIALOG_TITLE_LINES = 3;
@@ -29,17 +29,18 @@ export function DialogFrame({
 }) {
   const colors = fc(useTheme());
   const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (element && typeof element.animate === 'function' && !prefersReducedMotion())
-      element.animate(
+  useLayoutEffect(
+    () =>
+      animateIn(
+        box.current,
         [
           { opacity: 0, transform: 'scale(0.96)' },
           { opacity: 1, transform: 'none' },
         ],
         { duration: 150, easing: 'ease-out' },
-      );
-  }, []);
+      ),
+    [],
+  );
   return (
     <Box
       sx={{
