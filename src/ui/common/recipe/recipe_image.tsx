@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import Box from '@mui/material/Box';
+import { type CSSProperties, useState } from 'react';
 import type { Recipe } from '../../../core/models/recipe';
 import { cssColor, withOpacity } from '../../theme/color_utils';
 import { GlyphIcon } from '../icons';
@@ -9,9 +8,9 @@ import { sourceStyleOf } from './source_styles';
 function RecipeImageFallback({ recipe }: { recipe: Recipe }) {
   const { color, icon } = sourceStyleOf(recipe.source);
   return (
-    <Box
+    <div
       data-fallback={recipe.source}
-      sx={{
+      style={{
         position: 'absolute',
         inset: 0,
         display: 'flex',
@@ -21,7 +20,7 @@ function RecipeImageFallback({ recipe }: { recipe: Recipe }) {
       }}
     >
       <GlyphIcon glyph={icon} size={34} color={cssColor(color)} />
-    </Box>
+    </div>
   );
 }
 
@@ -56,16 +55,24 @@ function RecipePicture({ recipe, src }: { recipe: Recipe; src: string }) {
   );
 }
 
+// Drawn by the dozen in the recipe grids: fixed looks are plain styles.
+const PICTURE_BOX: CSSProperties = {
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+};
+
 /** A recipe's cover filling its box, cropped to cover it; the source fallback while it loads, fails or is absent. */
 export function RecipeImage({ recipe }: { recipe: Recipe }) {
   const src = recipe.coverAddress;
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div style={PICTURE_BOX}>
       {src === '' ? (
         <RecipeImageFallback recipe={recipe} />
       ) : (
         <RecipePicture key={src} recipe={recipe} src={src} />
       )}
-    </Box>
+    </div>
   );
 }
