@@ -279,7 +279,9 @@ class ExtentDrag extends SheetDrag {
     this.offset = next.offset;
     if (available > 0) this.share = next.height / available;
     this.sheet.style.height = `${this.share * 100}%`;
-    if (scroller) scroller.scrollTop = next.scroll;
+    // Read after the new height: a taller sheet leaves less to scroll.
+    if (scroller)
+      scroller.scrollTop = Math.max(0, Math.min(next.scroll, scroller.scrollHeight - scroller.clientHeight));
   }
 
   // The height stays where it was left; a scroll under way goes on and slows down.
