@@ -146,8 +146,9 @@ function ModalSheet({
           maxWidth: SHEET_MAX_WIDTH,
           maxHeight: '100%',
           height: height === undefined ? undefined : `${height * 100}%`,
-          // A resizable sheet moves and scrolls for every touch itself.
-          touchAction: options.extent ? 'none' : undefined,
+          // A resizable sheet moves and scrolls for every touch itself; a scroll area inside
+          // would otherwise pan on its own.
+          ...(options.extent && { '&, & *': { touchAction: 'none' } }),
           display: 'flex',
           flexDirection: 'column',
           minHeight: 0,
