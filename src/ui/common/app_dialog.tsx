@@ -1,0 +1,150 @@
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { PopupRoute, type Route } from '../../platform/navigation/route';
+import { themeTransition } from '../theme/app_theme';
+import { AppTypography, textCss } from '../theme/app_typography';
+import { cssColor } from '../theme/color_utils';
+import { wrapAnywhere } from '../theme/text_fit';
+import { fc } from '../theme/zelmora_colors';
+import type { BuildContext } from './build_context';
+import { prefersReducedMotion } from './reduced_motion';
+
+/**
+ * Opens a dialog over the caller's page; `builder` makes it (a `SimpleDialog` or an `AlertDialog`)
+ * and closes it with `route.pop(result)`. Settles with that result, or undefined when it is
+ * dismissed (a tap beside it, back).
+ */
+export function showDialog<T>(
+  context: BuildContext,
+  builder: (route: Route<T>) => ReactNode,
+): Promise<T | undefined> {
+  return context.navigator.push(new PopupRoute<T>({ barrierDismissible: true, builder }));
+}
+
+/** The card of a dialog, centred over the barrier, with its title; it grows in as it opens. */
+function DialogCard({ title, children }: { title: string; children: ReactNode }) {
+  const colors = fc(useTheme());
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (element && typeof element.animate === 'function' && !prefersReducedMotion())
+      element.animate(
+        [
+          { opacity: 0, transform: 'scale(0.96)' },
+          { opacity: 1, transform: 'none' },
+        ],
+        { duration: 150, easing: 'ease-out' },
+      );
+  }, []);
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: '24px 40px',
+        pointerEvents: 'none',
+      }}
+    >
+      <Box
+        ref={box}
+        role="dialog"
+        aria-modal="true"
+        aria-label={title}
+        sx={{
+          pointerEvents: 'auto',
+          boxSizing: 'border-box',
+          minWidth: 280,
+          maxWidth: 560,
+          maxHeight: '100%',
+          overflowY: 'auto',
+          padding: '24px 0 16px',
+          borderRadius: '28px',
+          backgroundColor: cssColor(colors.card),
+          boxShadow: '0 6px 24px rgba(0, 0, 0, 0.18)',
+          transition: themeTransition,
+        }}
+      >
+        <Box
+          component="h2"
+          sx={{ margin: '0 24px 12px', ...textCss({ ...AppTypography.modalTitle, color: colors.ink }) }}
+        >
+          {title}
+        </Box>
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+/** A dialog of options, one under the other (`DialogOption`s). */
+export function SimpleDialog({ title, children }: { title: string; children: ReactNode }) {
+  return <DialogCard title={title}>{children}</DialogCard>;
+}
+
+export function DialogOption({ label, onTap }: { label: string; onTap: () => void }) {
+  const colors = fc(useTheme());
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        display: 'block',
+        width: '100%',
+        padding: '8px 24px',
+        textAlign: 'start',
+        ...wrapAnywhere,
+        ...textCss({ ...AppTypography.body, color: colors.ink }),
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
+}
+
+export interface DialogAction {
+  readonly label: string;
+  /** Without one the action is disabled. */
+  readonly onTap?: () => void;
+}
+
+/** A dialog with a content and its actions in a row at the bottom end, the last one the main one. */
+export function AlertDialog({
+  title,
+  children,
+  actions,
+}: {
+  title: string;
+  children: ReactNode;
+  actions: readonly DialogAction[];
+}) {
+  const theme = useTheme();
+  const colors = fc(theme);
+  return (
+    <DialogCard title={title}>
+      <Box sx={{ padding: '4px 24px 0' }}>{children}</Box>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px', padding: '20px 16px 0' }}>
+        {actions.map(({ label, onTap }) => (
+          <ButtonBase
+            key={label}
+            disabled={!onTap}
+            onClick={onTap}
+            sx={{
+              minHeight: 40,
+              padding: '0 12px',
+              borderRadius: '20px',
+              ...textCss(AppTypography.button),
+              color: theme.palette.primary.main,
+              '&.Mui-disabled': { color: cssColor(colors.inkFaint) },
+            }}
+          >
+            {label}
+          </ButtonBase>
+        ))}
+      </Box>
+    </DialogCard>
+  );
+}
