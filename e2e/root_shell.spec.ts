@@ -106,11 +106,9 @@ test.describe('wide layout', () => {
       );
     }
 
-    await shell.tab('Settings').click();
-    await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
-    await expect(page.getByText('Casa Popescu')).toBeVisible();
-    await snap(page, testInfo, 'profile');
-    await page.getByRole('button', { name: 'Back' }).click();
+    const profile = await shell.openProfile();
+    await expect(profile.root.getByText('Casa Popescu')).toBeVisible();
+    await profile.close();
     await shell.expectPage('Shopping', 'Milk');
 
     await shell.tab('Sign out').click();

@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly ZELMORA_UPDATE_FEED_URL?: string;
   readonly ZELMORA_GOOGLE_SERVER_CLIENT_ID?: string;
   readonly ZELMORA_WEB_ADDRESS?: string;
+  readonly ZELMORA_WHATSAPP_SHARE_URL?: string;
+  readonly ZELMORA_RELEASE_STAMP?: string;
   readonly ZELMORA_DEV_SIGN_IN?: string;
   readonly ZELMORA_BUILD_NUMBER?: string;
   readonly ZELMORA_VERSION_NAME?: string;

@@ -1,6 +1,7 @@
 // The root shell: the tabs (a bar with a More popup on a phone, a side rail on a wide screen), the
 // page of the current tab and the context button.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { ProfilePage } from './profile';
 
 /** Whether the page is wide enough for the shell's wide layout, with the side rail. */
 export const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
@@ -66,6 +67,35 @@ export class Shell {
     await expect(shown.getByRole('heading', { name: title, level: 1 })).toBeVisible();
     await expect(shown.getByText(content).first()).toBeVisible();
     return shown;
+  }
+
+  /**
+   * Opens the profile page through the rail's "Settings" entry and answers it. A phone has no way
+   * there until the avatar card lands, so its viewport is widened for a moment to reach the rail and
+   * restored with the profile on show. Call it with the shell on top (no page or sheet over it).
+   */
+  async openProfile(): Promise<ProfilePage> {
+    const viewport = this.page.viewportSize();
+    const narrow = viewport !== null && !isWide(this.page);
+    if (narrow) await this.page.setViewportSize({ width: 1280, height: viewport.height });
+    await this.tab('Settings').click();
+    const profile = new ProfilePage(this.page);
+    await expect(profile.root).toBeVisible();
+    if (narrow) await this.page.setViewportSize(viewport);
+    return profile;
+  }
+
+  /**
+   * Switches the app's theme the way a user does, on the profile page, and comes back to the shell
+   * in the layout it had. The theme is kept in memory, so it outlives the resize a phone needs to
+   * reach the page (see `openProfile`). Call it with the shell on top.
+   */
+  async useTheme(mode: 'dark' | 'light'): Promise<void> {
+    const layout = isWide(this.page) ? 'wide' : 'narrow';
+    const profile = await this.openProfile();
+    await profile.chooseTheme(mode === 'dark' ? 'Dark' : 'Light');
+    await profile.close();
+    await expect(this.root.locator(`[data-layout="${layout}"]`)).toBeVisible();
   }
 
   /** Taps the context button and waits for the sheet it opens; answers that sheet. */

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CreateRecipeRequest, RecipeSummaryView } from '../api/model/index';
 import { Recipe } from '../core/models/index';
 import {
@@ -14,9 +14,11 @@ import {
   UpdateRequiredViewArguments,
 } from '../core/navigation/route_arguments';
 import { Routes } from '../core/navigation/routes';
+import { locator } from '../platform/locator';
 import { Navigator } from '../platform/navigation/navigator_view';
 import { NavigationService } from '../core/navigation/navigation_service';
 import { UpdateInfo } from '../core/models/update_info';
+import { SettingsService } from '../services/settings_service';
 import { renderThemed } from '../test_support/themed';
 import { AddRecipeMode } from '../core/navigation/add_recipe_mode';
 import { AppRouter, RouteArgumentsError } from './app.router';
@@ -115,10 +117,26 @@ describe('AppRouter arguments', () => {
 });
 
 describe('navigation with the real routes', () => {
-  afterEach(() => vi.restoreAllMocks());
+  // The screens these tests open are fetched on demand; compiled here first, so that a loaded machine
+  // spends that time before the tests rather than inside their waits.
+  beforeAll(async () => {
+    await Promise.all([
+      import('../ui/views/settings/settings_view'),
+      import('../ui/views/add_recipe/add_recipe_view'),
+      import('../ui/views/recipe_detail/recipe_detail_view'),
+    ]);
+  });
 
+  afterEach(() => {
+    locator.reset();
+    vi.restoreAllMocks();
+  });
+
+  // Started at the settings page, which reads the appearance and goes back through the locator's services.
   function renderApp(): NavigationService {
     const navigation = new NavigationService();
+    locator.registerLazySingleton(NavigationService, () => navigation);
+    locator.registerLazySingleton(SettingsService, () => new SettingsService());
     renderThemed(
       <Navigator
         navigator={navigation.navigator}
@@ -156,7 +174,7 @@ describe('navigation with the real routes', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     await expect(closed).resolves.toBeUndefined();
     expect(navigation.currentRouteName).toBe(Routes.settings);
-    expect(screen.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Settings' })).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'Leek soup' })).toBeNull();
   });
 

@@ -13,12 +13,14 @@ function servedOrigin(): string {
     : 'http://127.0.0.1:8080';
 }
 
+const withoutTrailingSlashes = (address: string) => address.replace(/\/+$/, '');
+
 const env = import.meta.env;
 
 export const BuildSettings = {
   /** Base address of the REST interface, ending in "/api". */
   get apiBaseUrl(): string {
-    return (setting(env.ZELMORA_API_BASE_URL) ?? `${servedOrigin()}/api`).replace(/\/+$/, '');
+    return withoutTrailingSlashes(setting(env.ZELMORA_API_BASE_URL) ?? `${servedOrigin()}/api`);
   },
   /** Address of the update feed. */
   get updateFeedUrl(): string {
@@ -26,10 +28,18 @@ export const BuildSettings = {
   },
   /** Google sign-in server (web) client id. */
   googleServerClientId: setting(env.ZELMORA_GOOGLE_SERVER_CLIENT_ID) ?? '',
-  /** Public web address used in invite links; empty means https on the REST host. */
-  get webAddress(): string | undefined {
-    return setting(env.ZELMORA_WEB_ADDRESS);
+  /**
+   * The public site that serves the invite page, without a trailing slash. The REST interface lives
+   * at this address + "/api", so without a setting it is the REST base address less its "/api".
+   */
+  get siteAddress(): string {
+    const given = setting(env.ZELMORA_WEB_ADDRESS);
+    return withoutTrailingSlashes(given ?? this.apiBaseUrl.replace(/\/api$/, ''));
   },
+  /** WhatsApp's click-to-chat share address; the message goes in its "text" query parameter. */
+  whatsAppShareAddress: setting(env.ZELMORA_WHATSAPP_SHARE_URL) ?? 'https://wa.me/',
+  /** When this build was released, "2026-09-22 20:48"; the build's own time unless set. */
+  releaseStamp: setting(env.ZELMORA_RELEASE_STAMP) ?? '',
   /** The development sign-in (demo accounts of the stand-in) instead of Google. */
   devSignIn: setting(env.ZELMORA_DEV_SIGN_IN) === 'true',
   /** The build number the web build reports as its own. */

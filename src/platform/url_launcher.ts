@@ -1,8 +1,14 @@
-// Opens web addresses outside the app: the system's browser on Android, a new tab in a browser.
+// Opens web addresses outside the app: on Android in the system's browser (a custom tab) or in
+// whichever application takes the address, in a browser in a new browsing context.
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 
-/** Where an address opens; the app never shows web pages inside its own page. */
+/**
+ * Where an address opens on Android: the system's browser tab, or the application the system
+ * hands it to (WhatsApp for its share address, the browser otherwise). In a browser both open
+ * a new tab. The app never shows web pages inside its own page.
+ */
 export type LaunchMode = 'platformDefault' | 'externalApplication';
 
 /** Opens `url`; answers whether something was opened. */
@@ -10,7 +16,10 @@ export type UrlLauncher = (url: URL, mode?: LaunchMode) => Promise<boolean>;
 
 export interface UrlLauncherPlatform {
   readonly isNative: () => boolean;
+  /** The system's browser tab. */
   readonly openNative: (url: string) => Promise<void>;
+  /** Hands the address to the system, which opens the application that takes it; answers whether one did. */
+  readonly openExternal: (url: string) => Promise<boolean>;
   /** `window.open`: a window, or null when the browser blocked it. */
   readonly openWindow: (url: string) => Pick<Window, 'opener'> | null;
 }
@@ -29,9 +38,10 @@ export function parseWebAddress(text: string): URL {
 }
 
 export function createUrlLauncher(platform: UrlLauncherPlatform): UrlLauncher {
-  return async (url) => {
+  return async (url, mode = 'platformDefault') => {
     if (!isWebAddress(url)) return false;
     if (platform.isNative()) {
+      if (mode === 'externalApplication') return platform.openExternal(url.href);
       await platform.openNative(url.href);
       return true;
     }
@@ -46,5 +56,6 @@ export function createUrlLauncher(platform: UrlLauncherPlatform): UrlLauncher {
 export const launchUrl: UrlLauncher = createUrlLauncher({
   isNative: () => Capacitor.isNativePlatform(),
   openNative: (url) => Browser.open({ url }),
+  openExternal: async (url) => (await AppLauncher.openUrl({ url })).completed,
   openWindow: (url) => window.open(url, '_blank'),
 });

@@ -6,6 +6,22 @@ export type ThemeMode = 'system' | 'light' | 'dark';
 /** The accent colour every launch starts with, as 32-bit ARGB. */
 export const DEFAULT_PRIMARY_COLOR = 0xff4e8e64;
 
+/** An accent colour the appearance settings offer, with the name a screen reader says. */
+export interface AccentPreset {
+  readonly color: number;
+  readonly name: string;
+}
+
+/** The accents offered, in the order shown; the first is the default. */
+export const ACCENT_PRESETS: readonly AccentPreset[] = [
+  { color: DEFAULT_PRIMARY_COLOR, name: 'Sage green' },
+  { color: 0xff4e9a90, name: 'Teal' },
+  { color: 0xffb5764e, name: 'Terracotta' },
+  { color: 0xffc9a24b, name: 'Mustard' },
+  { color: 0xff6c8ab8, name: 'Slate blue' },
+  { color: 0xffb07385, name: 'Rose' },
+];
+
 /** The app's appearance, held in memory only: every launch starts light with the green accent. */
 export class SettingsService extends ChangeNotifier {
   private mode: ThemeMode = 'light';

@@ -10,6 +10,7 @@ import { AppNavigator } from '../../../platform/navigation/app_navigator';
 import { Navigator } from '../../../platform/navigation/navigator_view';
 import { PageRoute } from '../../../platform/navigation/route';
 import { AuthService } from '../../../services/auth_service';
+import { SettingsService } from '../../../services/settings_service';
 import { signInStandin } from '../../../test_support/sign_in_harness';
 import { renderThemed } from '../../../test_support/themed';
 import { ProfileView } from '../../views/profile/profile_view';
@@ -42,6 +43,8 @@ async function signedIn(account: { sub: string; email: string; name: string }): 
   expect(await auth.signInWithGoogle()).toBeUndefined();
   locator.registerLazySingleton(AuthService, () => auth);
   locator.registerLazySingleton(ProfilePage, () => new ProfilePage(ProfileView.open));
+  // The profile page reads the appearance it offers.
+  locator.registerLazySingleton(SettingsService, () => new SettingsService());
   return auth;
 }
 
@@ -140,7 +143,7 @@ describe('ProfileMenuCard', () => {
     const card = screen.getByRole('button');
     expect(card).toHaveTextContent('AAna PopescuCasa Popescu');
     await act(async () => fireEvent.click(card));
-    expect(await screen.findByRole('heading', { name: 'Profile' })).toBeInTheDocument();
+    expect(await screen.findByRole('main', { name: 'Profile' })).toBeInTheDocument();
     expect(navigator.routes).toHaveLength(2);
   });
 

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { ProfilePage } from '../../../core/navigation/profile_page';
+import { initialOf } from '../../../core/utils/initial';
 import { locator } from '../../../platform/locator';
 import { useNavigator } from '../../../platform/navigation/route_context';
 import { AuthService, NAMELESS_USER } from '../../../services/auth_service';
@@ -21,12 +22,9 @@ export function personName(userName: string): string {
   return name === NAMELESS_USER ? '' : name;
 }
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
 /** The avatar's letter: the name's first character as a reader sees it, upper-cased; "Z" without a name. */
 export function avatarInitial(name: string): string {
-  const first = graphemes.segment(personName(name))[Symbol.iterator]().next();
-  return first.done ? 'Z' : first.value.segment.toUpperCase();
+  return initialOf(personName(name)) || 'Z';
 }
 
 /** The round avatar: the initial in white on a gradient of the accent colour. */

@@ -22,6 +22,9 @@ import { setScreenSize } from '../../../test_support/screen_size';
 
 let standin: Awaited<ReturnType<typeof listen>>;
 beforeAll(async () => (standin = await listen(createStandin({ demo: true, testControls: true }))));
+// The shell is fetched on demand; compiled here first, so that a loaded machine spends that time
+// before the tests rather than inside their waits.
+beforeAll(() => import('./root_view'));
 afterAll(() => standin.close());
 
 const platform = (): AppPlatform => ({
@@ -216,10 +219,10 @@ describe('RootView, wide', () => {
   it('opens the profile from Settings, and signs out from the rail to the login page', async () => {
     const navigation = await showRoot(1280);
     await userEvent.click(tabButton('Settings'));
-    expect(await screen.findByRole('heading', { name: 'Profile' })).toBeVisible();
+    expect(await screen.findByRole('main', { name: 'Profile' })).toBeVisible();
     expect(screen.getByText('Ana Popescu')).toBeVisible();
     expect(screen.getByText('Casa Popescu')).toBeVisible();
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(navigation.currentRouteName).toBe(Routes.root);
 
     await userEvent.click(tabButton('Sign out'));
@@ -232,8 +235,10 @@ describe('RootView, wide', () => {
     const navigation = await showRoot(1280);
     await userEvent.click(tabButton('Settings'));
     await userEvent.click(await screen.findByRole('button', { name: 'Sign out' }));
-    expect(navigation.navigator.routes.map((route) => route.name)).toEqual([Routes.login]);
-    await waitFor(() => expect(locator(AuthService).signedIn).toBe(false));
+    await waitFor(() =>
+      expect(navigation.navigator.routes.map((route) => route.name)).toEqual([Routes.login]),
+    );
+    expect(locator(AuthService).signedIn).toBe(false);
   });
 });
 
