@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreateRecipeRequest, RecipeSummaryView } from '../api/model/index';
 import { Recipe } from '../core/models/index';
 import {
@@ -19,6 +19,8 @@ import { Navigator } from '../platform/navigation/navigator_view';
 import { NavigationService } from '../core/navigation/navigation_service';
 import { UpdateInfo } from '../core/models/update_info';
 import { SettingsService } from '../services/settings_service';
+import { registerFormServices } from '../test_support/add_recipe_harness';
+import { startStandin, type Standin } from '../test_support/standin_harness';
 import { renderThemed } from '../test_support/themed';
 import { AddRecipeMode } from '../core/navigation/add_recipe_mode';
 import { AppRouter, RouteArgumentsError } from './app.router';
@@ -127,9 +129,20 @@ describe('navigation with the real routes', () => {
     ]);
   });
 
+  // The add-recipe form loads its lists from a server.
+  let standin: Standin;
+  beforeAll(async () => {
+    standin = await startStandin();
+  });
+  afterAll(() => standin.close());
+
   afterEach(() => {
     locator.reset();
     vi.restoreAllMocks();
+  });
+
+  beforeEach(() => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
   });
 
   // Started at the settings page, which reads the appearance and goes back through the locator's services.
@@ -137,6 +150,7 @@ describe('navigation with the real routes', () => {
     const navigation = new NavigationService();
     locator.registerLazySingleton(NavigationService, () => navigation);
     locator.registerLazySingleton(SettingsService, () => new SettingsService());
+    registerFormServices(standin.api);
     renderThemed(
       <Navigator
         navigator={navigation.navigator}
@@ -158,6 +172,10 @@ describe('navigation with the real routes', () => {
     act(() => void navigateToAddRecipeView(navigation, args));
     expect(navigation.currentRouteName).toBe(Routes.addRecipe);
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    // Loaded (an edit of a recipe the server lacks, too), so no request outlives the test.
+    expect(
+      await screen.findByRole('button', { name: title === 'Edit recipe' ? 'Update' : 'Save' }),
+    ).toBeVisible();
   });
 
   it('opens a recipe and completes when its page is popped, back on the page below', async () => {

@@ -142,14 +142,17 @@ describe('AddRecipeViewModel.init', () => {
       'label-cuisine-romanian',
       true,
     ]);
-    expect(form.photos.map((photo) => photo.key)).toEqual([page!.key]);
+    // The page, by the address it is served at.
+    expect(draft.photos).toEqual([expect.stringMatching(new RegExp(`/media/${page!.key}$`))]);
+    expect(form.photos.map((photo) => photo.key)).toEqual(draft.photos);
     expect(form.statedEnergyKcal).toBe(draft.statedEnergyKcal?.value);
     expect(rows(form)).toHaveLength(draft.ingredients.length);
     expect(form.stepRows.map((row) => row.text.value)).toEqual(draft.instructions.map((line) => line.text));
 
     expect(await form.save()).toBeNull();
     expect(sentBody('POST', '/recipes')).toMatchObject({
-      photos: [page!.key],
+      photos: draft.photos,
+      coverImageUrl: draft.photos[0],
       statedEnergyKcal: draft.statedEnergyKcal?.value,
       statedFiberG: draft.statedFiberG?.value,
       cuisineId: 'label-cuisine-romanian',
