@@ -27,6 +27,27 @@ describe('sign-in', () => {
     expect(await first.json('GET', '/api/users/me')).toMatchObject({ id: 'user-ana' });
   });
 
+  it('signs Radu into a household of his own that holds nothing yet, and can fill it', async () => {
+    const radu = await Session.signIn(fetcher, demoAccount('demo-radu'));
+    expect(radu.user).toMatchObject({
+      id: 'user-radu',
+      groupId: 'household-ionescu',
+      groupName: 'Casa Ionescu',
+    });
+    for (const path of [
+      '/api/recipes',
+      '/api/collections',
+      '/api/storage-locations',
+      '/api/shopping-lists',
+    ]) {
+      expect(await radu.json('GET', path)).toEqual([]);
+    }
+    await radu.json('POST', '/api/storage-locations', { name: 'Pantry', icon: 'PANTRY', parentId: null });
+    const ana = await Session.signIn(fetcher, demoAccount('demo-ana'));
+    expect(await ana.json('GET', '/api/storage-locations')).toHaveLength(10);
+    expect(await radu.json('GET', '/api/storage-locations')).toHaveLength(1);
+  });
+
   it('creates a user without a household on first sight, and finds it again later', async () => {
     const first = await Session.signIn(fetcher, newcomer);
     expect(first.user).toMatchObject({ name: 'Dana', groupId: null, groupName: null, labelIds: [] });

@@ -7,17 +7,24 @@ export interface DevAccount {
   readonly name: string;
 }
 
+/**
+ * The seeded household an account belongs to: the demo household with its recipes, pantry and lists,
+ * a household that has nothing yet, or none (the account goes through onboarding).
+ */
+export type DemoHousehold = 'demo' | 'empty' | null;
+
 export interface DemoAccount extends DevAccount {
-  /** Whether the account belongs to the demo household; otherwise it goes through onboarding. */
-  readonly inDemoHousehold: boolean;
+  readonly household: DemoHousehold;
 }
 
 export const DEMO_HOUSEHOLD_NAME = 'Casa Popescu';
+export const EMPTY_HOUSEHOLD_NAME = 'Casa Ionescu';
 
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
-  { sub: 'demo-ana', email: 'ana@demo.zelmora.app', name: 'Ana Popescu', inDemoHousehold: true },
-  { sub: 'demo-mihai', email: 'mihai@demo.zelmora.app', name: 'Mihai Popescu', inDemoHousehold: true },
-  { sub: 'demo-ioana', email: 'ioana@demo.zelmora.app', name: 'Ioana Marin', inDemoHousehold: false },
+  { sub: 'demo-ana', email: 'ana@demo.zelmora.app', name: 'Ana Popescu', household: 'demo' },
+  { sub: 'demo-mihai', email: 'mihai@demo.zelmora.app', name: 'Mihai Popescu', household: 'demo' },
+  { sub: 'demo-ioana', email: 'ioana@demo.zelmora.app', name: 'Ioana Marin', household: null },
+  { sub: 'demo-radu', email: 'radu@demo.zelmora.app', name: 'Radu Ionescu', household: 'empty' },
 ];
 
 const PREFIX = 'dev.';

@@ -67,6 +67,12 @@ describe('recipes', () => {
     });
     const cover = await fetcher('/media/demo-cover-clatite');
     expect(cover.headers.get('content-type')).toBe('image/svg+xml');
+    // A step with a photo of its own, for the step card that turns over to it.
+    expect((recipe.instructions as Json[])[2]).toMatchObject({
+      imageUrl: 'http://localhost/media/demo-step-clatite-fry',
+    });
+    const stepPhoto = await fetcher('/media/demo-step-clatite-fry');
+    expect(stepPhoto.headers.get('content-type')).toBe('image/svg+xml');
   });
 
   it('creates a recipe, taking the source from its address when none is given', async () => {

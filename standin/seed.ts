@@ -1,6 +1,7 @@
 // The seeded state: the shared pictures always, and with the demo the household "Casa Popescu" of Ana and
-// Mihai, with Ioana signed up but without a household. All ids and dates are fixed.
-import { DEMO_ACCOUNTS, DEMO_HOUSEHOLD_NAME } from './demo_accounts';
+// Mihai, Ioana signed up but without a household, and Radu alone in "Casa Ionescu", which has no recipes,
+// storage or lists yet. All ids and dates are fixed.
+import { DEMO_ACCOUNTS, DEMO_HOUSEHOLD_NAME, EMPTY_HOUSEHOLD_NAME } from './demo_accounts';
 import { mediaKeyOf, mediaRef } from './media_store';
 import { BARCODE_PRODUCTS, ingredientIdFor } from './reference_data';
 import {
@@ -16,10 +17,12 @@ import {
 import { pictureFile } from './svg_art';
 
 export const DEMO_HOUSEHOLD_ID = 'household-popescu';
+export const EMPTY_HOUSEHOLD_ID = 'household-ionescu';
 export const DEMO_USER_IDS: Readonly<Record<string, string>> = {
   'demo-ana': 'user-ana',
   'demo-mihai': 'user-mihai',
   'demo-ioana': 'user-ioana',
+  'demo-radu': 'user-radu',
 };
 
 const ANA = 'user-ana';
@@ -37,15 +40,22 @@ export function seedStore(store: Store, options: { demo: boolean }): void {
 
 function seedDemo(store: Store): void {
   const household = store.addHousehold(newHousehold(DEMO_HOUSEHOLD_ID, DEMO_HOUSEHOLD_NAME));
+  const empty = store.addHousehold(newHousehold(EMPTY_HOUSEHOLD_ID, EMPTY_HOUSEHOLD_NAME));
   for (const account of DEMO_ACCOUNTS) {
     const user = store.userForAccount(account, DEMO_USER_IDS[account.sub]);
-    if (account.inDemoHousehold) {
+    if (account.household === 'demo') {
       user.householdId = household.id;
       user.labelIds = ['label-diet-vegetarian'];
+    } else if (account.household === 'empty') {
+      user.householdId = empty.id;
     }
   }
   for (const recipe of demoRecipes()) {
     store.media.put(coverKey(recipe.id), pictureFile(recipe.title));
+    for (const step of recipe.instructions) {
+      const photoKey = mediaKeyOf(step.imageUrl);
+      if (photoKey) store.media.put(photoKey, pictureFile(step.text));
+    }
     household.recipes.set(recipe.id, recipe);
   }
   for (const collection of demoCollections()) household.collections.set(collection.id, collection);
@@ -66,8 +76,14 @@ const lines = (entries: Line[]): IngredientLineRecord[] =>
     optional: false,
   }));
 
-const steps = (texts: string[]): RecipeRecord['instructions'] =>
-  texts.map((text) => ({ text, imageUrl: null, timerSec: null }));
+/** A step's text, or its text and the key of the photo drawn for it. */
+type Step = string | [text: string, photoKey: string];
+
+const steps = (entries: Step[]): RecipeRecord['instructions'] =>
+  entries.map((entry) => {
+    const [text, photoKey] = typeof entry === 'string' ? [entry, null] : entry;
+    return { text, imageUrl: photoKey === null ? null : mediaRef(photoKey), timerSec: null };
+  });
 
 type DemoRecipe = Omit<RecipeRecord, 'coverImageUrl' | 'photos' | 'updatedAt' | 'embedUrl' | 'sourceUrl'> &
   Partial<Pick<RecipeRecord, 'embedUrl' | 'sourceUrl'>>;
@@ -133,7 +149,7 @@ function demoRecipes(): RecipeRecord[] {
       instructions: steps([
         'Whisk the eggs with the sugar and the salt.',
         'Add the milk and the flour in turns and whisk into a smooth, thin batter.',
-        'Fry thin pancakes in a hot, lightly oiled pan, about a minute per side.',
+        ['Fry thin pancakes in a hot, lightly oiled pan, about a minute per side.', 'demo-step-clatite-fry'],
         'Spread each pancake with jam and roll it up.',
       ]),
       labelIds: ['label-tag-family', 'label-allergen-gluten', 'label-allergen-dairy', 'label-allergen-eggs'],

@@ -70,9 +70,11 @@ describe('setupLocator', () => {
     await setupLocator(platform);
     locator(RecipeService);
     locator(InventoryService);
+    // The pantry follows the sign-in: its items are kept per household.
     expect(SERVICES.filter((type) => locator.isBuilt(type))).toEqual([
       ZelmoraApi,
       RecipeService,
+      AuthService,
       InventoryService,
     ]);
     expect(locator(ZelmoraApi).client.basePath).toBe('http://127.0.0.1:9/api');

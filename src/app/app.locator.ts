@@ -75,7 +75,10 @@ export async function setupLocator(platform: AppPlatform = devicePlatform): Prom
         onSessionEnded: () => showSessionEnded(locator(NavigationService)),
       }),
   );
-  locator.registerLazySingleton(InventoryService, () => new InventoryService(api(), preferences()));
+  locator.registerLazySingleton(
+    InventoryService,
+    () => new InventoryService(api(), preferences(), locator(AuthService)),
+  );
   locator.registerLazySingleton(ProductService, () => new ProductService(api()));
   locator.registerLazySingleton(
     ShoppingListService,

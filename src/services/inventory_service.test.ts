@@ -4,16 +4,24 @@ import { Product } from '../core/models/product';
 import { ZelmoraApi } from '../core/zelmora_api';
 import { MemoryPreferencesStore } from '../platform/stores/preferences_store';
 import { InventoryService } from './inventory_service';
-import { COUNTER_KEY, ITEMS_KEY } from './pantry_store';
+import { DEV_ACCOUNTS, type DevAccount } from '../platform/google_sign_in/dev_accounts';
+import { DevGoogleSignIn } from '../platform/google_sign_in/dev_google_sign_in';
+import { MemorySecureStore } from '../platform/stores/secure_store';
+import { AuthService } from './auth_service';
+import { counterKey, itemsKey, LEGACY_COUNTER_KEY, LEGACY_ITEMS_KEY } from './pantry_store';
+import { TestPantryOwner } from '../test_support/pantry_owner';
 import { startRecordingServer } from '../test_support/recording_server';
 import { routes, standinService } from '../test_support/standin_harness';
 
 const GENERIC = 'Something went wrong. Please try again.';
 
+const ITEMS_KEY = itemsKey('household.household-popescu');
+const COUNTER_KEY = counterKey('household.household-popescu');
+
 let preferences: MemoryPreferencesStore;
 const harness = standinService(async (standin) => {
   preferences = new MemoryPreferencesStore();
-  const service = new InventoryService(standin.api, preferences);
+  const service = new InventoryService(standin.api, preferences, new TestPantryOwner());
   await service.itemsRestored;
   return service;
 });
@@ -80,7 +88,11 @@ describe('InventoryService tree', () => {
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify([location('orphan', 'gone'), location('a', 'b'), location('b', 'a')]),
       });
-      const fromFixture = new InventoryService(new ZelmoraApi(new ApiClient(server.baseUrl)), preferences);
+      const fromFixture = new InventoryService(
+        new ZelmoraApi(new ApiClient(server.baseUrl)),
+        preferences,
+        new TestPantryOwner(),
+      );
       await fromFixture.refresh();
       await fromFixture.addProduct(oats, 'b', 1);
       expect([fromFixture.depthOf('orphan'), fromFixture.depthOf('none'), fromFixture.depthOf('a')]).toEqual([
@@ -192,13 +204,45 @@ describe('InventoryService locations', () => {
     expect([harness.standin.sent, harness.events]).toEqual([[], []]);
   });
 
-  it('deletes a leaf holding items: the items stay, on no shown location', async () => {
+  it('deletes an empty leaf on the server and drops it', async () => {
     await harness.refreshed();
-    await harness.service.addProduct(oats, 'location-freezer-top', 2);
-    harness.events.length = 0;
     expect(await harness.service.deleteLocation('location-freezer-top')).toBe(true);
-    expect(harness.service.byId('location-freezer-top')).toBeNull();
-    expect([harness.service.itemCount, harness.events]).toEqual([1, ['notify']]);
+    expect(routes(harness.standin.sent)).toEqual(['DELETE /storage-locations/location-freezer-top']);
+    expect([harness.service.byId('location-freezer-top'), harness.events]).toEqual([null, ['notify']]);
+  });
+
+  it.each([
+    [
+      'on itself',
+      'location-freezer-top',
+      ['location-freezer-top'],
+      '"Top drawer" still holds 1 item. Remove it first.',
+    ],
+    [
+      'below it',
+      'location-freezer',
+      ['location-freezer-top', 'location-freezer-bottom'],
+      '"Freezer" still holds 2 items. Remove them first.',
+    ],
+  ])('refuses to delete a location holding items %s, sending nothing', async (_, id, stocked, shown) => {
+    await harness.refreshed();
+    for (const [i, locationId] of stocked.entries()) {
+      await harness.service.addProduct(i === 0 ? oats : tea, locationId, 2);
+    }
+    harness.events.length = 0;
+    expect(await harness.service.deleteLocation(id)).toBe(false);
+    expect(harness.standin.sent).toEqual([]);
+    expect(harness.service.byId(id)).not.toBeNull();
+    expect(harness.events).toEqual([`warn: ${shown}`]);
+  });
+
+  it('counts the stored items before it decides, even when asked while they are being read', async () => {
+    await harness.refreshed();
+    await harness.service.addProduct(oats, 'location-freezer-top', 1);
+    harness.standin.sent.length = 0;
+    const next = new InventoryService(harness.standin.api, preferences, new TestPantryOwner());
+    expect(await next.deleteLocation('location-freezer-top')).toBe(false);
+    expect(harness.standin.sent).toEqual([]);
   });
 
   it('returns false and shows the server sentence when the server refuses', async () => {
@@ -285,7 +329,7 @@ describe('InventoryService items', () => {
 
 describe('InventoryService keeps the items on the device', () => {
   const restarted = async (): Promise<InventoryService> => {
-    const next = new InventoryService(harness.standin.api, preferences);
+    const next = new InventoryService(harness.standin.api, preferences, new TestPantryOwner());
     await next.itemsRestored;
     return next;
   };
@@ -305,7 +349,7 @@ describe('InventoryService keeps the items on the device', () => {
 
   it('keeps an item added before the stored items have loaded, beside them', async () => {
     await harness.service.addProduct(oats, 'location-pantry-top', 1);
-    const next = new InventoryService(harness.standin.api, preferences);
+    const next = new InventoryService(harness.standin.api, preferences, new TestPantryOwner());
     const early = await next.addProduct(tea, 'location-pantry-top', 1);
     const merged = await next.addProduct(oats, 'location-pantry-top', 1);
     expect([early.id, merged.id, merged.quantity]).toEqual(['inv1', 'inv0', 2]);
@@ -314,7 +358,7 @@ describe('InventoryService keeps the items on the device', () => {
 
   it('tells its listeners once the stored items are in', async () => {
     await harness.service.addProduct(oats, 'location-pantry-top', 1);
-    const next = new InventoryService(harness.standin.api, preferences);
+    const next = new InventoryService(harness.standin.api, preferences, new TestPantryOwner());
     let notified = 0;
     next.addListener(() => (notified += 1));
     await next.itemsRestored;
@@ -342,13 +386,13 @@ describe('InventoryService keeps the items on the device', () => {
     const broken = new MemoryPreferencesStore();
     await broken.setString(ITEMS_KEY, JSON.stringify([stored('inv4')]));
     const read = vi.spyOn(broken, 'getString').mockRejectedValueOnce(new Error('storage unavailable'));
-    const next = new InventoryService(harness.standin.api, broken);
+    const next = new InventoryService(harness.standin.api, broken, new TestPantryOwner());
     await next.itemsRestored;
     expect((await next.addProduct(oats, 'location-pantry-top', 1)).id).toBe('inv0');
     expect(harness.events).toContain('debug: InventoryService: could not read the stored items: ');
 
     read.mockRestore();
-    const later = new InventoryService(harness.standin.api, broken);
+    const later = new InventoryService(harness.standin.api, broken, new TestPantryOwner());
     await later.itemsRestored;
     expect(later.itemsIn('location-pantry-top').map((item) => item.id)).toEqual(['inv4']);
   });
@@ -364,6 +408,90 @@ describe('InventoryService keeps the items on the device', () => {
     await harness.service.addProduct(oats, 'location-pantry-top', 1);
     await restarted();
     expect(routes(harness.standin.sent)).toEqual([]);
+  });
+});
+
+describe('InventoryService keeps each household its own items', () => {
+  const [ana, , ioana, radu] = DEV_ACCOUNTS as [DevAccount, DevAccount, DevAccount, DevAccount];
+
+  /** One phone: the sign-in and the pantry over the same preferences, the chooser picking `accounts` in turn. */
+  function phone(...accounts: DevAccount[]) {
+    const google = new DevGoogleSignIn(async () => accounts.shift());
+    const auth = new AuthService(harness.standin.api, new MemorySecureStore(), preferences, google);
+    return { auth, inventory: new InventoryService(harness.standin.api, preferences, auth) };
+  }
+
+  const stockedNames = (inventory: InventoryService, locationId: string) =>
+    inventory.itemsIn(locationId).map((item) => item.name);
+
+  it('shows another household none of them, and brings them back when the first signs in again', async () => {
+    const { auth, inventory } = phone(ana, radu, ioana, ana);
+    expect(await auth.signInWithGoogle()).toBeUndefined();
+    await inventory.itemsRestored;
+    await inventory.addManual('Rice', 'location-pantry-top', 'kg', 2);
+
+    await auth.signOut();
+    expect(inventory.itemCount).toBe(0);
+    await auth.signInWithGoogle();
+    expect(auth.groupName).toBe('Casa Ionescu');
+    await inventory.itemsRestored;
+    expect(inventory.itemCount).toBe(0);
+    await inventory.addManual('Tea', 'location-pantry-top', '', 1);
+
+    await auth.signOut();
+    await auth.signInWithGoogle();
+    expect(auth.groupId).toBeUndefined();
+    await inventory.itemsRestored;
+    expect(inventory.itemCount).toBe(0);
+
+    await auth.signOut();
+    await auth.signInWithGoogle();
+    await inventory.itemsRestored;
+    expect(stockedNames(inventory, 'location-pantry-top')).toEqual(['Rice']);
+    // A restart on the same phone finds the same pantry.
+    const restarted = new InventoryService(harness.standin.api, preferences, auth);
+    await restarted.itemsRestored;
+    expect(stockedNames(restarted, 'location-pantry-top')).toEqual(['Rice']);
+  });
+
+  it('tells its listeners when the items go with the household that signs out', async () => {
+    const owner = new TestPantryOwner();
+    const inventory = new InventoryService(harness.standin.api, preferences, owner);
+    await inventory.addProduct(oats, 'location-pantry-top', 1);
+    let notified = 0;
+    inventory.addListener(() => (notified += 1));
+    owner.switchTo('', undefined);
+    expect([inventory.itemCount, notified]).toEqual([0, 1]);
+  });
+
+  it('stocks an item for the household that asked, when another signed in while its product was made', async () => {
+    const owner = new TestPantryOwner();
+    const inventory = new InventoryService(harness.standin.api, preferences, owner);
+    await inventory.addManual('Rice', 'location-pantry-top', 'kg', 2);
+    const adding = inventory.addManual('Flour', 'location-pantry-top', 'kg', 1);
+    owner.switchTo('user-radu', 'household-ionescu');
+    expect((await adding)?.id).toBe('inv1');
+    await inventory.itemsRestored;
+    expect(inventory.itemCount).toBe(0);
+    owner.switchTo('user-ana', 'household-popescu');
+    await inventory.itemsRestored;
+    expect(stockedNames(inventory, 'location-pantry-top')).toEqual(['Rice', 'Flour']);
+  });
+
+  it('gives the items kept before households were told apart to the first pantry read, once', async () => {
+    await preferences.setString(LEGACY_ITEMS_KEY, JSON.stringify([stored('inv4')]));
+    await preferences.setInt(LEGACY_COUNTER_KEY, 5);
+    const owner = new TestPantryOwner('user-radu', 'household-ionescu');
+    const inventory = new InventoryService(harness.standin.api, preferences, owner);
+    await inventory.itemsRestored;
+    expect(stockedNames(inventory, 'location-pantry-top')).toEqual(['Flour']);
+    expect([
+      await preferences.getString(LEGACY_ITEMS_KEY),
+      await preferences.getInt(counterKey('household.household-ionescu')),
+    ]).toEqual([undefined, 5]);
+    owner.switchTo('user-ana', 'household-popescu');
+    await inventory.itemsRestored;
+    expect(inventory.itemCount).toBe(0);
   });
 });
 

@@ -1,12 +1,14 @@
 import { ProductRequest, StorageLocationRequest, WireNumber, type ProductView } from '../api/model/index';
+import { AppMessenger } from '../core/app_messenger';
 import { InventoryItem } from '../core/models/inventory_item';
 import type { Product } from '../core/models/product';
 import { StorageLocation } from '../core/models/storage_location';
 import type { ZelmoraApi } from '../core/zelmora_api';
 import { ChangeNotifier } from '../platform/change_notifier';
 import type { PreferencesStore } from '../platform/stores/preferences_store';
-import { loadPantry, savePantry } from './pantry_store';
+import { loadPantry, type Pantry, type PantryScope, pantryScope, savePantry } from './pantry_store';
 import { reportFailure, required } from './service_failure';
+import { COUNT_UNIT } from './unit_service';
 
 /** The deepest level a storage location may have: pantry, shelf, box, compartment. */
 const MAX_DEPTH = 4;
@@ -31,29 +33,69 @@ export interface LocationEdit {
   readonly icon: string;
 }
 
+/** Who is signed in, as far as the pantry cares: its items belong to the household, or the user without one. */
+export interface PantryOwner {
+  readonly userId: string;
+  /** Absent or empty while the user has no household. */
+  readonly groupId: string | undefined;
+  addListener(listener: () => void): void;
+}
+
+/** Why a location that still holds items is not deleted. */
+export function stillHoldsItems(name: string, count: number): string {
+  const items = count === 1 ? '1 item' : `${count} items`;
+  return `"${name}" still holds ${items}. Remove ${count === 1 ? 'it' : 'them'} first.`;
+}
+
+type NewItem = Pick<InventoryItem, 'name' | 'locationId' | 'quantity' | 'unit' | 'productId'> &
+  Partial<Pick<InventoryItem, 'imageUrl' | 'packageLabel'>>;
+
+/** A change of a pantry's items; `mint` makes a new item with the pantry's next id. */
+type ItemsChange<R> = (
+  items: readonly InventoryItem[],
+  mint: (fields: NewItem) => InventoryItem,
+) => { items: readonly InventoryItem[]; result: R };
+
+function applyChange<R>(pantry: Pantry, change: ItemsChange<R>): { pantry: Pantry; result: R } {
+  let counter = pantry.counter;
+  const mint = (fields: NewItem) =>
+    new InventoryItem({ imageUrl: null, packageLabel: null, ...fields, id: `inv${counter++}` });
+  const { items, result } = change(pantry.items, mint);
+  return { pantry: { items, counter }, result };
+}
+
 /**
  * The household's pantry: the tree of storage locations, which lives on the server, and
  * the items stocked on them, which live on this device. The items are kept in the
- * preferences store, so they outlast the app and signing out.
+ * preferences store per household, so they outlast the app and signing out, and a
+ * household signing in on the same phone sees only its own.
  */
 export class InventoryService extends ChangeNotifier {
   private locations: readonly StorageLocation[] = [];
+  /** The items of the owner's pantry, `scope`; none while nobody is signed in. */
   private items: readonly InventoryItem[] = [];
   private itemCounter = 0;
+  private scope: PantryScope | null = null;
   private loaded = false;
   /** Writes run one after another, so the store ends with the latest state. */
   private saving: Promise<void> = Promise.resolve();
   /** The stored items could not be read; writing would replace them with this session's. */
   private storeUnreadable = false;
-  /** Settles once the stored items are in memory; every change to the items waits for it. */
-  readonly itemsRestored: Promise<void>;
+  private restoring: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly api: ZelmoraApi,
     private readonly preferences: PreferencesStore,
+    private readonly owner: PantryOwner,
   ) {
     super();
-    this.itemsRestored = this.restoreItems();
+    owner.addListener(() => this.followOwner());
+    this.followOwner(true);
+  }
+
+  /** Settles once the stored items of the current owner are in memory; every change to the items waits for it. */
+  get itemsRestored(): Promise<void> {
+    return this.restoring;
   }
 
   /** True once the first refresh has finished, whether it succeeded or not. */
@@ -192,8 +234,17 @@ export class InventoryService extends ChangeNotifier {
     }
   }
 
-  /** Deletes the location on the server; its children and items are left as they are. */
+  /**
+   * Deletes the location on the server. One that holds items, on itself or below it, is refused
+   * here with a warning and nothing is sent: the server knows nothing of the items.
+   */
   async deleteLocation(id: string): Promise<boolean> {
+    await this.itemsSettled();
+    const held = this.itemCountUnder(id);
+    if (held > 0) {
+      AppMessenger.warn(stillHoldsItems(this.byId(id)?.name ?? '', held));
+      return false;
+    }
     try {
       await this.api.storageLocations.deleteStorageLocation(id);
       this.locations = this.locations.filter((location) => location.id !== id);
@@ -212,6 +263,8 @@ export class InventoryService extends ChangeNotifier {
     unit: string,
     quantity: number,
   ): Promise<InventoryItem | null> {
+    // The item belongs to whoever asked for it, even if someone else signs in while the product is made.
+    const scope = this.scope;
     let product: ProductView;
     try {
       const trimmedUnit = unit.trim();
@@ -226,15 +279,15 @@ export class InventoryService extends ChangeNotifier {
       return null;
     }
     const { id: productId, name: productName } = product;
-    return this.changeItems((items) => {
-      const item = this.newItem({ name: productName, locationId, quantity, unit: unit.trim(), productId });
+    return this.changeItems(scope, (items, mint) => {
+      const item = mint({ name: productName, locationId, quantity, unit: unit.trim(), productId });
       return { items: [...items, item], result: item };
     });
   }
 
   /** Stocks a scanned product: added to the item of the same product on that location, or a new item. */
   addProduct(product: Product, locationId: string, quantity: number): Promise<InventoryItem> {
-    return this.changeItems((items) => {
+    return this.changeItems(this.scope, (items, mint) => {
       const at = items.findIndex((item) => item.productId === product.id && item.locationId === locationId);
       const existing = items[at];
       if (existing !== undefined) {
@@ -242,11 +295,11 @@ export class InventoryService extends ChangeNotifier {
         return { items: [...items.slice(0, at), grown, ...items.slice(at + 1)], result: grown };
       }
       const packageLabel = product.packageLabel;
-      const item = this.newItem({
+      const item = mint({
         name: product.name,
         locationId,
         quantity,
-        unit: 'pcs',
+        unit: COUNT_UNIT,
         productId: product.id,
         imageUrl: product.imageUrl,
         packageLabel: packageLabel === '' ? null : packageLabel,
@@ -256,7 +309,7 @@ export class InventoryService extends ChangeNotifier {
   }
 
   remove(itemId: string): Promise<void> {
-    return this.changeItems((items) => ({
+    return this.changeItems(this.scope, (items) => ({
       items: items.filter((item) => item.id !== itemId),
       result: undefined,
     }));
@@ -267,51 +320,88 @@ export class InventoryService extends ChangeNotifier {
     return siblings.length === 0 ? 0 : Math.max(...siblings.map((location) => location.sortOrder)) + 1;
   }
 
-  private newItem(
-    fields: Pick<InventoryItem, 'name' | 'locationId' | 'quantity' | 'unit' | 'productId'> &
-      Partial<Pick<InventoryItem, 'imageUrl' | 'packageLabel'>>,
-  ): InventoryItem {
-    const id = `inv${this.itemCounter}`;
-    this.itemCounter += 1;
-    return new InventoryItem({ imageUrl: null, packageLabel: null, ...fields, id });
+  /** Starts on the pantry of whoever is signed in now, when that is another one than before. */
+  private followOwner(first = false): void {
+    const scope = pantryScope(this.owner);
+    if (!first && scope === this.scope) return;
+    const hadItems = this.items.length > 0;
+    this.scope = scope;
+    this.items = [];
+    this.itemCounter = 0;
+    this.storeUnreadable = false;
+    if (hadItems) this.notifyListeners();
+    this.restoring = scope === null ? Promise.resolve() : this.restoreItems(scope);
+  }
+
+  /** Until the items of the current owner are in, also when the owner changed while waiting. */
+  private async itemsSettled(): Promise<void> {
+    let awaited: Promise<void>;
+    do {
+      awaited = this.restoring;
+      await awaited;
+    } while (awaited !== this.restoring);
   }
 
   /**
-   * Applies a change to the items once the stored ones are in memory, so nothing added
-   * early is lost or overwritten; then notifies and stores the new state.
+   * Applies a change to the items of `scope` once the stored ones are in memory, so nothing added
+   * early is lost or overwritten; then notifies and stores the new state. A change for a pantry
+   * that is no longer the one shown (someone else signed in meanwhile) goes to its store alone.
    */
-  private async changeItems<R>(
-    change: (items: readonly InventoryItem[]) => { items: readonly InventoryItem[]; result: R },
-  ): Promise<R> {
-    await this.itemsRestored;
-    const { items, result } = change(this.items);
-    this.items = items;
+  private async changeItems<R>(scope: PantryScope | null, change: ItemsChange<R>): Promise<R> {
+    await this.itemsSettled();
+    if (scope !== this.scope && scope !== null) return this.changeStoredItems(scope, change);
+    const { pantry, result } = applyChange({ items: this.items, counter: this.itemCounter }, change);
+    this.items = pantry.items;
+    this.itemCounter = pantry.counter;
     this.notifyListeners();
     await this.saveItems();
     return result;
   }
 
-  private async restoreItems(): Promise<void> {
+  private changeStoredItems<R>(scope: PantryScope, change: ItemsChange<R>): Promise<R> {
+    const changed = this.saving.then(async () => {
+      let stored: Pantry;
+      try {
+        stored = await loadPantry(this.preferences, scope);
+      } catch (error) {
+        console.debug('InventoryService: could not read the stored items: ', error);
+        return applyChange({ items: [], counter: 0 }, change).result;
+      }
+      const { pantry, result } = applyChange(stored, change);
+      await savePantry(this.preferences, scope, pantry).catch((error: unknown) =>
+        console.debug('InventoryService: could not store the items: ', error),
+      );
+      return result;
+    });
+    this.saving = changed.then(() => undefined);
+    return changed;
+  }
+
+  private async restoreItems(scope: PantryScope): Promise<void> {
+    let pantry: Pantry;
     try {
-      const { items, counter } = await loadPantry(this.preferences);
-      this.items = items;
-      this.itemCounter = counter;
+      pantry = await loadPantry(this.preferences, scope);
     } catch (error) {
       console.debug('InventoryService: could not read the stored items: ', error);
-      this.storeUnreadable = true;
+      if (this.scope === scope) this.storeUnreadable = true;
       return;
     }
+    if (this.scope !== scope) return;
+    this.items = pantry.items;
+    this.itemCounter = pantry.counter;
     if (this.items.length > 0) this.notifyListeners();
   }
 
   private saveItems(): Promise<void> {
+    const scope = this.scope;
+    if (scope === null) return this.saving;
     if (this.storeUnreadable) {
       console.debug('InventoryService: keeping the items in memory only: the stored ones could not be read');
       return this.saving;
     }
     const pantry = { items: this.items, counter: this.itemCounter };
     this.saving = this.saving
-      .then(() => savePantry(this.preferences, pantry))
+      .then(() => savePantry(this.preferences, scope, pantry))
       .catch((error: unknown) => console.debug('InventoryService: could not store the items: ', error));
     return this.saving;
   }

@@ -1,9 +1,26 @@
-// The pantry's items kept in the preferences store: the server has no place for them.
+// The pantry's items kept in the preferences store: the server has no place for them. Each
+// household's items are kept apart, so a phone passed to another household shows none of them.
 import { InventoryItem, type InventoryItemFields } from '../core/models/inventory_item';
 import type { PreferencesStore } from '../platform/stores/preferences_store';
 
-export const ITEMS_KEY = 'inventory.items';
-export const COUNTER_KEY = 'inventory.itemCounter';
+/** Where the items were kept for whoever was signed in, before they were kept per household. */
+export const LEGACY_ITEMS_KEY = 'inventory.items';
+export const LEGACY_COUNTER_KEY = 'inventory.itemCounter';
+
+/**
+ * Whose pantry it is: "household.<id>", or "user.<id>" for someone who has no household yet.
+ * Part of the keys the items are kept under.
+ */
+export type PantryScope = `household.${string}` | `user.${string}`;
+
+export function pantryScope(owner: { readonly userId: string; readonly groupId: string | undefined }) {
+  if (owner.groupId) return `household.${owner.groupId}` as const;
+  if (owner.userId) return `user.${owner.userId}` as const;
+  return null;
+}
+
+export const itemsKey = (scope: PantryScope) => `${LEGACY_ITEMS_KEY}.${scope}`;
+export const counterKey = (scope: PantryScope) => `${LEGACY_COUNTER_KEY}.${scope}`;
 
 export interface Pantry {
   readonly items: readonly InventoryItem[];
@@ -63,9 +80,17 @@ export function decodeItems(text: string | undefined): InventoryItem[] {
   });
 }
 
-/** What the store holds; the counter never falls behind an id already given out. */
-export async function loadPantry(store: PreferencesStore): Promise<Pantry> {
-  const [text, storedCounter] = await Promise.all([store.getString(ITEMS_KEY), store.getInt(COUNTER_KEY)]);
+/**
+ * What the store holds for `scope`; the counter never falls behind an id already given out.
+ * Items kept before they were kept per household go to the first pantry read without items of
+ * its own: the household that was using the phone then.
+ */
+export async function loadPantry(store: PreferencesStore, scope: PantryScope): Promise<Pantry> {
+  let [text, storedCounter] = await Promise.all([
+    store.getString(itemsKey(scope)),
+    store.getInt(counterKey(scope)),
+  ]);
+  if (text === undefined) [text, storedCounter] = await claimLegacyItems(store, scope);
   const items = decodeItems(text);
   const counter = Math.max(
     storedCounter !== undefined && storedCounter >= 0 ? storedCounter : 0,
@@ -74,7 +99,23 @@ export async function loadPantry(store: PreferencesStore): Promise<Pantry> {
   return { items, counter };
 }
 
-export async function savePantry(store: PreferencesStore, pantry: Pantry): Promise<void> {
-  await store.setString(ITEMS_KEY, encodeItems(pantry.items));
-  await store.setInt(COUNTER_KEY, pantry.counter);
+export async function savePantry(store: PreferencesStore, scope: PantryScope, pantry: Pantry): Promise<void> {
+  await store.setString(itemsKey(scope), encodeItems(pantry.items));
+  await store.setInt(counterKey(scope), pantry.counter);
+}
+
+/** Moves the items kept for nobody in particular to `scope`: written there before they go. */
+async function claimLegacyItems(
+  store: PreferencesStore,
+  scope: PantryScope,
+): Promise<[string | undefined, number | undefined]> {
+  const [text, counter] = await Promise.all([
+    store.getString(LEGACY_ITEMS_KEY),
+    store.getInt(LEGACY_COUNTER_KEY),
+  ]);
+  if (text === undefined) return [undefined, undefined];
+  await store.setString(itemsKey(scope), text);
+  if (counter !== undefined) await store.setInt(counterKey(scope), counter);
+  await Promise.all([store.remove(LEGACY_ITEMS_KEY), store.remove(LEGACY_COUNTER_KEY)]);
+  return [text, counter];
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UnitType } from '../api/model/index';
 import { routes, standinService } from '../test_support/standin_harness';
-import { UnitService } from './unit_service';
+import { COUNT_UNIT, UnitService } from './unit_service';
 
 const harness = standinService((standin) => new UnitService(standin.api));
 
@@ -14,6 +14,11 @@ describe('UnitService loading', () => {
     expect(harness.service.units[0]?.type).toBe(UnitType.MASS);
     expect(Object.isFrozen(harness.service.units)).toBe(true);
     expect([harness.service.isLoaded, harness.events]).toEqual([true, ['notify']]);
+  });
+
+  it('finds the count unit the pantry defaults to in the list the server sends', async () => {
+    await harness.service.refresh();
+    expect(harness.service.units.find((unit) => unit.name === COUNT_UNIT)?.type).toBe(UnitType.COUNT);
   });
 
   it('ensureLoaded sends one request, called twice in a row or together', async () => {

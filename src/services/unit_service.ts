@@ -4,6 +4,9 @@ import { ChangeNotifier } from '../platform/change_notifier';
 import { Snapshot } from './list_edits';
 import { reportFailure, required } from './service_failure';
 
+/** The unit of things counted one by one, in every household's list: the pantry's default. */
+export const COUNT_UNIT = 'pcs';
+
 /** The household's units of measure, loaded once for the unit picker. */
 export class UnitService extends ChangeNotifier {
   private entries: readonly UnitView[] = [];

@@ -1,4 +1,5 @@
 // A navigator with one page to open sheets from, and the ways a user closes a sheet.
+import type { ReactNode } from 'react';
 import { act, fireEvent } from '@testing-library/react';
 import { AppNavigator, type RouteFactory } from '../platform/navigation/app_navigator';
 import { Navigator } from '../platform/navigation/navigator_view';
@@ -16,17 +17,20 @@ export function renderSheetHarness({
   mode = 'light',
   handlesSystemBack = false,
   routes: otherRoutes,
+  home,
 }: {
   mode?: ThemeMode;
   handlesSystemBack?: boolean;
   /** The routes beside the home page "/". */
   routes?: RouteFactory;
+  /** What the home page shows; a line of text by default. */
+  home?: () => ReactNode;
 } = {}): SheetHarness {
   const navigator = new AppNavigator();
   let page: BuildContext | undefined;
   function HomePage() {
     page = useBuildContext();
-    return <p>home page</p>;
+    return home ? home() : <p>home page</p>;
   }
   const routes: RouteFactory = (settings) =>
     settings.name === '/'

@@ -15,4 +15,4 @@ export { RecipeSource, RecipeSourceX } from './recipe_source';
 export { ShoppingItem, type ShoppingItemFields } from './shopping_item';
 export { ShoppingList, type ShoppingListFields } from './shopping_list';
 export { StorageLocation, type StorageLocationFields } from './storage_location';
-export { storageIconFor } from './storage_icon';
+export { DEFAULT_STORAGE_KIND, STORAGE_KINDS, storageIconFor } from './storage_icon';

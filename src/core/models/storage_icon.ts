@@ -14,6 +14,23 @@ const STORAGE_ICONS: ReadonlyMap<string, MaterialGlyph> = new Map([
 
 const OTHER = materialGlyph('folder');
 
+/** The storage kind keys, in the order the kind picker shows them; "OTHER" draws the folder. */
+export const STORAGE_KINDS = [
+  'PANTRY',
+  'FRIDGE',
+  'FREEZER',
+  'CABINET',
+  'SHELF',
+  'DRAWER',
+  'BOX',
+  'BASKET',
+  'COLUMN',
+  'OTHER',
+] as const;
+
+/** The kind of a location made without one chosen. */
+export const DEFAULT_STORAGE_KIND = 'PANTRY';
+
 /** The glyph of a storage kind key ("FRIDGE"); keys are compared exactly, anything unknown is a folder. */
 export function storageIconFor(kind: string | null | undefined): MaterialGlyph {
   return (kind === null || kind === undefined ? undefined : STORAGE_ICONS.get(kind)) ?? OTHER;

@@ -16,7 +16,8 @@ describe('the development sign-in', () => {
     const names = (await screen.findAllByRole('button')).map((button) =>
       button.getAttribute('aria-labelledby'),
     );
-    expect(names).toHaveLength(4);
+    // Four accounts, then Cancel.
+    expect(names).toHaveLength(5);
     expect(screen.getByRole('button', { name: 'Mihai Popescu' })).toHaveAccessibleDescription(
       'mihai@demo.zelmora.app',
     );

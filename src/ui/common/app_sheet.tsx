@@ -7,7 +7,7 @@ import { clampLines } from '../theme/text_fit';
 import { cssColor } from '../theme/color_utils';
 import { fc } from '../theme/zelmora_colors';
 import type { BuildContext } from './build_context';
-import { FilledTextField } from './filled_text_field';
+import { FieldCaption, FilledTextField } from './filled_text_field';
 import { useBottomSafeInset } from './keyboard_inset';
 import { SHEET_RADIUS, type SheetContext, SheetHandle, showModalSheet, useSheetTitleId } from './modal_sheet';
 import { PrimaryButton } from './buttons';
@@ -109,6 +109,7 @@ export function AppSheet({
 /** The filled text field of every sheet form. */
 export const SheetField = FilledTextField;
 export type { FilledTextFieldProps as SheetFieldProps } from './filled_text_field';
+export { FieldCaption };
 
 // ---------------------------------------------------------------------------------------------
 // Button

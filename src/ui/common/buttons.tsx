@@ -93,6 +93,41 @@ export function SecondaryButton({
   );
 }
 
+/** A button of text alone (and an optional leading icon) in `color`, the accent colour by default. */
+export function TextButton({
+  label,
+  onPressed,
+  icon,
+  color,
+}: {
+  label: string;
+  onPressed: () => void;
+  icon?: Glyph;
+  /** A CSS colour. */
+  color?: string;
+}) {
+  const theme = useTheme();
+  const tint = color ?? theme.palette.primary.main;
+  return (
+    <ButtonBase
+      onClick={onPressed}
+      sx={{
+        flexShrink: 0,
+        gap: '6px',
+        minHeight: 40,
+        padding: '0 14px',
+        borderRadius: '20px',
+        ...textCss(AppTypography.button),
+        color: tint,
+        ...hoverOverlay(alpha(tint, 0.08)),
+      }}
+    >
+      {icon && <GlyphIcon glyph={icon} size={20} />}
+      {label}
+    </ButtonBase>
+  );
+}
+
 /** A small white round button raised over a photo, its glyph in `color`; the ripple keeps to the circle. */
 export function CircleGlassButton({
   icon,

@@ -112,7 +112,6 @@ export function FieldIcon({ icon }: { icon: Glyph }) {
 /** The filled text field of every form and sheet; one line unless told otherwise. */
 export function FilledTextField(props: FilledTextFieldProps) {
   const { controller, label, validator, formValidator } = props;
-  const colors = fc(useTheme());
   const id = useId();
   useNotifier(controller);
 
@@ -130,18 +129,30 @@ export function FilledTextField(props: FilledTextFieldProps) {
   if (label === undefined) return input;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', minWidth: 0 }}>
-      <Box
-        component="label"
-        htmlFor={id}
-        sx={{
-          marginLeft: '2px',
-          marginBottom: '6px',
-          ...textCss({ ...AppTypography.caption, fontWeight: 500, color: colors.inkMuted }),
-        }}
-      >
-        {label}
-      </Box>
+      <FieldCaption htmlFor={id}>{label}</FieldCaption>
       {input}
+    </Box>
+  );
+}
+
+/**
+ * The caption above a field: the label of the input `htmlFor` names, or without one a caption
+ * that screen readers skip (the field carries its own name).
+ */
+export function FieldCaption({ htmlFor, children }: { htmlFor?: string; children: ReactNode }) {
+  const colors = fc(useTheme());
+  return (
+    <Box
+      component="label"
+      htmlFor={htmlFor}
+      aria-hidden={htmlFor === undefined || undefined}
+      sx={{
+        marginLeft: '2px',
+        marginBottom: '6px',
+        ...textCss({ ...AppTypography.caption, fontWeight: 500, color: colors.inkMuted }),
+      }}
+    >
+      {children}
     </Box>
   );
 }

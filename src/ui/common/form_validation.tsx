@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { readDecimal } from '../../core/utils/decimal_text';
 import type { ChangeNotifier } from '../../platform/change_notifier';
 import { ObservableValue } from '../../platform/observable_value';
 import { type Argb, cssColor } from '../theme/color_utils';
@@ -59,6 +60,19 @@ export const REQUIRED_MESSAGE = 'Required';
 /** The usual check of a text field: a blank text is missing. */
 export function requiredField(text: string): string | undefined {
   return text.trim() === '' ? REQUIRED_MESSAGE : undefined;
+}
+
+export const NOT_AN_AMOUNT = 'Not an amount';
+
+/** The amount of stock a text means: a plain decimal above zero ("1,5" is 1.5), else null. */
+export function stockAmount(text: string): number | null {
+  const value = readDecimal(text);
+  return value !== null && value > 0 ? value : null;
+}
+
+/** The check of a quantity or package size: anything but an amount above zero fails, blanks included. */
+export function stockAmountField(text: string): string | undefined {
+  return stockAmount(text) === null ? NOT_AN_AMOUNT : undefined;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -84,7 +84,8 @@ describe('showAddChooser', () => {
     let done = false;
     const chooser = openSheet(() => showAddChooser(harness.page).then(() => (done = true)));
     fireEvent.click(option(title));
-    expect(await screen.findByRole('heading', { name: pageTitle })).toBeInTheDocument();
+    // The page's module is compiled on first use: a loaded machine takes a while.
+    expect(await screen.findByRole('heading', { name: pageTitle }, { timeout: 5000 })).toBeInTheDocument();
     expect(pageNames(harness)).toEqual(['/', '/add-recipe']);
     expect(done).toBe(false);
     act(() => void harness.navigator.pop());

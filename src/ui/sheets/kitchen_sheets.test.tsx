@@ -2,7 +2,10 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../platform/locator';
+import { MemoryPreferencesStore } from '../../platform/stores/preferences_store';
+import { InventoryService } from '../../services/inventory_service';
 import { ShoppingListService } from '../../services/shopping_list_service';
+import { TestPantryOwner } from '../../test_support/pantry_owner';
 import { dismiss, dismissals, openSheet, renderSheetHarness } from '../../test_support/sheet_harness';
 import { routes, startStandin, type Standin } from '../../test_support/standin_harness';
 import { showAddShoppingItemDialog } from './add_shopping_item_sheet';
@@ -81,6 +84,21 @@ describe('showBarcodeScanSheet', () => {
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     await expect(closed).resolves.toBeUndefined();
     expect(harness.navigator.routes).toHaveLength(1);
+  });
+
+  it('closes for the add-item sheet with no location chosen on "Add Item Manually"', async () => {
+    const inventory = new InventoryService(standin.api, new MemoryPreferencesStore(), new TestPantryOwner());
+    locator.registerLazySingleton(InventoryService, () => inventory);
+    const harness = renderSheetHarness();
+    const closed = openSheet(() => showBarcodeScanSheet(harness.page));
+    await userEvent.click(screen.getByRole('button', { name: 'Add Item Manually' }));
+    const addItem = await screen.findByRole('dialog', { name: 'Add item' });
+    expect(screen.queryByRole('dialog', { name: 'Scan barcode' })).toBeNull();
+    expect(screen.getByRole('button', { name: /^Location: / })).toHaveTextContent('Choose location');
+    expect(addItem).toBeVisible();
+    await dismiss('back', harness.navigator);
+    await act(() => expect(closed).resolves.toBeUndefined());
+    expect(standin.sent).toEqual([]);
   });
 
   it.each(dismissals)('completes with nothing when dismissed by %s', async (how) => {

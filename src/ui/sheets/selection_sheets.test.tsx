@@ -9,12 +9,8 @@ import {
   renderSheetHarness,
   topSheet,
 } from '../../test_support/sheet_harness';
-import {
-  LONG_PRESS_MS,
-  type SelectionSheetOptions,
-  showCreateNameSheet,
-  showSelectionSheet,
-} from './selection_sheets';
+import { LONG_PRESS_MS } from '../common/long_press';
+import { type SelectionSheetOptions, showCreateNameSheet, showSelectionSheet } from './selection_sheets';
 
 afterEach(() => vi.useRealTimers());
 

@@ -1,4 +1,4 @@
-import { type ReactNode, type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, keyframes, useTheme } from '@mui/material/styles';
@@ -12,6 +12,7 @@ import {
   useTextController,
 } from '../common/form_validation';
 import { MaterialIcon } from '../common/icons';
+import { useLongPress } from '../common/long_press';
 import { useBottomSafeInset } from '../common/keyboard_inset';
 import { type SheetContext, SheetHandle, showModalSheet, useSheetTitleId } from '../common/modal_sheet';
 import { themeTransition } from '../theme/app_theme';
@@ -23,55 +24,12 @@ import { fc } from '../theme/zelmora_colors';
 // ---------------------------------------------------------------------------------------------
 // Delete mode
 
-/** A press held this long is a long press. */
-export const LONG_PRESS_MS = 500;
-const LONG_PRESS_SLOP = 10;
 const WIGGLE_MS = 140;
 // (v − 0.5) × 0.08 radians for v from 0 to 1.
 const wiggle = keyframes`
   from { transform: rotate(-0.04rad); }
   to { transform: rotate(0.04rad); }
 `;
-
-/** Long-press handlers for `onLongPress`; the tap that ends a long press is no tap. */
-function useLongPress(onLongPress: (() => void) | undefined) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const start = useRef<{ x: number; y: number } | undefined>(undefined);
-  const fired = useRef(false);
-  const clear = () => {
-    clearTimeout(timer.current);
-    timer.current = undefined;
-    start.current = undefined;
-  };
-  if (!onLongPress) return {};
-  return {
-    onPointerDown: (event: ReactPointerEvent) => {
-      clear();
-      fired.current = false;
-      start.current = { x: event.clientX, y: event.clientY };
-      timer.current = setTimeout(() => {
-        clear();
-        fired.current = true;
-        onLongPress();
-      }, LONG_PRESS_MS);
-    },
-    onPointerMove: (event: ReactPointerEvent) => {
-      const from = start.current;
-      if (from && Math.hypot(event.clientX - from.x, event.clientY - from.y) > LONG_PRESS_SLOP) clear();
-    },
-    onPointerUp: clear,
-    onPointerCancel: clear,
-    onPointerLeave: clear,
-    // A held finger would open the browser's menu.
-    onContextMenu: (event: { preventDefault(): void }) => event.preventDefault(),
-    onClickCapture: (event: { stopPropagation(): void; preventDefault(): void }) => {
-      if (!fired.current) return;
-      fired.current = false;
-      event.stopPropagation();
-      event.preventDefault();
-    },
-  };
-}
 
 /**
  * Gives a chip a long press into delete mode; in delete mode the chip wiggles and wears a red

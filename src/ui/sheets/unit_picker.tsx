@@ -2,7 +2,7 @@ import { UnitType } from '../../api/model/index';
 import { materialGlyph } from '../../core/constants/glyph';
 import { locator } from '../../platform/locator';
 import { UnitService } from '../../services/unit_service';
-import { DialogOption, showDialog, SimpleDialog } from '../common/app_dialog';
+import { DialogOption, showDialog, SimpleDialog } from '../common/dialog';
 import type { BuildContext } from '../common/build_context';
 import { ChoiceField } from '../common/choice_field';
 import { showOptionPicker } from './option_picker';

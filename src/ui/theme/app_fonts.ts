@@ -6,6 +6,9 @@ import '@fontsource/inter/latin-500.css';
 import '@fontsource/inter/latin-ext-500.css';
 import '@fontsource/inter/latin-600.css';
 import '@fontsource/inter/latin-ext-600.css';
+// Bold and black, for the nutrition label, step numbers and ratings; a face loads only once text needs it.
+import '@fontsource/inter/latin-700.css';
+import '@fontsource/inter/latin-900.css';
 import '@fontsource/poppins/latin-600.css';
 import '@fontsource/poppins/latin-ext-600.css';
 import '@fontsource/poppins/latin-700.css';

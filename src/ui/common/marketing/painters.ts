@@ -22,12 +22,15 @@ export type PaintContext = Pick<
   | 'fill'
   | 'stroke'
   | 'fillRect'
+  | 'arc'
   | 'createRadialGradient'
+  | 'createLinearGradient'
 > & {
   fillStyle: CanvasRenderingContext2D['fillStyle'];
   strokeStyle: CanvasRenderingContext2D['strokeStyle'];
   lineWidth: number;
   lineCap: CanvasLineCap;
+  lineJoin: CanvasLineJoin;
 };
 
 // ---------------------------------------------------------------------------------------------

@@ -10,7 +10,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import type { LabelView, UnitType } from '../../../api/model/index';
 import { useNotifier } from '../../../platform/use_notifier';
-import { AlertDialog, showDialog } from '../../common/app_dialog';
+import { AlertDialog, showDialog } from '../../common/dialog';
 import { SheetField } from '../../common/app_sheet';
 import { type BuildContext, useBuildContext } from '../../common/build_context';
 import { ChoiceField } from '../../common/choice_field';

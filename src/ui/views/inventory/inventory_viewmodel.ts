@@ -1,29 +1,70 @@
-import type { StorageLocation } from '../../../core/models/index';
+import type { InventoryItem, StorageLocation } from '../../../core/models/index';
+import type { ChangeNotifier } from '../../../platform/change_notifier';
 import { locator } from '../../../platform/locator';
 import { ViewModel } from '../../../platform/view_model';
+import { AuthService } from '../../../services/auth_service';
 import { InventoryService } from '../../../services/inventory_service';
 
-/** The inventory tab: the storage tree as the inventory service holds it. */
+/** What the inventory tab reads of the sign-in. */
+export type Household = Pick<AuthService, 'groupName'> & ChangeNotifier;
+
+/** The inventory tab: the storage tree and its items, as the inventory service holds them. */
 export class InventoryViewModel extends ViewModel {
-  constructor(private readonly inventory: InventoryService = locator(InventoryService)) {
+  constructor(
+    private readonly inventory: InventoryService = locator(InventoryService),
+    private readonly household: Household = locator(AuthService),
+  ) {
     super();
-    this.listenTo(this.inventory);
+    this.listenTo(inventory, household);
   }
 
+  /** True once the first refresh has ended, whether it succeeded or not. */
   get isLoaded(): boolean {
     return this.inventory.isLoaded;
   }
 
-  /** The top storage locations: pantry, fridge, freezer and the like. */
+  get hasStorages(): boolean {
+    return !this.inventory.isEmpty;
+  }
+
+  /** The top storage locations: pantry, fridge, freezer and the like, in sibling order. */
   get roots(): readonly StorageLocation[] {
     return this.inventory.roots;
   }
 
-  childCount(locationId: string): number {
-    return this.inventory.childrenOf(locationId).length;
+  childrenOf(locationId: string): readonly StorageLocation[] {
+    return this.inventory.childrenOf(locationId);
   }
 
+  /** The items stocked on the location itself. */
+  itemsIn(locationId: string): readonly InventoryItem[] {
+    return this.inventory.itemsIn(locationId);
+  }
+
+  /** Every item of the pantry, on whatever location. */
+  get count(): number {
+    return this.inventory.itemCount;
+  }
+
+  get householdName(): string {
+    return this.household.groupName;
+  }
+
+  /** The items of the location and of everything below it. */
   itemCountUnder(locationId: string): number {
     return this.inventory.itemCountUnder(locationId);
+  }
+
+  canAddChild(locationId: string): boolean {
+    return this.inventory.canAddChild(locationId);
+  }
+
+  remove(itemId: string): void {
+    void this.inventory.remove(itemId);
+  }
+
+  /** True once the server has deleted it; the service has told the user why it did not. */
+  deleteLocation(locationId: string): Promise<boolean> {
+    return this.inventory.deleteLocation(locationId);
   }
 }

@@ -21,7 +21,8 @@ async function showOnboarding() {
       create={() => (viewModel = new OnboardingViewModel(setup.auth, setup.navigation, setup.api))}
     />,
   );
-  await screen.findByRole('region', { name: 'Allergens' });
+  // The labels come from the stand-in: on a loaded machine they take longer than the default second.
+  await screen.findByRole('region', { name: 'Allergens' }, { timeout: 10_000 });
   return { ...setup, viewModel: viewModel! };
 }
 

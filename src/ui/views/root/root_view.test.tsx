@@ -219,9 +219,11 @@ describe('RootView, wide', () => {
   it('opens the profile from Settings, and signs out from the rail to the login page', async () => {
     const navigation = await showRoot(1280);
     await userEvent.click(tabButton('Settings'));
-    expect(await screen.findByRole('main', { name: 'Profile' })).toBeVisible();
-    expect(screen.getByText('Ana Popescu')).toBeVisible();
-    expect(screen.getByText('Casa Popescu')).toBeVisible();
+    const profile = await screen.findByRole('main', { name: 'Profile' });
+    expect(profile).toBeVisible();
+    // The tab pages below it name the member and the household too.
+    expect(within(profile).getByText('Ana Popescu')).toBeVisible();
+    expect(within(profile).getByText('Casa Popescu')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(navigation.currentRouteName).toBe(Routes.root);
 

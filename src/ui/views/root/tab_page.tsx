@@ -16,7 +16,35 @@ const inset = (side: 'top' | 'right' | 'bottom' | 'left', skipped: boolean) =>
   skipped ? '0px' : `env(safe-area-inset-${side}, 0px)`;
 
 // Room under the last row for the context button, which floats over the bottom of the page.
-const BOTTOM_CLEARANCE = 96;
+export const BOTTOM_CLEARANCE = 96;
+
+/** A tab page's region: named for the tab, kept inside the safe area but for the edges the shell covers. */
+export function TabSection({
+  label,
+  safeEdges,
+  children,
+}: {
+  label: string;
+  safeEdges: SafeEdges;
+  children?: ReactNode;
+}) {
+  return (
+    <Box
+      component="section"
+      aria-label={label}
+      sx={{
+        boxSizing: 'border-box',
+        height: '100%',
+        paddingTop: inset('top', safeEdges === 'exceptTop'),
+        paddingRight: inset('right', false),
+        paddingBottom: inset('bottom', safeEdges === 'exceptBottom'),
+        paddingLeft: inset('left', false),
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
 
 /**
  * The frame of a tab page of the root shell: transparent, so the app's background shows through,
@@ -33,18 +61,7 @@ export function TabPage({
 }) {
   const colors = fc(useTheme());
   return (
-    <Box
-      component="section"
-      aria-label={title}
-      sx={{
-        boxSizing: 'border-box',
-        height: '100%',
-        paddingTop: inset('top', safeEdges === 'exceptTop'),
-        paddingRight: inset('right', false),
-        paddingBottom: inset('bottom', safeEdges === 'exceptBottom'),
-        paddingLeft: inset('left', false),
-      }}
-    >
+    <TabSection label={title} safeEdges={safeEdges}>
       <MaxWidthListView
         maxWidth={820}
         insets={insets.only({ left: 20, top: 20, right: 20, bottom: BOTTOM_CLEARANCE })}
@@ -61,7 +78,7 @@ export function TabPage({
         </Box>
         {children}
       </MaxWidthListView>
-    </Box>
+    </TabSection>
   );
 }
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useId, useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
@@ -6,9 +6,11 @@ import { PopupRoute, type Route } from '../../platform/navigation/route';
 import { themeTransition } from '../theme/app_theme';
 import { AppTypography, textCss } from '../theme/app_typography';
 import { cssColor } from '../theme/color_utils';
-import { wrapAnywhere } from '../theme/text_fit';
+import { clampLines, wrapAnywhere } from '../theme/text_fit';
 import { fc } from '../theme/zelmora_colors';
 import type { BuildContext } from './build_context';
+import { TextButton } from './buttons';
+import { FIELD_ERROR_COLOR } from './form_validation';
 import { prefersReducedMotion } from './reduced_motion';
 
 /**
@@ -23,8 +25,21 @@ export function showDialog<T>(
   return context.navigator.push(new PopupRoute<T>({ barrierDismissible: true, builder }));
 }
 
+/** A dialog's title is cut after these many lines, so its buttons stay in view. */
+export const DIALOG_TITLE_LINES = 3;
+
 /** The card of a dialog, centred over the barrier, with its title; it grows in as it opens. */
-function DialogCard({ title, children }: { title: string; children: ReactNode }) {
+export function DialogFrame({
+  title,
+  role = 'dialog',
+  describedBy,
+  children,
+}: {
+  title: string;
+  role?: 'dialog' | 'alertdialog';
+  describedBy?: string;
+  children?: ReactNode;
+}) {
   const colors = fc(useTheme());
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -52,9 +67,10 @@ function DialogCard({ title, children }: { title: string; children: ReactNode })
     >
       <Box
         ref={box}
-        role="dialog"
+        role={role}
         aria-modal="true"
         aria-label={title}
+        aria-describedby={describedBy}
         sx={{
           pointerEvents: 'auto',
           boxSizing: 'border-box',
@@ -71,7 +87,11 @@ function DialogCard({ title, children }: { title: string; children: ReactNode })
       >
         <Box
           component="h2"
-          sx={{ margin: '0 24px 12px', ...textCss({ ...AppTypography.modalTitle, color: colors.ink }) }}
+          sx={{
+            margin: '0 24px 12px',
+            ...clampLines(DIALOG_TITLE_LINES),
+            ...textCss({ ...AppTypography.modalTitle, color: colors.ink }),
+          }}
         >
           {title}
         </Box>
@@ -83,7 +103,7 @@ function DialogCard({ title, children }: { title: string; children: ReactNode })
 
 /** A dialog of options, one under the other (`DialogOption`s). */
 export function SimpleDialog({ title, children }: { title: string; children: ReactNode }) {
-  return <DialogCard title={title}>{children}</DialogCard>;
+  return <DialogFrame title={title}>{children}</DialogFrame>;
 }
 
 export function DialogOption({ label, onTap }: { label: string; onTap: () => void }) {
@@ -124,7 +144,7 @@ export function AlertDialog({
   const theme = useTheme();
   const colors = fc(theme);
   return (
-    <DialogCard title={title}>
+    <DialogFrame title={title}>
       <Box sx={{ padding: '4px 24px 0' }}>{children}</Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px', padding: '20px 16px 0' }}>
         {actions.map(({ label, onTap }) => (
@@ -145,6 +165,54 @@ export function AlertDialog({
           </ButtonBase>
         ))}
       </Box>
-    </DialogCard>
+    </DialogFrame>
+  );
+}
+
+export interface ConfirmDialogTexts {
+  readonly title: string;
+  readonly message: string;
+  /** The answer no, in the muted ink. */
+  readonly cancel: string;
+  /** The answer yes, in red: what it confirms cannot be undone. */
+  readonly confirm: string;
+}
+
+/** Asks before something is removed; true only for the confirming button, a tap outside answers no. */
+export async function showConfirmDialog(context: BuildContext, texts: ConfirmDialogTexts): Promise<boolean> {
+  const answer = await showDialog<boolean>(context, (route) => (
+    <ConfirmDialog texts={texts} onAnswer={(yes) => route.pop(yes)} />
+  ));
+  return answer === true;
+}
+
+function ConfirmDialog({ texts, onAnswer }: { texts: ConfirmDialogTexts; onAnswer: (yes: boolean) => void }) {
+  const colors = fc(useTheme());
+  const messageId = useId();
+  return (
+    <DialogFrame title={texts.title} role="alertdialog" describedBy={messageId}>
+      <Box
+        id={messageId}
+        sx={{
+          margin: '0 24px',
+          ...wrapAnywhere,
+          ...textCss({ ...AppTypography.subtitle, color: colors.inkMuted }),
+        }}
+      >
+        {texts.message}
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px', padding: '20px 16px 0' }}>
+        <TextButton
+          label={texts.cancel}
+          color={cssColor(colors.inkMuted)}
+          onPressed={() => onAnswer(false)}
+        />
+        <TextButton
+          label={texts.confirm}
+          color={cssColor(FIELD_ERROR_COLOR)}
+          onPressed={() => onAnswer(true)}
+        />
+      </Box>
+    </DialogFrame>
   );
 }
