@@ -4,6 +4,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { CRUST, PLUM, RecipeForm, chooseFiles, picture, pictureFiles } from './pages/recipe_form';
 import { isWide, type Shell } from './pages/shell';
+import { expectWithinScreen, UNBROKEN, WORDY } from './support/long_texts';
 import { snap } from './support/screenshots';
 import type { Standin } from './support/standin_controls';
 
@@ -306,6 +307,7 @@ for (const theme of THEMES) {
     asMember,
     standin,
     page,
+    messages,
   }, testInfo) => {
     const { shell, shot } = await startIn(theme, asMember, testInfo);
     const chooser = await shell.openContextSheet('Add');
@@ -328,7 +330,9 @@ for (const theme of THEMES) {
       'We could not read a recipe from these pages. Try again, or add clearer photos.',
     );
     await expect(sheet.getByRole('listitem', { name: /^Page/ })).toHaveCount(2);
+    await messages.expectCard('Injected fault');
     await shot('scan-failed');
+    await messages.dismissCard();
 
     const held = await standin.fault({ method: 'POST', path: '/api/recipes/analyze-photo', kind: 'hold' });
     await sheet.getByRole('button', { name: 'Extract recipe from 2 pages' }).click();
@@ -411,3 +415,89 @@ for (const theme of THEMES) {
     expect((await storedRecipe(standin, 'Plum jam')).photos).toHaveLength(1);
   });
 }
+
+test('10,000-character names of labels, units, collections and a preview keep to their fields', async ({
+  asMember,
+  standin,
+  page,
+}, testInfo) => {
+  test.skip(isWide(page), 'one look at 390 px is enough');
+  const ana = await standin.signIn('Ana Popescu');
+  const names = [UNBROKEN, WORDY];
+  const reply = async (path: string, body: unknown) =>
+    standin.fault({ method: 'GET', path, kind: 'reply', sticky: true, body });
+  const labels = await ana.json<{ type: string }[]>('GET', '/api/labels?type=CUISINE');
+  await reply(
+    '/api/labels',
+    names.map((name, index) => ({ ...labels[0], id: `label-long-${index}`, name })),
+  );
+  await reply('/api/units', [
+    { name: UNBROKEN, type: 'MASS' },
+    { name: WORDY, type: 'COUNT' },
+  ]);
+  const collections = await ana.json<Record<string, unknown>[]>('GET', '/api/collections');
+  await reply(
+    '/api/collections',
+    collections.map((collection, index) => ({ ...collection, name: names[index % 2] })),
+  );
+  const shell = await asMember('Ana Popescu');
+  const shot = (name: string) => snap(page, testInfo, name);
+
+  const form = await RecipeForm.open(shell, 'Add manually');
+  await form.section('Cuisine (optional)').getByRole('button', { name: 'Cuisine' }).click();
+  await expect(form.popup('Cuisine').getByRole('textbox')).toBeInViewport();
+  await expectWithinScreen(page);
+  await shot('long-names-picker');
+  await form.pickOption('Cuisine', UNBROKEN.slice(0, 20));
+  await form.button('Add tag').click();
+  await form.pickOption('Add tag', WORDY.slice(0, 20));
+  await form.ingredient(0).getByRole('button', { name: 'Unit' }).click();
+  await form.pickOption('Unit', UNBROKEN.slice(0, 20));
+  await form.section('Meal type (optional)').getByRole('button', { name: 'Meal type' }).click();
+  await form
+    .popup('Meal type')
+    .getByRole('button')
+    .filter({ hasText: UNBROKEN.slice(0, 20) })
+    .click();
+  await form
+    .section('Collection')
+    .getByRole('button', { name: /^Collection/ })
+    .click();
+  await expectWithinScreen(page);
+  await shot('long-names-collections');
+  await page.getByRole('menu', { name: 'Collections' }).getByRole('menuitem').nth(1).click();
+
+  await expectWithinScreen(page);
+  await expect(form.ingredient(0).getByRole('button', { name: 'Remove ingredient 1' })).toBeInViewport();
+  await form.scrollTo(form.section('Cuisine (optional)'));
+  await shot('long-names-form');
+  await form.scrollTo(form.section('Ingredients'));
+  await shot('long-names-rows');
+});
+
+test('a 10,000-character preview title keeps to the preview card', async ({
+  asMember,
+  standin,
+  page,
+}, testInfo) => {
+  test.skip(isWide(page), 'one look at 390 px is enough');
+  const ana = await standin.signIn('Ana Popescu');
+  const preview = await ana.json<Record<string, unknown>>('POST', '/api/links/preview', {
+    url: 'https://www.youtube.com/watch?v=plum42',
+  });
+  await standin.fault({
+    method: 'POST',
+    path: '/api/links/preview',
+    kind: 'reply',
+    sticky: true,
+    body: { ...preview, title: UNBROKEN },
+  });
+  const shell = await asMember('Ana Popescu');
+  const form = await RecipeForm.open(shell, 'Import from link');
+  await form.field('Link').fill('https://www.youtube.com/watch?v=plum42');
+  const card = form.root.locator('[data-link-card]');
+  await expect(card).toContainText('plays inline');
+  expect((await card.boundingBox())!.height).toBeLessThan(160);
+  await expectWithinScreen(page);
+  await snap(page, testInfo, 'long-names-preview');
+});

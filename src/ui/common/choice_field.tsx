@@ -7,6 +7,7 @@ import { AppTypography, textCss } from '../theme/app_typography';
 import { cssColor } from '../theme/color_utils';
 import { fc } from '../theme/zelmora_colors';
 import { filledBox, fillingOneLineText } from './field_styles';
+import { appFieldBorder, FIELD_BORDER_WIDTH } from './form_validation';
 import { MaterialIcon } from './icons';
 
 const CLEAR_ROOM = 34;
@@ -52,7 +53,15 @@ export function ChoiceField({
         aria-label={shown ? `${name}: ${text}` : name}
         aria-haspopup={expanded === undefined ? undefined : 'listbox'}
         aria-expanded={expanded}
-        sx={{ ...filledBox(colors), flex: 1, minWidth: 0, padding: '16px 14px', borderRadius: '14px' }}
+        // Boxed as the text fields beside it are (the same transparent outline, which the browser
+        // rounds alike), so a row of both lines up.
+        sx={{
+          ...filledBox(colors),
+          ...appFieldBorder(false),
+          flex: 1,
+          minWidth: 0,
+          padding: `${16 - FIELD_BORDER_WIDTH}px ${14 - FIELD_BORDER_WIDTH}px`,
+        }}
       >
         <Box
           component="span"
