@@ -468,10 +468,11 @@ test('10,000-character names of labels, units, collections and a preview keep to
   await page.getByRole('menu', { name: 'Collections' }).getByRole('menuitem').nth(1).click();
 
   await expectWithinScreen(page);
-  await expect(form.ingredient(0).getByRole('button', { name: 'Remove ingredient 1' })).toBeInViewport();
   await form.scrollTo(form.section('Cuisine (optional)'));
   await shot('long-names-form');
   await form.scrollTo(form.section('Ingredients'));
+  // The unit gives way to the row's remove button.
+  await expect(form.ingredient(0).getByRole('button', { name: 'Remove ingredient 1' })).toBeInViewport();
   await shot('long-names-rows');
 });
 
