@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import type { Recipe } from '../../../core/models/recipe';
 import { cssColor, withOpacity } from '../../theme/color_utils';
+import { FillPicture } from '../fill_picture';
 import { GlyphIcon } from '../icons';
 import { sourceStyleOf } from './source_styles';
 
@@ -25,47 +25,12 @@ function RecipeImageFallback({ recipe }: { recipe: Recipe }) {
   );
 }
 
-type PictureState = 'loading' | 'loaded' | 'failed';
-
-// Keyed by its address, so a new address starts loading afresh.
-function RecipePicture({ recipe, src }: { recipe: Recipe; src: string }) {
-  const [state, setState] = useState<PictureState>('loading');
-  return (
-    <>
-      {state !== 'loaded' && <RecipeImageFallback recipe={recipe} />}
-      {state !== 'failed' && (
-        <img
-          src={src}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          draggable={false}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: state === 'loaded' ? 1 : 0,
-          }}
-        />
-      )}
-    </>
-  );
-}
-
 /** A recipe's cover filling its box, cropped to cover it; the source fallback while it loads, fails or is absent. */
 export function RecipeImage({ recipe }: { recipe: Recipe }) {
   const src = recipe.coverAddress;
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      {src === '' ? (
-        <RecipeImageFallback recipe={recipe} />
-      ) : (
-        <RecipePicture key={src} recipe={recipe} src={src} />
-      )}
+      <FillPicture src={src} fallback={<RecipeImageFallback recipe={recipe} />} />
     </Box>
   );
 }

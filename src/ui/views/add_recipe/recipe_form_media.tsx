@@ -1,12 +1,14 @@
 // What the add-recipe form shows as pictures: the link's preview card, the photo strip and the
 // pictures of its tiles and steps.
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import type { RecipeSource } from '../../../core/models/recipe_source';
+import { isWebAddress } from '../../../platform/url_launcher';
 import { WebCarousel } from '../../common/cooking/web_carousel';
+import { FillPicture } from '../../common/fill_picture';
 import { MaterialIcon } from '../../common/icons';
 import { insets } from '../../common/insets';
 import { sourceStyleOf } from '../../common/recipe/source_styles';
@@ -32,7 +34,7 @@ export function pictureSource(address: string | null | undefined): string | null
   if (text.startsWith('assets/')) return text;
   try {
     const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+    return isWebAddress(url) ? url.href : null;
   } catch {
     return null;
   }
@@ -40,28 +42,9 @@ export function pictureSource(address: string | null | undefined): string | null
 
 /** A picture filling its box, cropped to cover it; `fallback` while it loads, when it fails or has no source. */
 function Picture({ src, fallback }: { src: string | null; fallback: ReactNode }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
     <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      {(src === null || state !== 'loaded') && fallback}
-      {src !== null && state !== 'failed' && (
-        <img
-          key={src}
-          src={src}
-          alt=""
-          draggable={false}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: state === 'loaded' ? 1 : 0,
-          }}
-        />
-      )}
+      <FillPicture src={src} fallback={fallback} />
     </Box>
   );
 }
