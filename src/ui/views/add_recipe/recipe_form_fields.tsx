@@ -35,7 +35,8 @@ export function FormLabel({ children, id }: { children: ReactNode; id?: string }
     <Box
       id={id}
       sx={{
-        margin: '0 0 8px 4px',
+        // Indented as the captions of the fields below it.
+        margin: '0 0 8px 2px',
         ...textCss({ ...AppTypography.subtitle, fontWeight: 500, color: colors.inkMuted }),
       }}
     >
