@@ -1,16 +1,17 @@
 import Box from '@mui/material/Box';
 import type { Recipe } from '../../../core/models/recipe';
+import type { RecipeSource } from '../../../core/models/recipe_source';
 import { cssColor, withOpacity } from '../../theme/color_utils';
 import { FillPicture } from '../fill_picture';
 import { GlyphIcon } from '../icons';
 import { sourceStyleOf } from './source_styles';
 
-/** The source's tint and glyph, for a recipe without a picture or whose picture fails. */
-function RecipeImageFallback({ recipe }: { recipe: Recipe }) {
-  const { color, icon } = sourceStyleOf(recipe.source);
+/** A source's tint and glyph filling the box, where a recipe or link has no picture or its picture fails. */
+export function SourceFallback({ source, size = 34 }: { source: RecipeSource; size?: number }) {
+  const { color, icon } = sourceStyleOf(source);
   return (
     <Box
-      data-fallback={recipe.source}
+      data-fallback={source}
       sx={{
         position: 'absolute',
         inset: 0,
@@ -20,7 +21,7 @@ function RecipeImageFallback({ recipe }: { recipe: Recipe }) {
         backgroundColor: cssColor(withOpacity(color, 0.16)),
       }}
     >
-      <GlyphIcon glyph={icon} size={34} color={cssColor(color)} />
+      <GlyphIcon glyph={icon} size={size} color={cssColor(color)} />
     </Box>
   );
 }
@@ -30,7 +31,7 @@ export function RecipeImage({ recipe }: { recipe: Recipe }) {
   const src = recipe.coverAddress;
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <FillPicture src={src} fallback={<RecipeImageFallback recipe={recipe} />} />
+      <FillPicture src={src} fallback={<SourceFallback source={recipe.source} />} />
     </Box>
   );
 }

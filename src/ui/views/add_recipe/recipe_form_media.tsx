@@ -11,11 +11,12 @@ import { WebCarousel } from '../../common/cooking/web_carousel';
 import { FillPicture } from '../../common/fill_picture';
 import { MaterialIcon } from '../../common/icons';
 import { insets } from '../../common/insets';
+import { SourceFallback } from '../../common/recipe/recipe_image';
 import { sourceStyleOf } from '../../common/recipe/source_styles';
 import { Pill, SoftCard } from '../../common/surfaces';
 import { primaryArgb } from '../../common/theme_accent';
 import { AppTypography, textCss } from '../../theme/app_typography';
-import { cssColor, withOpacity } from '../../theme/color_utils';
+import { cssColor } from '../../theme/color_utils';
 import { clampLines, wrapAnywhere } from '../../theme/text_fit';
 import { fc, glassSurface } from '../../theme/zelmora_colors';
 import type { AddRecipeViewModel } from './add_recipe_viewmodel';
@@ -298,22 +299,6 @@ const THUMB = 84;
 
 /** The preview's picture, or its source's tint and glyph without one or when it fails. */
 function PreviewThumb({ url, source }: { url: string | null; source: RecipeSource }) {
-  const { color, icon } = sourceStyleOf(source);
-  const placeholder = (
-    <Box
-      data-placeholder={source}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: cssColor(withOpacity(color, 0.15)),
-      }}
-    >
-      <MaterialIcon name={icon.name} size={30} color={cssColor(color)} />
-    </Box>
-  );
   return (
     <Box
       sx={{
@@ -325,7 +310,7 @@ function PreviewThumb({ url, source }: { url: string | null; source: RecipeSourc
         overflow: 'hidden',
       }}
     >
-      <Picture src={pictureSource(url)} fallback={placeholder} />
+      <Picture src={pictureSource(url)} fallback={<SourceFallback source={source} size={30} />} />
     </Box>
   );
 }
