@@ -21,27 +21,33 @@ for (const theme of themes) {
   test(`gallery in the ${theme} theme`, async ({ page }, testInfo) => {
     const errors = await openGallery(page, theme);
 
-    // Every face the gallery uses comes from the packaged files.
-    // A family and weight has a latin and a latin-ext face: each is named once.
+    // Every face the gallery uses comes from the packaged files; its Romanian names ("Roșii") draw
+    // the text faces' Latin Extended letters too.
     const faces = await page.evaluate(() =>
-      [
-        ...new Set(
-          [...document.fonts]
-            .filter((face) => face.status === 'loaded')
-            .map((face) => `${face.family.replace(/["']/g, '')} ${face.weight}`),
-        ),
-      ].sort(),
+      [...document.fonts]
+        .filter((face) => face.status === 'loaded')
+        .map(
+          (face) =>
+            `${face.family.replace(/["']/g, '')} ${face.weight}${face.unicodeRange.includes('U+100-2BA') ? ' latin-ext' : ''}`,
+        )
+        .sort(),
     );
     expect(faces).toEqual([
       'Inter 400',
+      'Inter 400 latin-ext',
       'Inter 500',
+      'Inter 500 latin-ext',
       'Inter 600',
+      'Inter 600 latin-ext',
       'Lucide 400',
       'Material Icons Round 400',
       'Noto Color Emoji 400',
       'Poppins 600',
+      'Poppins 600 latin-ext',
       'Poppins 700',
+      'Poppins 700 latin-ext',
       'Poppins 800',
+      'Poppins 800 latin-ext',
     ]);
 
     // The centred column: 16 on a phone, (width − 720) ÷ 2 on a wide screen.

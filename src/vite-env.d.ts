@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly ZELMORA_UPDATE_FEED_URL?: string;
   readonly ZELMORA_GOOGLE_SERVER_CLIENT_ID?: string;
   readonly ZELMORA_WEB_ADDRESS?: string;
+  readonly ZELMORA_CONTACT_ADDRESS?: string;
   readonly ZELMORA_WHATSAPP_SHARE_URL?: string;
   readonly ZELMORA_RELEASE_STAMP?: string;
   readonly ZELMORA_DEV_SIGN_IN?: string;

@@ -16,6 +16,8 @@ export async function expectWithinScreen(page: Page): Promise<void> {
     for (const element of document.body.querySelectorAll<HTMLElement>('*')) {
       if (element.closest('[aria-hidden="true"], [hidden]') || element.getClientRects().length === 0)
         continue;
+      // A tap's ripple may outgrow its button for a moment; the ripple's root clips it to the button.
+      if (element.parentElement?.closest('.MuiTouchRipple-root')) continue;
       const style = getComputedStyle(element);
       if (style.visibility === 'hidden' || style.display === 'contents') continue;
       const box = element.getBoundingClientRect();

@@ -40,6 +40,8 @@ export const BuildSettings = {
   whatsAppShareAddress: setting(env.ZELMORA_WHATSAPP_SHARE_URL) ?? 'https://wa.me/',
   /** When this build was released, "2026-09-22 20:48"; the build's own time unless set. */
   releaseStamp: setting(env.ZELMORA_RELEASE_STAMP) ?? '',
+  /** The address the landing page gives people to write to; shown as text, never opened. */
+  contactAddress: setting(env.ZELMORA_CONTACT_ADDRESS) ?? 'hello@zelmora.example',
   /** The development sign-in (demo accounts of the stand-in) instead of Google. */
   devSignIn: setting(env.ZELMORA_DEV_SIGN_IN) === 'true',
   /** The build number the web build reports as its own. */

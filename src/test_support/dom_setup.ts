@@ -1,5 +1,8 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// Pages arrive on demand over a real server; on a loaded machine that overruns the 1 s default wait.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => cleanup());

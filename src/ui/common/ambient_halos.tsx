@@ -1,10 +1,8 @@
 import type { CSSProperties } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { THEME_ANIMATION_MS } from '../theme/app_theme';
+import { BRAND_GREEN, SAGE } from '../theme/brand_colors';
 import { type Argb, cssColor, withOpacity } from '../theme/color_utils';
-
-const BRAND_GREEN: Argb = 0xff4e8e64;
-const SAGE: Argb = 0xff8fb79a;
 
 export type Brightness = 'light' | 'dark';
 

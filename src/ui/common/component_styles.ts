@@ -6,7 +6,7 @@ import { textCss, type TextStyle } from '../theme/app_typography';
 export const themedText = (style: TextStyle) => ({ ...textCss(style), transition: themeTransition });
 
 // Hover looks are for a mouse only: a finger on a touch screen leaves no lasting hover.
-const MOUSE_HOVER = '@media (hover: hover) and (pointer: fine)';
+export const MOUSE_HOVER = '@media (hover: hover) and (pointer: fine)';
 
 /** A tint laid over the surface while a mouse is over it. */
 export const hoverOverlay = (color: string) => ({

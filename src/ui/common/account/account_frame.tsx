@@ -5,7 +5,8 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { themeTransition } from '../../theme/app_theme';
 import { AppTypography } from '../../theme/app_typography';
-import { type Argb, cssColor, withOpacity } from '../../theme/color_utils';
+import { BRAND_GREEN, SAGE, WHITE } from '../../theme/brand_colors';
+import { cssColor, withOpacity } from '../../theme/color_utils';
 import { fc } from '../../theme/zelmora_colors';
 import { ZelmoraLogo, ZelmoraWordmark } from '../brand';
 import { themedText } from '../component_styles';
@@ -15,11 +16,6 @@ import { CircleDish } from '../marketing/circle_dish';
 import { Floaty } from '../marketing/floaty';
 import { GridGlow, type GridGlowProps } from '../marketing/grid_glow';
 import { useAccountLayout } from './account_layout';
-
-// The signed-out screens keep the brand's own colours whatever accent the settings hold.
-const BRAND_GREEN: Argb = 0xff4e8e64;
-const SAGE: Argb = 0xff8fb79a;
-const WHITE: Argb = 0xffffffff;
 
 /** A floating dish of the brand panel: its picture and where in the bob it starts. */
 export interface BrandDish {

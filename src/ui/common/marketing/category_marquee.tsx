@@ -2,6 +2,7 @@ import { useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'r
 import Box from '@mui/material/Box';
 import { AppTypography, textCss } from '../../theme/app_typography';
 import { type Argb, cssColor } from '../../theme/color_utils';
+import { MOUSE_HOVER } from '../component_styles';
 import { oneLineText } from '../field_styles';
 import { usePrefersReducedMotion } from '../reduced_motion';
 import { CircleDish } from './circle_dish';
@@ -39,7 +40,6 @@ export function marqueeTileCount(bandWidth: number | undefined, stripWidth: numb
 
 // The band fades in over its first 5 % and out over its last 5 %.
 const EDGE_FADE = 'linear-gradient(to right, transparent 0%, #000 5%, #000 95%, transparent 100%)';
-const MOUSE_HOVER = '@media (hover: hover) and (pointer: fine)';
 
 /**
  * An endless strip of the seven food categories gliding to the left. A mouse over it holds it
@@ -170,7 +170,7 @@ function MarqueeTile({
       <Box
         component="span"
         sx={{
-          ...textCss({ ...AppTypography.subtitle, fontWeight: 600 }),
+          ...textCss(AppTypography.button),
           ...oneLineText,
           maxWidth: '100%',
         }}

@@ -10,7 +10,8 @@ export function CircleDish({
   ringColor = 0xffffffff,
 }: {
   picture: string;
-  diameter: number;
+  /** Logical pixels, or any CSS length (a share of a container). */
+  diameter: number | string;
   ringColor?: Argb;
 }) {
   return (

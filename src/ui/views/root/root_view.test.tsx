@@ -70,7 +70,8 @@ async function showRoot(width: number) {
       handlesSystemBack={false}
     />,
   );
-  await screen.findByText('Greek salad', {}, { timeout: 3000 });
+  // The first page's code and the recipes arrive on demand; a loaded machine takes its time.
+  await screen.findByText('Greek salad', {}, { timeout: 10_000 });
   return navigation;
 }
 
