@@ -1,18 +1,14 @@
 // Start-up: how much JavaScript the first page loads (gzip), how soon Chromium paints the splash
 // wordmark of the built app served by the stand-in, beside a blank page served the same way, and how
 // Lighthouse judges the first load on its mobile settings.
-import { serve } from '@hono/node-server';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import type { AddressInfo } from 'node:net';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
-import { build } from 'vite';
 import { findChromium } from '../scripts/chromium.mjs';
-import { createStandin } from '../standin/server';
+import { serveApp, withBuiltApp } from './built_app';
 import type { Benchmark } from './run';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -222,10 +218,8 @@ async function reportLoading(dir: string): Promise<void> {
     return;
   }
   writeFileSync(path.join(dir, 'blank.html'), BLANK_PAGE);
-  const app = createStandin({ staticDir: path.relative(process.cwd(), dir) });
-  const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 });
-  await new Promise((resolve) => server.once('listening', resolve));
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const server = await serveApp(dir);
+  const { origin } = server;
   try {
     // The paint runs also have the stand-in compress each file once, before Lighthouse loads them.
     await reportFirstPaint(origin, executablePath);
@@ -238,15 +232,10 @@ async function reportLoading(dir: string): Promise<void> {
 const benchmark: Benchmark = {
   name: 'Start-up (first page JavaScript, splash wordmark paint, Lighthouse)',
   async run() {
-    // A build of its own, outside the project, so that dist/ stays as it was.
-    const outDir = mkdtempSync(path.join(tmpdir(), 'zelmora-startup-'));
-    try {
-      await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-      reportFirstPageSize(outDir);
-      await reportLoading(outDir);
-    } finally {
-      rmSync(outDir, { recursive: true, force: true });
-    }
+    await withBuiltApp(async (dir) => {
+      reportFirstPageSize(dir);
+      await reportLoading(dir);
+    });
   },
 };
 

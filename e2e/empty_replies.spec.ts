@@ -13,10 +13,10 @@ test('an empty answer for the shopping lists keeps them on screen and says it fa
 }, testInfo) => {
   const shell = await asMember('Ana Popescu');
   await standin.fault({ method: 'GET', path: '/api/shopping-lists', kind: 'empty' });
-  const shown = await shell.goTo('Shopping', 'Weekly groceries · 3 to get');
+  const shown = await shell.goTo('Shopping', 'Casa Popescu · 3 to buy');
   await messages.expectCard(FAILED);
   await expect(shown.getByText('Milk')).toBeVisible();
-  await expect(shown.getByText('No shopping lists yet.')).toHaveCount(0);
+  await expect(shown.getByText('No lists yet')).toHaveCount(0);
   await snap(page, testInfo, 'empty-reply-shopping-lists');
 });
 
@@ -37,13 +37,13 @@ test('an item add answered with nothing says it failed and adds nothing', async 
   sheets,
 }) => {
   const shell = await asMember('Ana Popescu');
-  const shown = await shell.goTo('Shopping', 'Weekly groceries · 3 to get');
+  const shown = await shell.goTo('Shopping', 'Casa Popescu · 3 to buy');
   const sheet = await shell.openContextSheet('Add to list');
   await standin.fault({ method: 'POST', path: '/api/shopping-lists/*/items', kind: 'empty' });
-  await sheet.getByRole('textbox', { name: 'Name' }).fill('Rice');
-  await sheet.getByRole('button', { name: 'Add' }).click();
+  await sheet.getByRole('textbox', { name: 'e.g. Olive oil' }).fill('Rice');
+  await sheet.getByRole('button', { name: 'Add to list' }).click();
   await expect(sheets.all).toHaveCount(0);
   await messages.expectCard(FAILED);
-  await expect(shown.getByText('Weekly groceries · 3 to get')).toBeVisible();
+  await expect(shown.getByText('Casa Popescu · 3 to buy')).toBeVisible();
   await expect(shown.getByText('Rice', { exact: true })).toHaveCount(0);
 });

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { GALLERY_URL } from '../playwright.config';
 import { expect, test } from './fixtures';
 import type { Standin } from './support/standin_controls';
-import { snap } from './support/screenshots';
+import { settle, snap } from './support/screenshots';
 import { expectBackAtTop, expectWithinScreen, UNBROKEN, WORDY } from './support/long_texts';
 
 type Json = Record<string, unknown>;
@@ -66,25 +66,29 @@ test('long names keep to their cards and rows, and the shell around them keeps i
   await snap(page, testInfo, 'long-texts-recipes');
 
   await shell.open('Shopping');
-  const shopping = await shell.expectPage('Shopping', /to get$/);
-  // The list's name gives way; how much is left to get stays in view.
-  await expect(shopping.getByText('· 3 to get', { exact: true })).toBeInViewport({ ratio: 1 });
+  const shopping = await shell.expectPage('Shopping', /to buy$/);
+  // The list's name is cut; how much is left to buy stays in view, and so does the button beside it.
+  await expect(shopping.getByText('· 3 to buy', { exact: true })).toBeInViewport({ ratio: 1 });
+  await expect(shopping.getByRole('button', { name: 'List', exact: true })).toBeInViewport({ ratio: 1 });
+  expect((await shopping.getByRole('heading', { level: 1 }).boundingBox())!.height).toBeLessThan(100);
   await expectWithinScreen(page);
   await expect(shell.contextButton).toBeInViewport();
   await snap(page, testInfo, 'long-texts-shopping');
 });
 
-test('a long list name as the subtitle of a sheet leaves its field and button in view', async ({
+test('the add-item sheet over a list of long names leaves its field and button in view', async ({
   page,
   asMember,
   standin,
 }, testInfo) => {
   await serveLongNames(standin);
   const shell = await asMember('Ana Popescu');
-  await shell.goTo('Shopping', /to get$/);
+  await shell.goTo('Shopping', /to buy$/);
   const sheet = await shell.openContextSheet('Add to list');
-  await expect(sheet.getByRole('textbox', { name: 'Name' })).toBeInViewport();
-  await expect(sheet.getByRole('button', { name: 'Add' })).toBeInViewport();
+  await expect(sheet.getByRole('textbox', { name: 'e.g. Olive oil' })).toBeInViewport();
+  await expect(sheet.getByRole('button', { name: 'Add to list' })).toBeInViewport();
+  // The ripple of the tab tapped on the way spreads past its tile until it has faded.
+  await settle(page);
   await expectWithinScreen(page);
   await snap(page, testInfo, 'long-texts-sheet');
 });

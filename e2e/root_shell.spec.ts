@@ -21,8 +21,8 @@ async function openContextSheet(
 /** Adds an item to the shopping list through the context button's sheet; answers that sheet. */
 async function addToList(shell: Shell, name: string): Promise<Locator> {
   const sheet = await shell.openContextSheet('Add to list');
-  await sheet.getByRole('textbox', { name: 'Name' }).fill(name);
-  await sheet.getByRole('button', { name: 'Add' }).click();
+  await sheet.getByRole('textbox', { name: 'e.g. Olive oil' }).fill(name);
+  await sheet.getByRole('button', { name: 'Add to list' }).click();
   return sheet;
 }
 
@@ -44,7 +44,7 @@ test.describe('narrow layout', () => {
     await snap(page, testInfo, 'root-inventory');
     await openContextSheet(shell, sheets, 'Scan barcode', () => snap(page, testInfo, 'sheet-scan-barcode'));
 
-    await shell.goTo('Shopping', 'Weekly groceries · 3 to get');
+    await shell.goTo('Shopping', 'Casa Popescu · 3 to buy');
     await snap(page, testInfo, 'root-shopping');
     await openContextSheet(shell, sheets, 'Add to list', () => snap(page, testInfo, 'sheet-add-to-list'));
 
@@ -94,7 +94,7 @@ test.describe('wide layout', () => {
     ][] = [
       ['Collections', 'Weeknight dinners', 'Collection', 'New collection'],
       ['Inventory', 'Freezer', 'Scan', 'Scan barcode'],
-      ['Shopping', 'Weekly groceries · 3 to get', 'Item', 'Add to list'],
+      ['Shopping', 'Casa Popescu · 3 to buy', 'Item', 'Add to list'],
     ];
     for (const [tile, content, button, sheet] of steps) {
       await shell.goTo(tile, content);
@@ -148,7 +148,7 @@ test('an item added through the context button reaches the list on the server', 
   const sheet = await addToList(shell, 'Lemons');
   await expect(sheet).toBeHidden();
   await shell.expectPage('Shopping', 'Lemons');
-  await expect(shell.shownPage.getByText('Weekly groceries · 4 to get')).toBeVisible();
+  await expect(shell.shownPage.getByText('Casa Popescu · 4 to buy')).toBeVisible();
 
   // A new launch reads the list from the server afresh.
   await page.reload();
@@ -176,7 +176,7 @@ test('an item the server refuses is explained in the message card and not listed
   standin,
 }) => {
   const shell = await asMember('Ana Popescu');
-  await shell.goTo('Shopping', 'Weekly groceries · 3 to get');
+  await shell.goTo('Shopping', 'Casa Popescu · 3 to buy');
   await standin.fault({
     method: 'POST',
     path: '/api/shopping-lists/*/items',
@@ -188,6 +188,6 @@ test('an item the server refuses is explained in the message card and not listed
   await messages.expectCard('This list was archived on another phone.');
   await expect(messages.card).toHaveRole('alert');
   await messages.dismissCard();
-  await expect(shell.shownPage.getByText('Weekly groceries · 3 to get')).toBeVisible();
+  await expect(shell.shownPage.getByText('Casa Popescu · 3 to buy')).toBeVisible();
   await expect(shell.shownPage.getByText('Lemons')).toHaveCount(0);
 });

@@ -59,7 +59,12 @@ export class EventHub {
 
   /** Sends one event to every open stream of the household; gives how many received it. */
   publish(householdId: string, type: string, payload: WireValue): number {
-    return this.publishData(householdId, writeJson({ type, payload }));
+    return this.publishWritten(householdId, type, writeJson(payload));
+  }
+
+  /** As `publish`, with the payload already written as JSON text (the same text a reply sends). */
+  publishWritten(householdId: string, type: string, payloadJson: string): number {
+    return this.publishData(householdId, `{"type":${JSON.stringify(type)},"payload":${payloadJson}}`);
   }
 
   /** Sends a "data:" line of any text (a single line) to the household's streams. */

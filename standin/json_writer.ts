@@ -18,18 +18,28 @@ export function real(value: number | null | undefined): WireReal | null {
 
 /** Compact JSON text. A plain number must be an integer: a fraction belongs in a WireReal. */
 export function writeJson(value: WireValue): string {
+  if (typeof value !== 'object' || value === null) {
+    if (typeof value === 'number' && !Number.isSafeInteger(value)) {
+      throw new TypeError(`Not an integer: ${value}; write reals through real()`);
+    }
+    return JSON.stringify(value);
+  }
   if (value instanceof WireReal) return realText(value.value);
-  if (Array.isArray(value)) return `[${value.map(writeJson).join(',')}]`;
-  if (typeof value === 'object' && value !== null) {
-    const members = Object.entries(value as WireObject).map(
-      ([key, member]) => `${JSON.stringify(key)}:${writeJson(member)}`,
-    );
-    return `{${members.join(',')}}`;
+  // Built by appending: a shopping list of thousands of items is written at every change.
+  if (Array.isArray(value)) {
+    let text = '[';
+    for (let index = 0; index < value.length; index += 1) {
+      if (index > 0) text += ',';
+      text += writeJson(value[index] as WireValue);
+    }
+    return `${text}]`;
   }
-  if (typeof value === 'number' && !Number.isSafeInteger(value)) {
-    throw new TypeError(`Not an integer: ${value}; write reals through real()`);
+  let text = '{';
+  for (const key of Object.keys(value)) {
+    if (text.length > 1) text += ',';
+    text += `${JSON.stringify(key)}:${writeJson((value as WireObject)[key] as WireValue)}`;
   }
-  return JSON.stringify(value);
+  return `${text}}`;
 }
 
 function realText(value: number): string {

@@ -405,7 +405,7 @@ function demoShoppingLists(): ShoppingListRecord[] {
         ['item-milk', 'Milk', 2, 'l'],
         ['item-eggs', 'Eggs', 10, 'pcs'],
         ['item-tomatoes', 'Tomatoes', 1, 'kg', 'checked'],
-        ['item-bread', 'Bread', 1, 'pcs'],
+        ['item-bread', 'Bread', 2, 'pcs'],
         ['item-feta', 'Feta cheese', 200, 'g', 'checked'],
         ['item-old-mozzarella', 'Mozzarella', 125, 'g', 'hidden'],
         ['item-old-basil', 'Basil', 1, 'pcs', 'hidden'],

@@ -13,7 +13,7 @@ import { DEFAULT_LIMITS, type ServerLimits } from './limits';
 import { mediaApiRoutes, mediaFileRoutes } from './media_links';
 import { recipeRoutes } from './recipes';
 import { seedStore } from './seed';
-import { shoppingRoutes } from './shopping';
+import { seedShoppingList, shoppingRoutes } from './shopping';
 import { serveBuiltApp } from './static_app';
 import { Store } from './store';
 import { TEST_CONTROLS_PATH, TestControls } from './test_controls';
@@ -73,6 +73,7 @@ export function createStandin(options: StandinOptions = {}): Hono {
         hub.closeSessions(tokens);
         return tokens.length;
       },
+      seedList: (householdId, name, itemNames) => seedShoppingList(store, householdId, name, itemNames),
     });
     app.use('*', controls.faultInjector);
     app.route(TEST_CONTROLS_PATH, controls.routes());

@@ -5,7 +5,7 @@ import { ownHousehold, readableHousehold, type StandinContext, type StandinEnv }
 import type { EventHub } from './events';
 import { HttpError, noContent, notFound, sendJson } from './http_error';
 import { newId } from './ids';
-import { isoTime, real, type WireObject } from './json_writer';
+import { isoTime, real, writeJson, type WireObject } from './json_writer';
 import { RANGE, TEXT_LENGTH } from './limits';
 import { catalogueMatch, INGREDIENT_CATALOGUE } from './reference_data';
 import { RequestBody } from './request_body';
@@ -89,6 +89,44 @@ function suggestionsFor(household: Household, list: ShoppingListRecord, text: st
   );
 }
 
+/**
+ * A list of unchecked items, one per name, put in a household as if its owner had made it; nothing is
+ * pushed. For the test controls (long lists, say). Undefined when the household does not exist.
+ */
+export function seedShoppingList(
+  store: Store,
+  householdId: string,
+  name: string,
+  itemNames: readonly string[],
+): WireObject | undefined {
+  const household = store.households.get(householdId);
+  const owner = [...store.users.values()].find((user) => user.householdId === householdId);
+  if (!household || !owner) return undefined;
+  const now = store.now();
+  const list: ShoppingListRecord = {
+    id: newId('list'),
+    userId: owner.id,
+    name,
+    type: 'Food',
+    icon: null,
+    items: itemNames.map((itemName) => ({
+      id: newId('item'),
+      name: itemName,
+      ingredientId: catalogueMatch(itemName)?.id ?? null,
+      productId: null,
+      quantity: 1,
+      unit: '',
+      checked: false,
+      hidden: false,
+      sourceRecipeId: null,
+    })),
+    createdAt: now,
+    updatedAt: now,
+  };
+  household.shoppingLists.set(list.id, list);
+  return shoppingListView(list);
+}
+
 export function shoppingRoutes(store: Store, hub: EventHub): Hono<StandinEnv> {
   const routes = new Hono<StandinEnv>();
 
@@ -111,9 +149,10 @@ export function shoppingRoutes(store: Store, hub: EventHub): Hono<StandinEnv> {
     status: 200 | 201 = 200,
   ) => {
     list.updatedAt = store.now();
-    const view = shoppingListView(list);
-    hub.publish(household.id, LIST_CHANGED, view);
-    return sendJson(c, view, status);
+    // Written once for the streams and the reply alike: a list may hold thousands of items.
+    const text = writeJson(shoppingListView(list));
+    hub.publishWritten(household.id, LIST_CHANGED, text);
+    return c.body(text, status, { 'Content-Type': 'application/json' });
   };
 
   /** Runs a change of one list of the caller's household. */

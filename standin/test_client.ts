@@ -22,7 +22,7 @@ export interface FaultRequest {
   readonly method?: string;
   /** The request path; "*" stands for one segment. */
   readonly path: string;
-  readonly kind: 'status' | 'reply' | 'empty' | 'malformed' | 'drop' | 'delay' | 'hold';
+  readonly kind: 'status' | 'reply' | 'empty' | 'malformed' | 'drop' | 'delay' | 'hold' | 'slowReply';
   readonly status?: number;
   readonly body?: unknown;
   readonly delayMs?: number;
@@ -95,6 +95,9 @@ export async function listen(
   const server: ServerType = await new Promise((resolve) => {
     const started = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 }, () => resolve(started));
   });
+  // Idle connections stay open longer than the test's client keeps them: a server that closed one just as
+  // the client reused it would fail that request (ECONNRESET) on a busy machine.
+  if ('keepAliveTimeout' in server) server.keepAliveTimeout = 30_000;
   const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   return {
     baseUrl,

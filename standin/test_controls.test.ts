@@ -121,6 +121,33 @@ describe('test controls', () => {
       expect(performance.now() - started).toBeGreaterThanOrEqual(55);
     });
 
+    it('hold back the reply of a request handled at once, so a later request answers first', async () => {
+      await control(fetcher, 'POST', '/faults', {
+        method: 'POST',
+        path: '/api/shopping-lists/*/items/*/toggle',
+        kind: 'slowReply',
+        delayMs: 80,
+      });
+      const toggle = () => ana.send('POST', '/api/shopping-lists/list-weekly/items/item-milk/toggle');
+      const answered: string[] = [];
+      const checked = async (name: string, reply: Promise<Response>) => {
+        const list = (await (await reply).json()) as { items: { id: string; checked: boolean }[] };
+        answered.push(name);
+        return list.items.find((item) => item.id === 'item-milk')?.checked;
+      };
+      const first = checked('first', toggle());
+      // The second goes out once the server has handled the first.
+      const milkChecked = async () => {
+        const lists = (await (await ana.send('GET', '/api/shopping-lists')).json()) as {
+          items: { id: string; checked: boolean }[];
+        }[];
+        return lists.flatMap((list) => list.items).find((item) => item.id === 'item-milk')?.checked;
+      };
+      while (!(await milkChecked())) await new Promise((resolve) => setTimeout(resolve, 5));
+      const second = checked('second', toggle());
+      expect([await first, await second, answered]).toEqual([true, false, ['second', 'first']]);
+    });
+
     it('hold a request until released, while others go through', async () => {
       const armed = await control(fetcher, 'POST', '/faults', {
         method: 'GET',
@@ -152,10 +179,34 @@ describe('test controls', () => {
       [{ path: '/api/recipes', kind: 'explode' }],
       [{ path: '/api/recipes', kind: 'status', status: 200 }],
       [{ path: '/api/recipes', kind: 'delay' }],
+      [{ path: '/api/recipes', kind: 'slowReply' }],
       [{ kind: 'empty' }],
     ])('refuse a malformed rule %o', async (rule) => {
       expect((await control(fetcher, 'POST', '/faults', rule)).status).toBe(400);
     });
+  });
+
+  it('seed a list of unchecked items in the household, which its members read', async () => {
+    const items = Array.from({ length: 2000 }, (_, index) => `Item ${index}`);
+    const response = await control(fetcher, 'POST', '/shopping-lists', { name: 'Long', items });
+    expect(response.status).toBe(201);
+    const created = (await response.json()) as { id: string };
+    const mihai = await Session.signIn(fetcher, demoAccount('demo-mihai'));
+    const lists = (await (await mihai.send('GET', '/api/shopping-lists')).json()) as {
+      id: string;
+      items: { name: string; checked: boolean }[];
+    }[];
+    const long = lists.find((list) => list.id === created.id);
+    expect([long?.items.length, long?.items[1999]?.name, long?.items.some((item) => item.checked)]).toEqual([
+      2000,
+      'Item 1999',
+      false,
+    ]);
+    expect(
+      (await control(fetcher, 'POST', '/shopping-lists', { name: 'X', householdId: 'household-none' }))
+        .status,
+    ).toBe(404);
+    expect((await control(fetcher, 'POST', '/shopping-lists', { items: ['Milk'] })).status).toBe(400);
   });
 
   it('reset the seeded state and forget the sessions', async () => {

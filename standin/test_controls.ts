@@ -18,6 +18,8 @@
  *                                          "delay"     only wait "delayMs", then handle the request normally;
  *                                          "hold"      wait until the fault is released, then handle the request
  *                                                      normally (to let answers arrive in the order a test needs).
+ *                                          "slowReply" handle the request at once, then hold its reply back for
+ *                                                      "delayMs" (a reply overtaken by a later request's).
  *                               "delayMs"  wait this long first (any kind);
  *                               "sticky"   true: fire on every match until cleared; otherwise fire once.
  * POST   /__test/faults/<id>/release  Lets the requests a "hold" fault holds go on, and those it would hold later.
@@ -34,6 +36,8 @@
  *                             "householdId" says otherwise: {"type", "payload"} as an envelope, or {"data": "…"}
  *                             as the raw text of the data line. Answers {"delivered": n}.
  * POST   /__test/events/drop  Ends every open event stream; answers {"dropped": n}.
+ * POST   /__test/shopping-lists  {"name", "items": ["Milk", …]}: a list of those unchecked items in the demo household
+ *                             (or "householdId"), made by one of its members, nothing pushed; answers the list (201).
  */
 import type { IncomingMessage } from 'node:http';
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
@@ -49,7 +53,9 @@ import { DEMO_HOUSEHOLD_ID } from './seed';
 
 export const TEST_CONTROLS_PATH = '/__test';
 
-const FAULT_KINDS = ['status', 'reply', 'empty', 'malformed', 'drop', 'delay', 'hold'] as const;
+const FAULT_KINDS = ['status', 'reply', 'empty', 'malformed', 'drop', 'delay', 'hold', 'slowReply'] as const;
+/** The kinds that only wait, and so need a wait. */
+const WAITING_KINDS: ReadonlySet<FaultKind> = new Set(['delay', 'slowReply']);
 
 const HTTP_STATUS = { min: 200, max: 599 };
 const DELAY_MS = { min: 0, max: 10 * 60 * 1000 };
@@ -88,7 +94,7 @@ function readFault(body: RequestBody): FaultRule {
     throw new HttpError(400, 'A "status" fault needs a status from 400 to 599.');
   }
   const delayMs = body.integer('delayMs', DELAY_MS) ?? 0;
-  if (delayMs < 0 || (kind === 'delay' && delayMs === 0))
+  if (delayMs < 0 || (WAITING_KINDS.has(kind) && delayMs === 0))
     throw new HttpError(400, '"delayMs" must be a positive number of milliseconds.');
   return {
     id: newId('fault'),
@@ -133,6 +139,12 @@ export interface TestControlsDeps {
   readonly reseed: (demo: boolean) => void;
   /** Forgets the sessions of one user, or all, and ends their event streams; gives how many. */
   readonly endSessions: (userId?: string) => number;
+  /** Puts a list of those item names in a household; undefined when there is no such household. */
+  readonly seedList: (
+    householdId: string,
+    name: string,
+    itemNames: readonly string[],
+  ) => WireValue | undefined;
 }
 
 /** A gate that held requests wait at until it opens. */
@@ -155,6 +167,11 @@ export class TestControls {
     );
     if (!fault) return next();
     if (!fault.sticky) this.faults = this.faults.filter((rule) => rule !== fault);
+    if (fault.kind === 'slowReply') {
+      await next();
+      await sleep(fault.delayMs);
+      return;
+    }
     if (fault.delayMs > 0) await sleep(fault.delayMs);
     switch (fault.kind) {
       case 'delay':
@@ -178,7 +195,7 @@ export class TestControls {
   };
 
   routes(): Hono {
-    const { hub, feed, clock, reseed, endSessions } = this.deps;
+    const { hub, feed, clock, reseed, endSessions, seedList } = this.deps;
     const routes = new Hono();
 
     routes.post('/reset', async (c) => {
@@ -237,6 +254,15 @@ export class TestControls {
       return sendJson(c, { delivered: hub.publishData(householdId, JSON.stringify({ type, payload })) });
     });
     routes.post('/events/drop', (c) => sendJson(c, { dropped: hub.closeAll() }));
+
+    routes.post('/shopping-lists', async (c) => {
+      const body = await RequestBody.read(c);
+      const householdId = body.trimmedText('householdId') ?? DEMO_HOUSEHOLD_ID;
+      const name = body.requiredText('name', 'Give the list a "name".');
+      const list = seedList(householdId, name, body.textList('items'));
+      if (list === undefined) throw new HttpError(404, 'No such household.');
+      return sendJson(c, list, 201);
+    });
 
     routes.post('/sessions/expire', async (c) => {
       const userId = (await optionalBody(c)).trimmedText('userId');

@@ -61,10 +61,16 @@ export class Shell {
     return this.expectPage(tab, content);
   }
 
-  /** Waits for the tab page titled `title` to show `content`; answers that page. */
+  /**
+   * Waits for the tab page named `title` to show `content`; answers that page. A page is named by its
+   * heading, or by its region when its heading names what it shows (the shopping tab's, the list).
+   */
   async expectPage(title: string, content: string | RegExp): Promise<Locator> {
     const shown = this.shownPage;
-    await expect(shown.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+    const named = shown
+      .getByRole('heading', { name: title, level: 1 })
+      .or(shown.getByRole('region', { name: title, exact: true }));
+    await expect(named.first()).toBeVisible();
     await expect(shown.getByText(content).first()).toBeVisible();
     return shown;
   }

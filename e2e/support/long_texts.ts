@@ -20,6 +20,13 @@ export async function expectWithinScreen(page: Page): Promise<void> {
       if (element.parentElement?.closest('.MuiTouchRipple-root')) continue;
       const style = getComputedStyle(element);
       if (style.visibility === 'hidden' || style.display === 'contents') continue;
+      // What a row that scrolls only sideways holds may stand past the edge; the row itself is checked.
+      let inRow = false;
+      for (let parent = element.parentElement; parent && !inRow; parent = parent.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(parent);
+        inRow = (overflowX === 'auto' || overflowX === 'scroll') && overflowY === 'hidden';
+      }
+      if (inRow) continue;
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       if (box.left < -1 || box.right > width + 1)

@@ -50,6 +50,13 @@ export class Standin {
     expect((await this.request.post('/__test/sessions/expire')).status()).toBe(200);
   }
 
+  /** A list of unchecked items of those names in the demo household, made without telling the apps; its id. */
+  async seedShoppingList(name: string, items: readonly string[]): Promise<string> {
+    const response = await this.request.post('/__test/shopping-lists', { data: { name, items } });
+    expect(response.status()).toBe(201);
+    return ((await response.json()) as { id: string }).id;
+  }
+
   /** Signs a demo member in with the development id token, as the app's chooser would. */
   signIn(member: DemoMember): Promise<Session> {
     const account = DEMO_ACCOUNTS.find((candidate) => candidate.name === member)!;

@@ -132,6 +132,21 @@ describe('ShoppingListService.createList', () => {
     expect(harness.events).toEqual(['notify']);
   });
 
+  it('holds the new list once when its pushed change comes before the reply', async () => {
+    await harness.refreshed();
+    await harness.standin.fault({ method: 'POST', path: '/shopping-lists', kind: 'slowReply', delayMs: 80 });
+    const creating = harness.service.createList('Party', 'Food', null);
+    let pushed: ShoppingListView | undefined;
+    while (pushed === undefined) {
+      const views = (await harness.standin.api.shopping.listShoppingLists()) ?? [];
+      pushed = views.find((view) => view.name === 'Party');
+    }
+    harness.service.applyRemoteList(pushed);
+    const list = await creating;
+    expect(listIds()).toEqual([list?.id, 'list-weekly', 'list-household']);
+    expect(harness.service.activeListId).toBe(list?.id);
+  });
+
   it('sends the empty text as the user after signing out', async () => {
     user.userId = null;
     await harness.service.createList('Party', 'Food', null);
@@ -238,6 +253,8 @@ describe('ShoppingListService item operations', () => {
   it.each([
     [0, 1],
     [-2, 1],
+    [Number.NaN, 1],
+    [Number.POSITIVE_INFINITY, 1],
     [2.5, 2.5],
   ])('adds with quantity %d sent as %d, and takes the list of the reply', async (quantity, sent) => {
     await harness.refreshed();
@@ -344,6 +361,36 @@ describe('ShoppingListService item operations', () => {
     expect(harness.events).toEqual(['notify', 'notify', 'notify']);
   });
 
+  it('deleteChecked removes from the list it was called for, whichever list becomes active meanwhile', async () => {
+    await harness.refreshed();
+    await harness.standin.fault({
+      method: 'DELETE',
+      path: '/shopping-lists/*/items/*',
+      kind: 'delay',
+      delayMs: 50,
+    });
+    const deleting = harness.service.deleteChecked();
+    harness.service.setActive('list-household');
+    await deleting;
+    expect(routes(harness.standin.sent)).toEqual([
+      'DELETE /shopping-lists/list-weekly/items/item-tomatoes',
+      'DELETE /shopping-lists/list-weekly/items/item-feta',
+    ]);
+    expect(itemNames()).toEqual(['Dish soap', 'Paper towels']);
+    harness.service.setActive('list-weekly');
+    expect(itemNames()).toEqual(['Milk', 'Eggs', 'Bread']);
+  });
+
+  it('hideChecked and deleteChecked take the list named, not the active one', async () => {
+    await harness.refreshed();
+    harness.service.setActive('list-household');
+    await harness.service.hideChecked('list-weekly');
+    await harness.service.deleteChecked('list-none');
+    expect(routes(harness.standin.sent)).toEqual(['PUT /shopping-lists/list-weekly/hide-checked']);
+    harness.service.setActive('list-weekly');
+    expect(itemNames()).toEqual(['Milk', 'Eggs', 'Bread']);
+  });
+
   it('deleteChecked goes on after a failing removal', async () => {
     await harness.refreshed();
     await harness.standin.fault({
@@ -359,6 +406,98 @@ describe('ShoppingListService item operations', () => {
       `error: ${INJECTED}`,
       'notify',
     ]);
+  });
+});
+
+describe('ShoppingListService replies out of order', () => {
+  const milk = () => harness.service.items.find((item) => item.id === 'item-milk');
+  /** Settles once the server holds milk as `expected` says: it has handled the request whose reply is held. */
+  const untilServerMilk = async (
+    expected: (item: { checked: boolean; name: string } | undefined) => boolean,
+  ): Promise<void> => {
+    for (;;) {
+      const lists = (await (await harness.standin.session.send('GET', '/api/shopping-lists')).json()) as {
+        items: { id: string; checked: boolean; name: string }[];
+      }[];
+      if (expected(lists.flatMap((list) => list.items).find((item) => item.id === 'item-milk'))) return;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  };
+
+  const TOGGLE = { method: 'POST', path: '/shopping-lists/*/items/*/toggle' };
+  const RENAME = { method: 'PUT', path: '/shopping-lists/*/items/*' };
+
+  it.each([
+    {
+      label: 'two toggles',
+      slowFirst: TOGGLE,
+      first: (s: ShoppingListService) => s.toggle('item-milk'),
+      handled: (item?: { checked: boolean }) => item?.checked === true,
+      second: (s: ShoppingListService) => s.toggle('item-milk'),
+      shown: () => milk()?.checked,
+      expected: false,
+    },
+    {
+      label: 'two renames',
+      slowFirst: RENAME,
+      first: (s: ShoppingListService) => s.rename('item-milk', 'Oat milk'),
+      handled: (item?: { name: string }) => item?.name === 'Oat milk',
+      second: (s: ShoppingListService) => s.rename('item-milk', 'Soy milk'),
+      shown: () => milk()?.name,
+      expected: 'Soy milk',
+    },
+    {
+      label: 'a toggle, then a removal',
+      slowFirst: TOGGLE,
+      first: (s: ShoppingListService) => s.toggle('item-milk'),
+      handled: (item?: { checked: boolean }) => item?.checked === true,
+      second: (s: ShoppingListService) => s.remove('item-milk'),
+      shown: () => milk(),
+      expected: undefined,
+    },
+  ])(
+    'after $label, drop the first reply when it comes after the second',
+    async ({ slowFirst, first, handled, second, shown, expected }) => {
+      await harness.refreshed();
+      await harness.standin.fault({ ...slowFirst, kind: 'slowReply', delayMs: 80 });
+      const firstDone = first(harness.service);
+      // The second goes out once the server has handled the first.
+      await untilServerMilk(handled);
+      await second(harness.service);
+      await firstDone;
+      expect(shown()).toEqual(expected);
+      // One redraw: the late reply changed nothing.
+      expect(harness.events).toEqual(['notify']);
+    },
+  );
+
+  it('applies a late reply of one list after a newer reply of another, and pushed changes always', async () => {
+    await harness.refreshed();
+    await harness.standin.fault({
+      method: 'POST',
+      path: '/shopping-lists/*/items/*/toggle',
+      kind: 'slowReply',
+      delayMs: 80,
+    });
+    const toggling = harness.service.toggle('item-milk');
+    await untilServerMilk((item) => item?.checked === true);
+    harness.service.setActive('list-household');
+    await harness.service.toggle('item-dish-soap');
+    await toggling;
+    harness.service.setActive('list-weekly');
+    expect(milk()?.checked).toBe(true);
+    harness.service.applyRemoteList(remoteList('list-weekly', 'Weekly groceries', ['Cheese']));
+    expect(itemNames()).toEqual(['Cheese']);
+  });
+
+  it('keeps the items a change did not touch, and the whole list when nothing changed', async () => {
+    await harness.refreshed();
+    const before = harness.service.items;
+    await harness.service.toggle('item-eggs');
+    const after = harness.service.items;
+    expect(after.map((item, index) => item === before[index])).toEqual([true, false, true, true, true]);
+    await harness.service.refresh();
+    expect(harness.service.items).toBe(after);
   });
 });
 
@@ -444,6 +583,16 @@ describe('ShoppingListService live changes', () => {
     fresh.applyRemoteList(remoteList('list-new', 'Party', ['Cake']));
     expect([fresh.activeListId, fresh.items.map((item) => item.name)]).toEqual(['list-new', ['Cake']]);
     expect(harness.events).toEqual(['notify']);
+  });
+
+  it('keeps the lists as they were when only the items of one changed', async () => {
+    await harness.refreshed();
+    const lists = harness.service.lists;
+    const view = (await harness.standin.api.shopping.listShoppingLists())![0]!;
+    harness.service.applyRemoteList(view);
+    expect(harness.service.lists).toBe(lists);
+    harness.service.applyRemoteList(remoteList('list-weekly', 'Weekly', ['Cheese']));
+    expect(harness.service.lists).not.toBe(lists);
   });
 
   it('replaces a held list in place with its items', async () => {

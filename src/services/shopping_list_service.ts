@@ -34,8 +34,29 @@ type ItemsByList = ReadonlyMap<string, readonly ShoppingItem[]>;
 
 const EMPTY: readonly ShoppingItem[] = Object.freeze([]);
 
-const itemsOf = (view: ShoppingListView): readonly ShoppingItem[] =>
-  Object.freeze(view.items.map((item) => ShoppingItem.fromView(item)));
+const sameItem = (a: ShoppingItem, b: ShoppingItem): boolean =>
+  a.id === b.id && a.name === b.name && a.quantity === b.quantity && a.unit === b.unit && a.checked === b.checked;
+
+/**
+ * The items of a list as the server sent them, keeping each item held before that did not change (and the
+ * whole list when none did), so that a screen redraws only what a change touched.
+ */
+function itemsOf(view: ShoppingListView, held: readonly ShoppingItem[] = EMPTY): readonly ShoppingItem[] {
+  const before = new Map(held.map((item) => [item.id, item]));
+  const items = view.items.map((wire) => {
+    const item = ShoppingItem.fromView(wire);
+    const old = before.get(item.id);
+    return old !== undefined && sameItem(old, item) ? old : item;
+  });
+  const unchanged = items.length === held.length && items.every((item, index) => item === held[index]);
+  return unchanged ? held : Object.freeze(items);
+}
+
+const sameList = (a: ShoppingList, b: ShoppingList): boolean =>
+  a.id === b.id && a.name === b.name && a.icon === b.icon && a.createdAt.equals(b.createdAt);
+
+/** A quantity to send: a finite amount above 0, else 1. */
+const quantityToSend = (quantity: number): number => (Number.isFinite(quantity) && quantity > 0 ? quantity : 1);
 
 /**
  * The household's shopping lists with their items, and which list is active. Item
@@ -47,6 +68,10 @@ export class ShoppingListService extends ChangeNotifier {
   private itemsByList: ItemsByList = new Map();
   private activeId: string | null = null;
   private loaded = false;
+  /** Item changes sent so far; each request's number orders its reply against the others. */
+  private changesSent = 0;
+  /** Per list, the number of the latest-sent request whose reply has been applied. */
+  private readonly appliedChange = new Map<string, number>();
   private readonly listsView = new Snapshot((entries: readonly ShoppingList[]) =>
     Object.freeze([...entries]),
   );
@@ -97,7 +122,7 @@ export class ShoppingListService extends ChangeNotifier {
     try {
       const views = required(await this.api.shopping.listShoppingLists(), 'listShoppingLists');
       this.entries = views.map((view) => ShoppingList.fromView(view));
-      this.itemsByList = new Map(views.map((view) => [view.id, itemsOf(view)]));
+      this.itemsByList = new Map(views.map((view) => [view.id, itemsOf(view, this.itemsByList.get(view.id))]));
       if (!this.entries.some((list) => list.id === this.activeId))
         this.activeId = this.entries[0]?.id ?? null;
     } catch (error) {
@@ -132,7 +157,8 @@ export class ShoppingListService extends ChangeNotifier {
       const view = required(await this.api.shopping.createShoppingList(request), 'createShoppingList');
       // Its items come with its next update; until then it shows none.
       const list = ShoppingList.fromView(view);
-      this.entries = [list, ...this.entries];
+      // Live sync may have brought it in already, before this reply: it is one list, put first.
+      this.entries = [list, ...this.entries.filter((entry) => entry.id !== list.id)];
       this.activeId = list.id;
       this.notifyListeners();
       return list;
@@ -173,7 +199,7 @@ export class ShoppingListService extends ChangeNotifier {
     }
   }
 
-  /** Adds an item to the active list; a quantity of 0 or less counts as 1. */
+  /** Adds an item to the active list; a quantity of 0 or less, or one that is no finite number, counts as 1. */
   async add(name: string, quantity: number, unit: string): Promise<void> {
     const listId = this.activeId;
     if (listId === null) {
@@ -184,7 +210,7 @@ export class ShoppingListService extends ChangeNotifier {
     await this.changeItems('add', () => {
       const request = new ShoppingItemRequest({
         name: name.trim(),
-        quantity: WireNumber.real(quantity > 0 ? quantity : 1),
+        quantity: WireNumber.real(quantityToSend(quantity)),
         unit: unit.trim(),
       });
       return this.api.shopping.addShoppingListItem(listId, request);
@@ -213,20 +239,31 @@ export class ShoppingListService extends ChangeNotifier {
   async remove(itemId: string): Promise<void> {
     const listId = this.activeId;
     if (listId === null) return;
-    await this.changeItems('remove', () => this.api.shopping.removeShoppingListItem(listId, itemId));
+    await this.removeFrom(listId, itemId);
   }
 
-  /** Takes the checked items off the list on the server. */
-  async hideChecked(): Promise<void> {
-    const listId = this.activeId;
+  /**
+   * Takes the checked items of a list (the active one unless named) off it on the server. A caller names
+   * the list its user was looking at, which another list may have replaced as the active one meanwhile.
+   */
+  async hideChecked(listId: string | null = this.activeId): Promise<void> {
     if (listId === null) return;
     await this.changeItems('hideChecked', () => this.api.shopping.hideCheckedShoppingItems(listId));
   }
 
-  /** Deletes the items checked now, one after another; a failure shows and the next still goes. */
-  async deleteChecked(): Promise<void> {
-    const checked = this.items.filter((item) => item.checked).map((item) => item.id);
-    for (const itemId of checked) await this.remove(itemId);
+  /**
+   * Deletes the items of a list (the active one unless named) that are checked now, one after another,
+   * all from that list whichever list becomes active meanwhile; a failure shows and the next still goes.
+   */
+  async deleteChecked(listId: string | null = this.activeId): Promise<void> {
+    if (listId === null) return;
+    const held = this.itemsByList.get(listId) ?? EMPTY;
+    const checked = held.filter((item) => item.checked).map((item) => item.id);
+    for (const itemId of checked) await this.removeFrom(listId, itemId);
+  }
+
+  private async removeFrom(listId: string, itemId: string): Promise<void> {
+    await this.changeItems('remove', () => this.api.shopping.removeShoppingListItem(listId, itemId));
   }
 
   /** Items the server suggests for the typed text; fails silently with none. */
@@ -279,9 +316,12 @@ export class ShoppingListService extends ChangeNotifier {
   applyRemoteList(view: ShoppingListView): void {
     const list = ShoppingList.fromView(view);
     const at = this.entries.findIndex((entry) => entry.id === list.id);
-    this.entries =
-      at < 0 ? [list, ...this.entries] : [...this.entries.slice(0, at), list, ...this.entries.slice(at + 1)];
-    this.itemsByList = new Map([...this.itemsByList, [list.id, itemsOf(view)]]);
+    const held = this.entries[at];
+    // A change of its items alone leaves the lists as they were, so what shows them need not redraw.
+    if (held === undefined || !sameList(held, list))
+      this.entries =
+        at < 0 ? [list, ...this.entries] : [...this.entries.slice(0, at), list, ...this.entries.slice(at + 1)];
+    this.itemsByList = new Map([...this.itemsByList, [list.id, itemsOf(view, this.itemsByList.get(list.id))]]);
     if (this.activeId === null) this.activeId = list.id;
     this.notifyListeners();
   }
@@ -296,22 +336,29 @@ export class ShoppingListService extends ChangeNotifier {
   }
 
   /**
-   * Sends one item change; its reply, the whole list, replaces that list's items. A reply without
-   * the list is a failure: what the server made of the change is unknown.
+   * Sends one item change; its reply, the whole list, replaces that list's items. Replies are applied in
+   * the order their requests went out: a reply that arrives after the reply to a later change of the same
+   * list is older than what is shown, and is dropped. (Pushed changes and reloads are always applied.) A
+   * reply without the list is a failure: what the server made of the change is unknown.
    */
   private async changeItems(
     operation: string,
     send: () => Promise<ShoppingListView | undefined>,
   ): Promise<void> {
+    const sequence = ++this.changesSent;
     try {
-      this.applyView(required(await send(), operation));
+      const view = required(await send(), operation);
+      if (sequence < (this.appliedChange.get(view.id) ?? 0)) return;
+      this.appliedChange.set(view.id, sequence);
+      this.applyView(view);
     } catch (error) {
       reportFailure(`ShoppingListService.${operation}`, error);
     }
   }
 
   private applyView(view: ShoppingListView): void {
-    this.itemsByList = new Map([...this.itemsByList, [view.id, itemsOf(view)]]);
+    const items = itemsOf(view, this.itemsByList.get(view.id));
+    this.itemsByList = new Map([...this.itemsByList, [view.id, items]]);
     this.notifyListeners();
   }
 }

@@ -1,5 +1,7 @@
 const LF = 0x0a;
 const CR = 0x0d;
+/** The next line break; searched natively, as an event may carry a list of thousands of items on one line. */
+const BREAK = /[\r\n]/g;
 
 /**
  * Splits text that arrives in pieces into lines ending at "\n", "\r\n" or "\r". A "\r" at the end
@@ -15,9 +17,10 @@ export class LineSplitter {
     const lines: string[] = [];
     let start = this.afterCr && text.charCodeAt(0) === LF ? 1 : 0;
     this.afterCr = false;
-    for (let index = start; index < text.length; index += 1) {
+    BREAK.lastIndex = start;
+    for (let found = BREAK.exec(text); found !== null; found = BREAK.exec(text)) {
+      let index = found.index;
       const code = text.charCodeAt(index);
-      if (code !== LF && code !== CR) continue;
       lines.push(this.partial + text.slice(start, index));
       this.partial = '';
       if (code === CR) {
@@ -25,6 +28,7 @@ export class LineSplitter {
         else if (text.charCodeAt(index + 1) === LF) index += 1;
       }
       start = index + 1;
+      BREAK.lastIndex = start;
     }
     this.partial += text.slice(start);
     return lines;

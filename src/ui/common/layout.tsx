@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { textThemeOf, themeTransition } from '../theme/app_theme';
@@ -12,10 +12,13 @@ import { insets, type Insets } from './insets';
 export function MaxWidthListView({
   maxWidth,
   insets: given = insets.zero,
+  scrollRef,
   children,
 }: {
   maxWidth: number;
   insets?: Insets;
+  /** The scrolling element, for content that follows the scroll position (a virtualized list). */
+  scrollRef?: Ref<HTMLDivElement>;
   children?: ReactNode;
 }) {
   // Percentages of padding resolve against the available width: the side inset grows to
@@ -23,6 +26,7 @@ export function MaxWidthListView({
   const side = (inset: number) => `max(${inset}px, calc((100% - ${maxWidth}px) / 2))`;
   return (
     <Box
+      ref={scrollRef}
       sx={{
         boxSizing: 'border-box',
         height: '100%',

@@ -18,6 +18,7 @@ import { fc } from '../theme/zelmora_colors';
 import type { BuildContext } from './build_context';
 import { useKeyboardInset } from './keyboard_inset';
 import { prefersReducedMotion } from './reduced_motion';
+import { VelocityTracker } from './velocity_tracker';
 
 // The one host of the app's bottom sheets: a popup route of the navigator whose content rises
 // from the bottom edge, sits above the on-screen keyboard and can be dragged down to dismiss.
@@ -197,12 +198,6 @@ export const DRAG_SLOP = 8;
 export const FLING_VELOCITY = 700;
 /** A release with the sheet dragged down further than this share of its height dismisses. */
 export const CLOSE_FRACTION = 0.5;
-const VELOCITY_WINDOW_MS = 100;
-
-interface Sample {
-  readonly y: number;
-  readonly time: number;
-}
 
 // Text fields keep their own drags (selection), and a scroll area with something to scroll
 // scrolls instead of moving the sheet.
@@ -225,7 +220,7 @@ class SheetDrag {
   private origin: number | undefined;
   private dragging = false;
   private offset = 0;
-  private samples: Sample[] = [];
+  private readonly tracker = new VelocityTracker();
 
   constructor(
     private readonly sheet: HTMLElement,
@@ -235,7 +230,7 @@ class SheetDrag {
   start(y: number, time: number, target: EventTarget | null): void {
     this.origin = dragsFrom(target, this.sheet) ? y : undefined;
     this.dragging = false;
-    this.samples = [{ y, time }];
+    this.tracker.start(y, time);
   }
 
   /** True while the press is a drag of the sheet: the platform must not scroll for it. */
@@ -254,9 +249,7 @@ class SheetDrag {
     }
     this.offset = Math.max(0, y - this.origin);
     this.sheet.style.transform = `translateY(${this.offset}px)`;
-    this.samples.push({ y, time });
-    while (this.samples.length > 2 && time - (this.samples[0]?.time ?? time) > VELOCITY_WINDOW_MS)
-      this.samples.shift();
+    this.tracker.add(y, time);
     return true;
   }
 
@@ -268,7 +261,7 @@ class SheetDrag {
     if (!wasDrag) return false;
     this.sheet.style.userSelect = '';
     const height = this.sheet.getBoundingClientRect().height;
-    if (this.velocity() > FLING_VELOCITY || this.offset > height * CLOSE_FRACTION) {
+    if (this.tracker.velocity > FLING_VELOCITY || this.offset > height * CLOSE_FRACTION) {
       if (this.dismiss(height)) return true;
     }
     this.sheet.style.transition = `transform ${EXIT_MS}ms ${DECELERATE}`;
@@ -284,13 +277,6 @@ class SheetDrag {
     }
     this.origin = undefined;
     this.dragging = false;
-  }
-
-  private velocity(): number {
-    const first = this.samples[0];
-    const last = this.samples[this.samples.length - 1];
-    if (!first || !last || last.time <= first.time) return 0;
-    return ((last.y - first.y) / (last.time - first.time)) * 1000;
   }
 
   // A dismissal by drag is a back action: a route that refuses back stays.

@@ -128,7 +128,8 @@ function sameOption<T>(a: T, b: T | undefined): boolean {
   return typeof equals === 'function' ? Boolean(equals.call(a, b)) : Object.is(a, b);
 }
 
-function textHash(text: string): number {
+/** A 32-bit hash of a text, the same on every run. */
+export function textHash(text: string): number {
   let hash = 0;
   for (let i = 0; i < text.length; i++) hash = (hash * 31 + text.charCodeAt(i)) | 0;
   return hash;

@@ -73,7 +73,11 @@ describe.each<
     'ShoppingViewModel',
     () => {
       const service = new ShoppingListService(standin.api, { userId: 'user-ana' });
-      return { service, viewModel: new ShoppingViewModel(service), refresh: () => service.refresh() };
+      return {
+        service,
+        viewModel: new ShoppingViewModel(service, { groupName: '' }),
+        refresh: () => service.refresh(),
+      };
     },
   ],
 ])('%s', (_, make) => {
@@ -121,7 +125,7 @@ describe('the tab view models read their services', () => {
 
   it('ShoppingViewModel: the active list by name, its items and what is left to get', async () => {
     const shopping = new ShoppingListService(standin.api, { userId: 'user-ana' });
-    const viewModel = new ShoppingViewModel(shopping);
+    const viewModel = new ShoppingViewModel(shopping, { groupName: '' });
     expect(viewModel.isLoaded).toBe(false);
     await shopping.refresh();
     expect(viewModel.listName).toBe('Weekly groceries');

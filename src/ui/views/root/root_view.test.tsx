@@ -75,13 +75,15 @@ async function showRoot(width: number) {
   return navigation;
 }
 
-/** The tab page that is shown; the others stay mounted but hidden. */
+/** The name of the tab page that is shown; the others stay mounted but hidden. */
 const shownPage = () => {
   const shown = [...document.querySelectorAll('[data-stack-index]')].filter(
     (page) => page.getAttribute('aria-hidden') !== 'true',
   );
   expect(shown).toHaveLength(1);
-  return within(shown[0] as HTMLElement).getByRole('heading', { level: 1 }).textContent;
+  return within(shown[0] as HTMLElement)
+    .getAllByRole('region')[0]
+    ?.getAttribute('aria-label');
 };
 const fab = () => document.querySelector<HTMLElement>('[data-context-fab]')!;
 const tabButton = (name: string) =>
@@ -111,14 +113,16 @@ describe('RootView, narrow', () => {
     expect(shownPage()).toBe('Inventory');
     expect(await screen.findByText('Fridge')).toBeInTheDocument();
     await userEvent.click(tabButton('Shopping'));
-    // The list's name and its count are two parts of one line.
+    expect(await screen.findByRole('heading', { name: 'Weekly groceries', level: 1 })).toBeInTheDocument();
+    // The household's name and the count are two parts of one line.
     const note = (_: string, element: Element | null) =>
-      element?.tagName === 'P' && element.textContent === 'Weekly groceries · 3 to get';
-    expect(await screen.findByText(note)).toBeInTheDocument();
+      element?.tagName === 'P' && element.textContent === 'Casa Popescu · 3 to buy';
+    expect(screen.getByText(note)).toBeInTheDocument();
     await userEvent.click(tabButton('Recipes'));
     expect(screen.getByRole('region', { name: 'Recipes' })).toBe(recipesPage);
     expect(tabButton('Recipes')).toHaveAttribute('aria-current', 'page');
-  });
+    // The file's first test also loads the code of every tab page.
+  }, 30_000);
 
   it('opens a recipe from its card', async () => {
     const navigation = await showRoot(390);
