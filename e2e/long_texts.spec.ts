@@ -25,6 +25,17 @@ async function serveLongNames(standin: Standin): Promise<void> {
       description: WORDY,
     })),
   });
+  // A recipe's page loads the recipe in full: with the same long texts.
+  for (const [index, recipe] of recipes.entries()) {
+    const full = await ana.json<Json>('GET', `/api/recipes/${String(recipe.id)}`);
+    await standin.fault({
+      method: 'GET',
+      path: `/api/recipes/${String(recipe.id)}`,
+      kind: 'reply',
+      sticky: true,
+      body: { ...full, title: titles[index] ?? full.title, description: WORDY },
+    });
+  }
   const lists = await ana.json<(Json & { items: Json[] })[]>('GET', '/api/shopping-lists');
   await standin.fault({
     method: 'GET',

@@ -52,6 +52,19 @@ describe('recipes', () => {
     expect(text).toContain('"glycemicIndex":67.0,');
   });
 
+  it('gives a demo recipe photos beside its cover, each served as a picture', async () => {
+    const recipe = await ana.json<{ photos: string[] }>('GET', '/api/recipes/recipe-ciorba');
+    expect(recipe.photos).toEqual([
+      'http://localhost/media/demo-cover-ciorba',
+      'http://localhost/media/demo-photo-ciorba-pot',
+      'http://localhost/media/demo-photo-ciorba-bowl',
+    ]);
+    for (const photo of recipe.photos) {
+      const response = await fetcher(new URL(photo).pathname);
+      expect(response.headers.get('content-type')).toBe('image/svg+xml');
+    }
+  });
+
   it('lists summaries and gives the full recipe with label names and addresses on the request host', async () => {
     const summaries = await ana.json<Json[]>('GET', '/api/recipes');
     expect(summaries).toHaveLength(5);

@@ -61,6 +61,7 @@ function seedDemo(store: Store): void {
   for (const collection of demoCollections()) household.collections.set(collection.id, collection);
   for (const location of demoLocations()) household.locations.set(location.id, location);
   for (const list of demoShoppingLists()) household.shoppingLists.set(list.id, list);
+  for (const [key, caption] of Object.values(MORE_PHOTOS).flat()) store.media.put(key, pictureFile(caption));
 }
 
 type Line = [name: string, quantity: number, unit: string];
@@ -90,6 +91,14 @@ type DemoRecipe = Omit<RecipeRecord, 'coverImageUrl' | 'photos' | 'updatedAt' | 
 
 const coverKey = (recipeId: string): string => `demo-cover-${recipeId.slice('recipe-'.length)}`;
 
+/** Photos some recipes have beside their cover: the media key and the caption drawn on it. */
+const MORE_PHOTOS: Readonly<Record<string, readonly (readonly [key: string, caption: string])[]>> = {
+  'recipe-ciorba': [
+    ['demo-photo-ciorba-pot', 'The vegetables in the pot'],
+    ['demo-photo-ciorba-bowl', 'A bowl with lovage'],
+  ],
+};
+
 function recipe(fields: DemoRecipe): RecipeRecord {
   const cover = mediaRef(coverKey(fields.id));
   return {
@@ -97,7 +106,7 @@ function recipe(fields: DemoRecipe): RecipeRecord {
     embedUrl: null,
     ...fields,
     coverImageUrl: cover,
-    photos: [cover],
+    photos: [cover, ...(MORE_PHOTOS[fields.id] ?? []).map(([key]) => mediaRef(key))],
     updatedAt: fields.createdAt,
   };
 }

@@ -163,6 +163,26 @@ describe('RecipeService.remove', () => {
     ]);
   });
 
+  it.each([
+    ['a full load', 'GET', '/recipes/recipe-spaghetti', () => harness.service.loadFull('recipe-spaghetti')],
+    [
+      'a favourite flip',
+      'POST',
+      '/recipes/recipe-spaghetti/favorite',
+      () => harness.service.toggleFavorite('recipe-spaghetti'),
+    ],
+  ])('does not bring back a recipe removed while %s was on its way', async (_, method, path, send) => {
+    await harness.refreshed();
+    // The server answers before the deletion reaches it; the answer arrives after the removal.
+    const stored = await harness.standin.session.json('GET', '/api/recipes/recipe-spaghetti');
+    await harness.standin.fault({ method, path, kind: 'reply', body: stored, delayMs: 200 });
+    const answered = send();
+    await harness.service.remove('recipe-spaghetti');
+    await answered;
+    expect(entryIds()).not.toContain('recipe-spaghetti');
+    expect(harness.service.byId('recipe-spaghetti')).toBeNull();
+  });
+
   it('sends the request even for an id it does not hold', async () => {
     await harness.service.remove('recipe-salad');
     expect(routes(harness.standin.sent)).toEqual(['DELETE /recipes/recipe-salad']);

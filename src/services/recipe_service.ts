@@ -80,6 +80,11 @@ export class RecipeService extends ChangeNotifier {
   private entries: readonly Recipe[] = [];
   /** Full recipes; refresh leaves them, so `byId` keeps the last full version. */
   private readonly fullRecipes = new Map<string, Recipe>();
+  /**
+   * How often each id has been removed. An answer that set out before a removal must not bring the
+   * recipe back: a full load still on its way when the user deletes the recipe would append it again.
+   */
+  private readonly removals = new Map<string, number>();
   private readonly newestFirstView = new Snapshot((entries: readonly Recipe[]) =>
     Object.freeze([...entries].sort(newestFirst)),
   );
@@ -115,11 +120,11 @@ export class RecipeService extends ChangeNotifier {
 
   /** The full recipe from the server; null after a failure, an empty reply included. */
   async loadFull(id: string): Promise<Recipe | null> {
+    const removals = this.removalsOf(id);
     try {
       const view = required(await this.api.recipes.getRecipe(id), 'getRecipe');
       const recipe = Recipe.fromView(view);
-      this.storeFull(id, recipe);
-      this.notifyListeners();
+      if (this.storeFull(id, recipe, removals)) this.notifyListeners();
       return recipe;
     } catch (error) {
       reportFailure('RecipeService.loadFull', error);
@@ -132,12 +137,12 @@ export class RecipeService extends ChangeNotifier {
     const recipe = this.byId(id);
     if (recipe === null) return;
     const wasFavorite = recipe.favorite;
+    const removals = this.removalsOf(id);
     this.applyFavorite(id, !wasFavorite);
     this.notifyListeners();
     try {
       const view = required(await this.api.recipes.toggleRecipeFavorite(id), 'toggleRecipeFavorite');
-      this.storeFull(id, Recipe.fromView(view));
-      this.notifyListeners();
+      if (this.storeFull(id, Recipe.fromView(view), removals)) this.notifyListeners();
     } catch (error) {
       logFailure('RecipeService.toggleFavorite', error);
       this.applyFavorite(id, wasFavorite);
@@ -151,6 +156,7 @@ export class RecipeService extends ChangeNotifier {
     const position = this.entries.findIndex((recipe) => recipe.id === id);
     const entry = this.entries[position];
     const full = this.fullRecipes.get(id);
+    this.removals.set(id, this.removalsOf(id) + 1);
     this.entries = this.entries.filter((recipe) => recipe.id !== id);
     this.fullRecipes.delete(id);
     this.notifyListeners();
@@ -197,6 +203,7 @@ export class RecipeService extends ChangeNotifier {
    * loads it first; when that fails nothing is sent and the failure is shown.
    */
   async update(id: string, input: RecipeInput): Promise<Recipe | null> {
+    const removals = this.removalsOf(id);
     try {
       const own = KEPT_ON_UPDATE.every((key) => input[key] !== undefined) ? null : await this.fullRecipe(id);
       const request = recipeRequest(input, {
@@ -211,8 +218,7 @@ export class RecipeService extends ChangeNotifier {
       });
       const view = required(await this.api.recipes.updateRecipe(id, request), 'updateRecipe');
       const recipe = Recipe.fromView(view);
-      this.storeFull(id, recipe);
-      this.notifyListeners();
+      if (this.storeFull(id, recipe, removals)) this.notifyListeners();
       return recipe;
     } catch (error) {
       reportFailure('RecipeService.update', error);
@@ -241,9 +247,19 @@ export class RecipeService extends ChangeNotifier {
     }
   }
 
-  private storeFull(id: string, recipe: Recipe): void {
+  private removalsOf(id: string): number {
+    return this.removals.get(id) ?? 0;
+  }
+
+  /**
+   * Holds `recipe` as the full recipe and its list entry, unless the recipe was removed since
+   * `removals` was read; answers whether it did.
+   */
+  private storeFull(id: string, recipe: Recipe, removals: number): boolean {
+    if (this.removalsOf(id) !== removals) return false;
     this.fullRecipes.set(id, recipe);
     this.entries = replaceOrAppend(this.entries, recipe);
+    return true;
   }
 
   private applyFavorite(id: string, favorite: boolean): void {

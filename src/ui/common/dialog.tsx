@@ -11,7 +11,7 @@ import { fc } from '../theme/zelmora_colors';
 import type { BuildContext } from './build_context';
 import { TextButton } from './buttons';
 import { FIELD_ERROR_COLOR } from './form_validation';
-import { prefersReducedMotion } from './reduced_motion';
+import { animateIn } from './reduced_motion';
 
 /**
  * Opens a dialog over the caller's page; `builder` makes it (a `SimpleDialog` or an `AlertDialog`)
@@ -42,17 +42,18 @@ export function DialogFrame({
 }) {
   const colors = fc(useTheme());
   const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (element && typeof element.animate === 'function' && !prefersReducedMotion())
-      element.animate(
+  useLayoutEffect(
+    () =>
+      animateIn(
+        box.current,
         [
           { opacity: 0, transform: 'scale(0.96)' },
           { opacity: 1, transform: 'none' },
         ],
         { duration: 150, easing: 'ease-out' },
-      );
-  }, []);
+      ),
+    [],
+  );
   return (
     <Box
       sx={{

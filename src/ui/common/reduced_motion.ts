@@ -18,3 +18,13 @@ function subscribe(onChange: () => void): () => void {
 export function usePrefersReducedMotion(): boolean {
   return useSyncExternalStore(subscribe, prefersReducedMotion);
 }
+
+/** Plays an entrance animation on `element`, unless the user asked for less motion. */
+export function animateIn(
+  element: HTMLElement | null,
+  keyframes: Keyframe[],
+  timing: KeyframeAnimationOptions,
+): void {
+  if (element && typeof element.animate === 'function' && !prefersReducedMotion())
+    element.animate(keyframes, timing);
+}

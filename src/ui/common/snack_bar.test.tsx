@@ -18,4 +18,17 @@ describe('showSnackBar', () => {
     expect(screen.queryByText('First')).toBeNull();
     expect(screen.getByText('Second')).toBeVisible();
   });
+
+  it('rises above a bar at the bottom of the page, and sits at its own place without one', () => {
+    renderThemed(<SnackBarHost />);
+    const bar = document.createElement('div');
+    bar.getBoundingClientRect = () => new DOMRect(0, window.innerHeight - 74, 390, 74);
+    act(() => showSnackBar('Above the bar', 5000, { above: bar }));
+    const above = screen.getByText('Above the bar').closest<HTMLElement>('.MuiSnackbar-root')!;
+    expect(getComputedStyle(above).bottom).toBe('82px');
+
+    act(() => showSnackBar('At its place', 5000));
+    const placed = screen.getByText('At its place').closest<HTMLElement>('.MuiSnackbar-root')!;
+    expect(getComputedStyle(placed).bottom).not.toBe('82px');
+  });
 });

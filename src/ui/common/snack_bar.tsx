@@ -7,6 +7,8 @@ interface SnackBarRequest {
   readonly text: string;
   readonly durationMs: number;
   readonly open: boolean;
+  /** Pixels kept free below it, from the bottom of the window. */
+  readonly bottom: number | undefined;
 }
 
 const current = new ObservableValue<SnackBarRequest | undefined>(undefined);
@@ -14,10 +16,22 @@ let sequence = 0;
 
 export const SNACK_BAR_DEFAULT_MS = 4000;
 
-/** Shows a short confirmation at the bottom of the screen; a newer one replaces it at once. */
-export function showSnackBar(text: string, durationMs: number = SNACK_BAR_DEFAULT_MS): void {
+/** Room between the confirmation and a bar it rises above. */
+const ABOVE_GAP = 8;
+
+/**
+ * Shows a short confirmation at the bottom of the screen; a newer one replaces it at once. `above`
+ * is a bar fixed at the bottom of the page (a button bar) that the confirmation rises above, so it
+ * never covers the bar's controls.
+ */
+export function showSnackBar(
+  text: string,
+  durationMs: number = SNACK_BAR_DEFAULT_MS,
+  { above }: { above?: Element | null } = {},
+): void {
   sequence += 1;
-  current.value = { id: sequence, text, durationMs, open: true };
+  const bottom = above ? window.innerHeight - above.getBoundingClientRect().top + ABOVE_GAP : undefined;
+  current.value = { id: sequence, text, durationMs, open: true, bottom };
 }
 
 function close(id: number): void {
@@ -36,6 +50,7 @@ export function SnackBarHost() {
       open={request.open}
       message={request.text}
       autoHideDuration={request.durationMs}
+      sx={request.bottom === undefined ? undefined : { bottom: request.bottom }}
       onClose={(_, reason) => {
         // A tap elsewhere on the page leaves the confirmation up until its time is over.
         if (reason !== 'clickaway') close(request.id);

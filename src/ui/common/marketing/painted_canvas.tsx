@@ -13,6 +13,9 @@ const FILL = {
   pointerEvents: 'none',
 } as const;
 
+/** A computed length in CSS pixels; 0 for one that is not laid out ("auto", a percentage). */
+const pixels = (length: string): number => (length.endsWith('px') ? parseFloat(length) : 0);
+
 /**
  * A canvas filling its positioned parent, its backing store sized for the device's pixel ratio so
  * lines stay crisp. It repaints when its size, the pixel ratio or `paintKey` changes, and only
@@ -33,7 +36,11 @@ export function PaintedCanvas({ paint, paintKey }: { paint: Paint; paintKey: str
 
     const repaint = () => {
       const ratio = window.devicePixelRatio || 1;
-      const { width, height } = canvas.getBoundingClientRect();
+      // The laid-out size, not the drawn box: a page that enters under a scale would otherwise
+      // size the store for the scaled box, and the picture would stay stretched once it settles.
+      const style = getComputedStyle(canvas);
+      const width = pixels(style.width);
+      const height = pixels(style.height);
       canvas.width = Math.max(1, Math.round(width * ratio));
       canvas.height = Math.max(1, Math.round(height * ratio));
       context.setTransform(ratio, 0, 0, ratio, 0, 0);

@@ -1,0 +1,33 @@
+import { isAssetAddress } from '../../../core/models/instruction';
+import type { Recipe } from '../../../core/models/recipe';
+import { isWebAddress } from '../../../platform/url_launcher';
+
+/**
+ * The pictures the photo carousel shows for a recipe: its photos that are not blank, else its asset
+ * cover alone, else its web cover alone, else none.
+ */
+export function recipePhotos(recipe: Recipe): readonly string[] {
+  const photos = recipe.photos.filter((photo) => photo.trim() !== '');
+  if (photos.length > 0) return photos;
+  if (recipe.imageAsset !== '') return [recipe.imageAsset];
+  if (recipe.imageUrl !== '') return [recipe.imageUrl];
+  return [];
+}
+
+/**
+ * What an image element may load for a picture path from the server: one of the app's own assets,
+ * or a web (http or https) address. Any other address (data:, file:, a bare word) gives null and is
+ * shown as a picture that failed.
+ */
+export function pictureSource(path: string): string | null {
+  if (isAssetAddress(path)) return path;
+  try {
+    return isWebAddress(new URL(path)) ? path : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The page `index` may stand for among `count` pages: clamped to the list, 0 for an empty one. */
+export const clampPage = (index: number, count: number): number =>
+  Math.max(0, Math.min(Number.isInteger(index) ? index : 0, count - 1));
