@@ -2,6 +2,7 @@
 // and the ways it fails, with real picture files picked through the browser's file chooser.
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { RecipeDetail } from './pages/recipe_detail';
 import { CRUST, PLUM, RecipeForm, chooseFiles, picture, pictureFiles } from './pages/recipe_form';
 import { isWide, type Shell } from './pages/shell';
 import { expectWithinScreen, UNBROKEN, WORDY } from './support/long_texts';
@@ -240,9 +241,21 @@ for (const theme of THEMES) {
     expect(await served(page, saved.photos[1]!)).toEqual(Buffer.from(picture.png(...CRUST)));
     expect(await served(page, saved.instructions[0]!.imageUrl!)).toEqual(Buffer.from(picture.jpeg()));
 
+    // Opened, the recipe page shows what was entered.
     await recipes.getByText('Sunday plum cake').click();
-    await expect(page.getByRole('heading', { name: 'Sunday plum cake' })).toBeVisible();
-    await expect(page.getByText('A soft sponge with plums')).toBeVisible();
+    const detail = new RecipeDetail(page);
+    await expect(detail.title).toHaveText('Sunday plum cake');
+    await expect(detail.root).toContainText('A soft sponge with plums sunk into it, from my grandmother.');
+    await expect(detail.stat('Prep')).toHaveText('20 min');
+    await expect(detail.stat('Cook')).toHaveText('65 min');
+    await expect(detail.root.getByRole('group', { name: 'Servings' })).toContainText('4');
+    await expect(detail.section('Ingredients')).toContainText(/Flour.*Milk.*Plums/);
+    expect(await detail.amounts()).toEqual(['500 g', '1.5 l', '6 handful']);
+    await expect(detail.section('Instructions')).toContainText(
+      /Whisk the eggs with the sugar.*Press the plum halves in/,
+    );
+    await expect(detail.root).toContainText('Use the ripest plums you can find.');
+    await expect(detail.carousel.locator('[data-page-dots] > *')).toHaveCount(2);
   });
 }
 
@@ -362,6 +375,33 @@ for (const theme of THEMES) {
     expect(saved.nutrition).not.toBeNull();
   });
 }
+
+test('an edit that changes only the title leaves the source, the cover, the nutrition and the rest as they were', async ({
+  asMember,
+  standin,
+  page,
+}, testInfo) => {
+  const ana = await standin.signIn('Ana Popescu');
+  const before = await ana.json<StoredRecipe>('GET', '/api/recipes/recipe-ciorba');
+  expect([before.sourceUrl, before.coverImageUrl, before.nutrition]).not.toContain(null);
+  const shell = await asMember('Ana Popescu');
+  const detail = await RecipeDetail.open(shell, 'Ciorbă de legume');
+  await detail.action('Edit').click();
+
+  const form = new RecipeForm(page);
+  await expect(form.heading).toHaveText('Edit recipe');
+  await expect(form.field('Title')).toHaveValue('Ciorbă de legume');
+  await expect(form.photos.first()).toHaveAccessibleName('Photo 1, cover');
+  await snap(page, testInfo, 'form-edit-light');
+  await form.field('Title').fill('Ciorbă de post');
+  await form.scrollTo(form.saveButton);
+  await form.saveButton.click();
+  await expect(form.root).toBeHidden();
+  await expect(detail.title).toHaveText('Ciorbă de post');
+
+  const after = await ana.json<StoredRecipe>('GET', '/api/recipes/recipe-ciorba');
+  expect(after).toEqual({ ...before, title: 'Ciorbă de post', updatedAt: after.updatedAt });
+});
 
 for (const theme of THEMES) {
   test(`an empty title shakes red with no text, and a failed upload says so and can be removed (${theme})`, async ({
