@@ -6,9 +6,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import type { RecipeSource } from '../../../core/models/recipe_source';
-import { isWebAddress } from '../../../platform/url_launcher';
 import { WebCarousel } from '../../common/cooking/web_carousel';
 import { FillPicture } from '../../common/fill_picture';
+import { pictureSource } from '../../common/photos/recipe_photos';
 import { MaterialIcon } from '../../common/icons';
 import { insets } from '../../common/insets';
 import { SourceFallback } from '../../common/recipe/recipe_image';
@@ -25,21 +25,8 @@ import type { PhotoItem } from './recipe_form_rows';
 // ---------------------------------------------------------------------------------------------
 // Pictures
 
-/**
- * Where a picture from the server may be drawn from: a web address, or one of the app's own
- * pictures. Anything else (a script, a data or file address) is never loaded.
- */
-export function pictureSource(address: string | null | undefined): string | null {
-  const text = address?.trim() ?? '';
-  if (text === '') return null;
-  if (text.startsWith('assets/')) return text;
-  try {
-    const url = new URL(text);
-    return isWebAddress(url) ? url.href : null;
-  } catch {
-    return null;
-  }
-}
+/** What a picture of the server may be drawn from (a web address or one of the app's own); none without one. */
+const shownAddress = (url: string | null): string | null => (url === null ? null : pictureSource(url));
 
 /** A picture filling its box, cropped to cover it; `fallback` while it loads, when it fails or has no source. */
 function Picture({ src, fallback }: { src: string | null; fallback: ReactNode }) {
@@ -83,7 +70,7 @@ function PickedPicture({ bytes }: { bytes: Uint8Array }) {
 
 /** A picture the recipe or draft has, by its address; the placeholder without a usable one. */
 export function ExistingImage({ url }: { url: string | null }) {
-  return <Picture src={pictureSource(url)} fallback={<ImagePlaceholder />} />;
+  return <Picture src={shownAddress(url)} fallback={<ImagePlaceholder />} />;
 }
 
 /** What a photo or step shows: the picture picked here, else the one it had. */
@@ -310,7 +297,7 @@ function PreviewThumb({ url, source }: { url: string | null; source: RecipeSourc
         overflow: 'hidden',
       }}
     >
-      <Picture src={pictureSource(url)} fallback={<SourceFallback source={source} size={30} />} />
+      <Picture src={shownAddress(url)} fallback={<SourceFallback source={source} size={30} />} />
     </Box>
   );
 }
