@@ -33,13 +33,20 @@ export interface ServedApp {
   close(): void;
 }
 
-/** The stand-in on an ephemeral loopback port, serving the build in `dir` beside its REST interface. */
+/**
+ * The stand-in on a loopback port, serving the build in `dir` beside its REST interface: BENCH_PORT
+ * when set (for a machine whose engineers share out ports), else any free one.
+ */
 export async function serveApp(
   dir: string,
   options: Omit<StandinOptions, 'staticDir'> = {},
 ): Promise<ServedApp> {
   const app = createStandin({ ...options, staticDir: path.relative(process.cwd(), dir) });
-  const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 });
+  const server = serve({
+    fetch: app.fetch,
+    hostname: '127.0.0.1',
+    port: Number(process.env.BENCH_PORT ?? 0),
+  });
   await new Promise((resolve) => server.once('listening', resolve));
   return {
     origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,

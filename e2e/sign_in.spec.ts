@@ -16,7 +16,7 @@ test('signing in as Ana Popescu through the development chooser opens the root s
 
   await expect(shell.root).toBeVisible();
   await expect(shell.tabs).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Recipes', level: 1 })).toBeVisible();
+  await shell.expectPage('Recipes', 'Hello, Ana Popescu');
 
   // The sign-in is kept: the next launch goes straight to the root shell.
   await page.reload();

@@ -7,6 +7,7 @@ import { BARCODE_PRODUCTS, ingredientIdFor } from './reference_data';
 import {
   newHousehold,
   type CollectionRecord,
+  type Household,
   type IngredientLineRecord,
   type LocationRecord,
   type RecipeRecord,
@@ -14,6 +15,7 @@ import {
   type ShoppingListRecord,
   type Store,
 } from './store';
+import { growHousehold } from './big_household';
 import { pictureFile } from './svg_art';
 
 export const DEMO_HOUSEHOLD_ID = 'household-popescu';
@@ -29,16 +31,25 @@ const ANA = 'user-ana';
 const MIHAI = 'user-mihai';
 const day = (date: string): number => Date.parse(`${date}T09:00:00.000Z`);
 
-export function seedStore(store: Store, options: { demo: boolean }): void {
+export interface SeedOptions {
+  /** Seed the demo household. */
+  readonly demo: boolean;
+  /** Made-up recipes fill the demo household up to this many, with collections of hundreds of them. */
+  readonly demoRecipes?: number;
+}
+
+export function seedStore(store: Store, { demo, demoRecipes = 0 }: SeedOptions): void {
   store.clear();
   for (const product of BARCODE_PRODUCTS) {
     const key = mediaKeyOf(product.imageUrl);
     if (key) store.media.put(key, pictureFile(product.name));
   }
-  if (options.demo) seedDemo(store);
+  if (!demo) return;
+  const household = seedDemo(store);
+  growHousehold(household, store.media, demoRecipes, [ANA, MIHAI]);
 }
 
-function seedDemo(store: Store): void {
+function seedDemo(store: Store): Household {
   const household = store.addHousehold(newHousehold(DEMO_HOUSEHOLD_ID, DEMO_HOUSEHOLD_NAME));
   const empty = store.addHousehold(newHousehold(EMPTY_HOUSEHOLD_ID, EMPTY_HOUSEHOLD_NAME));
   for (const account of DEMO_ACCOUNTS) {
@@ -62,6 +73,7 @@ function seedDemo(store: Store): void {
   for (const location of demoLocations()) household.locations.set(location.id, location);
   for (const list of demoShoppingLists()) household.shoppingLists.set(list.id, list);
   for (const [key, caption] of Object.values(MORE_PHOTOS).flat()) store.media.put(key, pictureFile(caption));
+  return household;
 }
 
 type Line = [name: string, quantity: number, unit: string];

@@ -23,6 +23,8 @@ export interface StandinOptions {
   staticDir?: string;
   /** Seed the demo household. */
   demo?: boolean;
+  /** Fill the demo household with made-up recipes up to this many (a large household). */
+  demoRecipes?: number;
   /** Enable the /__test routes (reset, faults). */
   testControls?: boolean;
   /** The clock, in milliseconds since the epoch (for tests); the system clock by default. */
@@ -48,7 +50,8 @@ export function createStandin(options: StandinOptions = {}): Hono {
   const limits: ServerLimits = { ...DEFAULT_LIMITS, ...options.limits };
   const clock = new AdjustableClock(options.now);
   const store = new Store(clock.now, limits.sessionIdleMs);
-  seedStore(store, { demo: options.demo ?? false });
+  const seed = { demo: options.demo ?? false, demoRecipes: options.demoRecipes };
+  seedStore(store, seed);
   const hub = new EventHub(store, options.keepAliveMs ?? 15_000);
   const feed = new UpdateFeed();
 
@@ -67,7 +70,8 @@ export function createStandin(options: StandinOptions = {}): Hono {
       hub,
       feed,
       clock,
-      reseed: (demo) => seedStore(store, { demo }),
+      // A reset keeps the household's size unless it asks for another.
+      reseed: ({ demo, demoRecipes = seed.demoRecipes }) => seedStore(store, { demo, demoRecipes }),
       endSessions: (userId) => {
         const tokens = store.endSessions(userId);
         hub.closeSessions(tokens);

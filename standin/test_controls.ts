@@ -2,8 +2,10 @@
  * Test controls of the stand-in, present only with --test-controls (createStandin({ testControls: true })).
  *
  * POST   /__test/reset        Back to the seeded state ({"demo": false} for a server without the demo household;
- *                             the default is the demo). Ends open event streams and forgets sessions, invites,
- *                             uploads, faults, the offered build and the clock offset.
+ *                             the default is the demo; {"demoRecipes": 2000} fills it with made-up recipes up to
+ *                             that many, otherwise it is as large as the server started). Ends open event
+ *                             streams and forgets sessions, invites, uploads, faults, the offered build and the
+ *                             clock offset.
  * POST   /__test/faults       Arms a fault for matching requests; answers {"id"}. Body:
  *                               "method"   "GET", "POST", … or "*" for any;
  *                               "path"     the request path; "*" stands for one segment ("/api/shopping-lists/*").
@@ -49,7 +51,8 @@ import { HttpError, noContent, sendJson } from './http_error';
 import { newId } from './ids';
 import type { WireValue } from './json_writer';
 import { RequestBody } from './request_body';
-import { DEMO_HOUSEHOLD_ID } from './seed';
+import { MAX_DEMO_RECIPES } from './big_household';
+import { DEMO_HOUSEHOLD_ID, type SeedOptions } from './seed';
 
 export const TEST_CONTROLS_PATH = '/__test';
 
@@ -136,7 +139,7 @@ export interface TestControlsDeps {
   readonly feed: UpdateFeed;
   readonly clock: AdjustableClock;
   /** Restores the seeded state of the store. */
-  readonly reseed: (demo: boolean) => void;
+  readonly reseed: (options: SeedOptions) => void;
   /** Forgets the sessions of one user, or all, and ends their event streams; gives how many. */
   readonly endSessions: (userId?: string) => number;
   /** Puts a list of those item names in a household; undefined when there is no such household. */
@@ -199,13 +202,15 @@ export class TestControls {
     const routes = new Hono();
 
     routes.post('/reset', async (c) => {
-      const demo = (await optionalBody(c)).boolean('demo') ?? true;
+      const body = await optionalBody(c);
+      const demo = body.boolean('demo') ?? true;
+      const demoRecipes = body.integer('demoRecipes', { min: 0, max: MAX_DEMO_RECIPES }) ?? undefined;
       hub.closeAll();
       this.faults = [];
       this.openGates();
       feed.offer(1);
       clock.reset();
-      reseed(demo);
+      reseed({ demo, demoRecipes });
       return noContent(c);
     });
 

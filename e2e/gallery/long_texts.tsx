@@ -8,7 +8,7 @@ import { materialGlyph } from '../../src/core/constants/glyph';
 import { ItemAvatar } from '../../src/ui/common/item_avatar';
 import { MessageOverlay } from '../../src/ui/common/message_overlay';
 import { EmptyState, Pill } from '../../src/ui/common/surfaces';
-import { RecipeGrid } from '../../src/ui/views/home/recipe_grid';
+import { narrowGridLook, RecipeGridRow, recipeRows } from '../../src/ui/common/recipe/recipe_grid';
 import { TabNote, TabPage, TabRow, TabRows } from '../../src/ui/views/root/tab_page';
 import { PageNote, SimplePage } from '../../src/ui/views/simple_page';
 import { blankRecipe } from '../../src/test_support/recipe_fixture';
@@ -36,7 +36,9 @@ function ShellView() {
         ))}
       </TabRows>
       <Box sx={{ height: 24 }} />
-      <RecipeGrid label="Recipes" recipes={recipes} onOpen={() => undefined} />
+      {recipeRows(recipes, narrowGridLook(350, 'recipe')).map((row) => (
+        <RecipeGridRow key={row.key} row={row} onOpen={() => undefined} onFavorite={() => undefined} />
+      ))}
     </TabPage>
   );
 }

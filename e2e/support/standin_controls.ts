@@ -16,6 +16,12 @@ export class Standin {
     expect((await this.request.post('/__test/reset')).status()).toBe(204);
   }
 
+  /** The demo household, filled with made-up recipes up to `recipes`, in collections of hundreds. */
+  async resetToLargeHousehold(recipes: number): Promise<void> {
+    const response = await this.request.post('/__test/reset', { data: { demoRecipes: recipes } });
+    expect(response.status()).toBe(204);
+  }
+
   /** The update feed offers this build from now on. */
   async offerBuild(versionCode: number, version: string): Promise<void> {
     const response = await this.request.put('/__test/feed', { data: { versionCode, version } });

@@ -15,6 +15,7 @@ import { startStandin, type Standin } from '../../test_support/standin_harness';
 import type { ViewModel } from '../../platform/view_model';
 import { CollectionsViewModel } from './collections/collections_viewmodel';
 import { HomeViewModel } from './home/home_viewmodel';
+import { savedRecipes } from './saved/saved_groups';
 import { InventoryViewModel } from './inventory/inventory_viewmodel';
 import { ShoppingViewModel } from './shopping/shopping_viewmodel';
 
@@ -48,7 +49,7 @@ describe.each<
       const service = new RecipeService(standin.api);
       return {
         service,
-        viewModel: new HomeViewModel(service, navigation()),
+        viewModel: new HomeViewModel(service, navigation(), { userName: 'Ana Popescu' }),
         refresh: () => service.refresh(),
       };
     },
@@ -99,10 +100,13 @@ describe('the tab view models read their services', () => {
   it('HomeViewModel: all recipes newest first, the favourites among them, and opens one', async () => {
     const recipes = new RecipeService(standin.api);
     const nav = navigation();
-    const viewModel = new HomeViewModel(recipes, nav);
+    const viewModel = new HomeViewModel(recipes, nav, { userName: 'Ana Popescu' });
     await recipes.refresh();
     expect(viewModel.recipes).toBe(recipes.recipes);
-    expect(viewModel.favorites.map((recipe) => recipe.title)).toEqual(['Papanași', 'Clătite cu gem']);
+    expect(savedRecipes(viewModel.recipes, '').map((recipe) => recipe.title)).toEqual([
+      'Papanași',
+      'Clătite cu gem',
+    ]);
     void viewModel.openRecipe(viewModel.recipes[1]!);
     expect(openedRecipe(nav)).toBe(viewModel.recipes[1]);
   });
@@ -113,14 +117,14 @@ describe('the tab view models read their services', () => {
     const nav = navigation();
     const viewModel = new CollectionsViewModel(collections, recipes, nav);
     const full = await collections.loadFull('collection-weeknight');
-    const entry = full!.recipes[0]!;
+    const card = full!.recipes[0]!.toRecipe();
 
-    void viewModel.openRecipe(entry);
-    expect(openedRecipe(nav)).toEqual(entry.toRecipe());
+    void viewModel.openRecipe(card);
+    expect(openedRecipe(nav)).toBe(card);
 
     await recipes.refresh();
-    void viewModel.openRecipe(entry);
-    expect(openedRecipe(nav)).toBe(recipes.byId(entry.id));
+    void viewModel.openRecipe(card);
+    expect(openedRecipe(nav)).toBe(recipes.byId(card.id));
   });
 
   it('ShoppingViewModel: the active list by name, its items and what is left to get', async () => {

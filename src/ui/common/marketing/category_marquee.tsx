@@ -7,7 +7,7 @@ import { oneLineText } from '../field_styles';
 import { usePrefersReducedMotion } from '../reduced_motion';
 import { CircleDish } from './circle_dish';
 import { MARKETING_CATEGORIES, type MarketingCategory } from './marketing_categories';
-import { useElementWidth } from './use_element_width';
+import { useElementWidth } from '../use_element_width';
 
 /** How fast the strip glides, in logical pixels per second. */
 export const MARQUEE_SPEED = 46;

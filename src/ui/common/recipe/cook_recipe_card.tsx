@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { Recipe } from '../../../core/models/recipe';
@@ -8,7 +7,7 @@ import { fc } from '../../theme/zelmora_colors';
 import { CircleGlassButton } from '../buttons';
 import { themedText } from '../component_styles';
 import { bookmarkGlyph, bookmarkInk } from './bookmark';
-import { cardTapTarget, RecipeCardPicture } from './recipe_card';
+import { BOOKMARK_CORNER, cardTapTarget, RecipeCardPicture } from './recipe_card';
 import { recipeByline } from './source_styles';
 
 /** The compact card of the narrow recipe grids: picture, title in two lines, and where it came from. */
@@ -27,32 +26,31 @@ export function CookRecipeCard({
   const theme = useTheme();
   const colors = fc(theme);
   return (
-    <Box sx={{ position: 'relative', width, flexShrink: 0 }}>
-      <ButtonBase component="div" onClick={onTap} sx={cardTapTarget(18)}>
+    <div style={{ position: 'relative', width, flexShrink: 0 }}>
+      <ButtonBase component="div" onClick={onTap} style={cardTapTarget(18)}>
         <RecipeCardPicture recipe={recipe} aspectRatio={1.15} radius={18} />
-        <Box
-          component="h3"
-          sx={{
+        <h3
+          style={{
             margin: '10px 0 0',
             ...clampLines(2),
             ...themedText({ ...AppTypography.listItemTitle, fontWeight: 600, color: colors.ink }),
           }}
         >
           {recipe.title}
-        </Box>
-        <Box
-          sx={{
-            marginTop: '3px',
+        </h3>
+        <div
+          style={{
+            marginTop: 3,
             ...clampLines(1),
             ...themedText({ ...AppTypography.caption, color: colors.inkMuted }),
           }}
         >
           {recipeByline(recipe)}
-        </Box>
+        </div>
       </ButtonBase>
       {/* Beside the card's tap target rather than inside it, so a bookmark tap is not a card tap. */}
       {onFavorite && (
-        <Box sx={{ position: 'absolute', top: 8, right: 8, display: 'flex' }}>
+        <div style={BOOKMARK_CORNER}>
           <CircleGlassButton
             icon={bookmarkGlyph(recipe.favorite)}
             color={bookmarkInk(theme, recipe.favorite)}
@@ -60,8 +58,8 @@ export function CookRecipeCard({
             pressed={recipe.favorite}
             onTap={onFavorite}
           />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import Box from '@mui/material/Box';
+import { type CSSProperties, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { Recipe } from '../../../core/models/recipe';
@@ -12,25 +11,27 @@ import { bookmarkGlyph, bookmarkInk } from './bookmark';
 import { RecipeImage } from './recipe_image';
 import { StarRating } from './star_rating';
 
+// The grid cards are drawn by the dozen as a list scrolls: their fixed looks are plain styles, which cost
+// nothing to work out, and only what changes with the theme or a mouse goes through the style system.
+
+const TIME_BADGE: CSSProperties = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: '4px',
+  padding: '4px 8px',
+  borderRadius: '8px',
+  backgroundColor: 'rgba(0, 0, 0, 0.55)',
+  color: '#ffffff',
+  ...textCss({ ...AppTypography.badge, fontWeight: 500 }),
+};
+
 /** The dark time tag on a recipe picture: a clock and "<minutes> min". */
 export function RecipeTimeBadge({ minutes }: { minutes: number }) {
   return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: '4px',
-        padding: '4px 8px',
-        borderRadius: '8px',
-        backgroundColor: 'rgba(0, 0, 0, 0.55)',
-        color: '#ffffff',
-        ...textCss({ ...AppTypography.badge, fontWeight: 500 }),
-      }}
-    >
+    <span style={TIME_BADGE}>
       <MaterialIcon name="schedule" size={12} />
       {`${minutes} min`}
-    </Box>
+    </span>
   );
 }
 
@@ -42,7 +43,7 @@ function FavButton({ favorite, onTap }: { favorite: boolean; onTap: () => void }
       aria-label="Save"
       aria-pressed={favorite}
       onClick={onTap}
-      sx={{
+      style={{
         padding: '6px',
         borderRadius: '50%',
         backgroundColor: 'rgba(255, 255, 255, 0.9)',
@@ -62,14 +63,16 @@ export function totalMinutes(recipe: Recipe): number | undefined {
   return (recipe.prepTimeMin ?? 0) + (recipe.cookTimeMin ?? 0);
 }
 
+const CORNER_BADGE: CSSProperties = { position: 'absolute', left: 8, bottom: 8, display: 'flex' };
+
 /** The time badge in a picture's bottom left corner, when the recipe has a time. */
 export function RecipeTimeOverlay({ recipe }: { recipe: Recipe }) {
   const minutes = totalMinutes(recipe);
   if (minutes === undefined) return null;
   return (
-    <Box sx={{ position: 'absolute', left: 8, bottom: 8, display: 'flex' }}>
+    <div style={CORNER_BADGE}>
       <RecipeTimeBadge minutes={minutes} />
-    </Box>
+    </div>
   );
 }
 
@@ -84,10 +87,10 @@ export function RecipeCardPicture({
   radius: number;
 }) {
   return (
-    <Box sx={{ position: 'relative', borderRadius: `${radius}px`, overflow: 'hidden', aspectRatio }}>
+    <div style={{ position: 'relative', borderRadius: radius, overflow: 'hidden', aspectRatio }}>
       <RecipeImage recipe={recipe} />
       <RecipeTimeOverlay recipe={recipe} />
-    </Box>
+    </div>
   );
 }
 
@@ -95,16 +98,18 @@ export function RecipeCardPicture({
  * The tap target of a recipe card: a column over the whole card but its bookmark, which the card
  * puts beside it (a bookmark tap is no card tap).
  */
-export const cardTapTarget = (radius: number) =>
-  ({
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'stretch',
-    justifyContent: 'flex-start',
-    width: '100%',
-    borderRadius: `${radius}px`,
-    textAlign: 'start',
-  }) as const;
+export const cardTapTarget = (radius: number): CSSProperties => ({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  justifyContent: 'flex-start',
+  width: '100%',
+  borderRadius: radius,
+  textAlign: 'start',
+});
+
+/** The corner of a card where its bookmark sits, beside the card's tap target. */
+export const BOOKMARK_CORNER: CSSProperties = { position: 'absolute', top: 8, right: 8, display: 'flex' };
 
 /** The card of the recipe grids: picture with bookmark and time badge, title, rating. Grows under a mouse. */
 export function RecipeCard({
@@ -125,43 +130,42 @@ export function RecipeCard({
     if (event.pointerType === 'mouse') setHovered(value);
   };
   return (
-    <Box
+    <div
       data-hovered={hovered || undefined}
       onPointerEnter={hover(true)}
       onPointerLeave={hover(false)}
-      sx={{
+      style={{
         position: 'relative',
-        borderRadius: '12px',
+        borderRadius: 12,
         cursor: 'pointer',
         transform: hovered ? 'scale(1.03)' : 'none',
         boxShadow: hovered ? '0 0 26px 1px rgba(255, 255, 255, 0.5)' : 'none',
         transition: `transform ${CARD_ANIMATION}, box-shadow ${CARD_ANIMATION}`,
       }}
     >
-      <ButtonBase component="div" onClick={onTap} sx={{ ...cardTapTarget(12), overflow: 'hidden' }}>
+      <ButtonBase component="div" onClick={onTap} style={{ ...cardTapTarget(12), overflow: 'hidden' }}>
         <RecipeCardPicture recipe={recipe} aspectRatio={imageAspectRatio} radius={10} />
-        <Box
-          component="h3"
-          sx={{
+        <h3
+          style={{
             margin: '12px 0 0',
             ...clampLines(3),
             ...themedText({ ...AppTypography.recipeTitle, color: colors.ink }),
           }}
         >
           {recipe.title}
-        </Box>
+        </h3>
         {recipe.rating !== null && (
-          <Box sx={{ marginTop: '10px' }}>
+          <div style={{ marginTop: 10 }}>
             <StarRating value={recipe.rating} count={recipe.reviewCount} size={17} />
-          </Box>
+          </div>
         )}
       </ButtonBase>
       {/* Beside the card's tap target rather than inside it, so a bookmark tap is not a card tap. */}
       {onFavorite && (
-        <Box sx={{ position: 'absolute', top: 8, right: 8, display: 'flex' }}>
+        <div style={BOOKMARK_CORNER}>
           <FavButton favorite={recipe.favorite} onTap={onFavorite} />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

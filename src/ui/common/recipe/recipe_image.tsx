@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import type { CSSProperties } from 'react';
 import type { Recipe } from '../../../core/models/recipe';
 import type { RecipeSource } from '../../../core/models/recipe_source';
 import { cssColor, withOpacity } from '../../theme/color_utils';
@@ -10,9 +10,9 @@ import { sourceStyleOf } from './source_styles';
 export function SourceFallback({ source, size = 34 }: { source: RecipeSource; size?: number }) {
   const { color, icon } = sourceStyleOf(source);
   return (
-    <Box
+    <div
       data-fallback={source}
-      sx={{
+      style={{
         position: 'absolute',
         inset: 0,
         display: 'flex',
@@ -22,16 +22,23 @@ export function SourceFallback({ source, size = 34 }: { source: RecipeSource; si
       }}
     >
       <GlyphIcon glyph={icon} size={size} color={cssColor(color)} />
-    </Box>
+    </div>
   );
 }
 
+// Drawn by the dozen in the recipe grids: fixed looks are plain styles.
+const PICTURE_BOX: CSSProperties = {
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+};
+
 /** A recipe's cover filling its box, cropped to cover it; the source fallback while it loads, fails or is absent. */
 export function RecipeImage({ recipe }: { recipe: Recipe }) {
-  const src = recipe.coverAddress;
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <FillPicture src={src} fallback={<SourceFallback source={recipe.source} />} />
-    </Box>
+    <div style={PICTURE_BOX}>
+      <FillPicture src={recipe.coverAddress} fallback={<SourceFallback source={recipe.source} />} />
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { themeTransition } from '../../theme/app_theme';
 import { AppTypography } from '../../theme/app_typography';
@@ -15,9 +14,10 @@ export function starGlyphNames(value: number): string[] {
 /** Five stars for a rating, then "(count)" when a count is given. */
 export function StarRating({ value, count, size }: { value: number; count?: number; size: number }) {
   const colors = fc(useTheme());
+  // Plain styles: the recipe grids draw stars by the dozen.
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         display: 'inline-flex',
         alignItems: 'center',
         width: 'fit-content',
@@ -29,13 +29,10 @@ export function StarRating({ value, count, size }: { value: number; count?: numb
         <MaterialIcon key={i} name={name} size={size} />
       ))}
       {count !== undefined && (
-        <Box
-          component="span"
-          sx={{ marginLeft: '6px', ...themedText({ ...AppTypography.caption, color: colors.inkMuted }) }}
-        >
+        <span style={{ marginLeft: 6, ...themedText({ ...AppTypography.caption, color: colors.inkMuted }) }}>
           ({count})
-        </Box>
+        </span>
       )}
-    </Box>
+    </div>
   );
 }

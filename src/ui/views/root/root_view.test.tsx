@@ -18,6 +18,7 @@ import { MemoryPreferencesStore } from '../../../platform/stores/preferences_sto
 import { MemorySecureStore } from '../../../platform/stores/secure_store';
 import { AuthService } from '../../../services/auth_service';
 import { renderThemed } from '../../../test_support/themed';
+import { windowSizedLayout } from '../../../test_support/layout_stub';
 import { setScreenSize } from '../../../test_support/screen_size';
 
 let standin: Awaited<ReturnType<typeof listen>>;
@@ -26,6 +27,8 @@ beforeAll(async () => (standin = await listen(createStandin({ demo: true, testCo
 // before the tests rather than inside their waits.
 beforeAll(() => import('./root_view'));
 afterAll(() => standin.close());
+// The recipe grids draw what fits on the screen.
+windowSizedLayout();
 
 const platform = (): AppPlatform => ({
   apiBaseUrl: () => `${standin.baseUrl}/api`,

@@ -1,0 +1,41 @@
+/**
+ * The search of a tab screen over a list: it keeps the entries whose text, lower-cased, contains the
+ * query, lower-cased. The query is taken as typed (a leading blank must match a blank); an empty query
+ * keeps the list itself, in its order. The texts are lower-cased once, for every keystroke after, and
+ * a query that extends the one before looks only among what that one kept.
+ */
+export class TextSearch<T> {
+  private lowered: readonly string[] | undefined;
+  private last: { readonly wanted: string; readonly kept: readonly number[] } | undefined;
+
+  constructor(
+    private readonly entries: readonly T[],
+    private readonly textOf: (entry: T) => string,
+  ) {}
+
+  filter(query: string): readonly T[] {
+    if (query === '') return this.entries;
+    const wanted = query.toLowerCase();
+    const lowered = (this.lowered ??= this.entries.map((entry) => this.textOf(entry).toLowerCase()));
+    // A text holding the longer query holds the shorter one it contains.
+    const among = this.last !== undefined && wanted.includes(this.last.wanted) ? this.last.kept : undefined;
+    const kept: number[] = [];
+    if (among === undefined) {
+      for (let index = 0; index < lowered.length; index += 1)
+        if (lowered[index]!.includes(wanted)) kept.push(index);
+    } else {
+      for (const index of among) if (lowered[index]!.includes(wanted)) kept.push(index);
+    }
+    this.last = { wanted, kept };
+    return kept.map((index) => this.entries[index]!);
+  }
+}
+
+/** One search of `entries` for `query`, as `TextSearch` does it. */
+export function filterByQuery<T>(
+  entries: readonly T[],
+  query: string,
+  textOf: (entry: T) => string,
+): readonly T[] {
+  return new TextSearch(entries, textOf).filter(query);
+}

@@ -1,0 +1,132 @@
+import { memo } from 'react';
+import type { Recipe } from '../../../core/models/recipe';
+import { AppTypography } from '../../theme/app_typography';
+import type { PageItem } from '../virtual_page';
+import { CookRecipeCard } from './cook_recipe_card';
+import { RecipeCard } from './recipe_card';
+
+/** Which card a grid draws: the grid card with its rating, or the compact card with its byline. */
+export type GridCard = 'recipe' | 'cook';
+
+/** How a grid lays out its cards for the width it has. */
+export interface GridLook {
+  readonly card: GridCard;
+  readonly columns: number;
+  readonly cardWidth: number;
+  readonly columnGap: number;
+  readonly rowGap: number;
+}
+
+const look = (card: GridCard, width: number, columns: number, columnGap: number, rowGap: number) => ({
+  card,
+  columns,
+  cardWidth: Math.max(0, (width - (columns - 1) * columnGap) / columns),
+  columnGap,
+  rowGap,
+});
+
+/** The wide screens' grid: as many columns as the width holds, up to 4, 20 apart, rows 28 apart. */
+export function wideGridLook(width: number): GridLook {
+  const columns = width >= 1040 ? 4 : width >= 780 ? 3 : width >= 520 ? 2 : 1;
+  return look('recipe', width, columns, 20, 28);
+}
+
+/** The narrow screens' grid: two columns 16 apart, rows 20 apart. */
+export function narrowGridLook(width: number, card: GridCard): GridLook {
+  return look(card, width, 2, 16, 20);
+}
+
+/** The grid card's picture is 1.3 times as wide as it is high. */
+export const RECIPE_CARD_ASPECT = 1.3;
+const COOK_CARD_ASPECT = 1.15;
+const lineHeight = (style: { fontSize: number; height?: number }) => style.fontSize * (style.height ?? 1);
+
+/** A row's height before it is drawn: a picture and a title of two lines, with a rating when the card has one. */
+function estimateRowHeight({ card, cardWidth, rowGap }: GridLook): number {
+  const text =
+    card === 'recipe'
+      ? 12 + 2 * lineHeight(AppTypography.recipeTitle) + 27
+      : 10 + 2 * lineHeight(AppTypography.listItemTitle) + 3 + lineHeight(AppTypography.caption);
+  return cardWidth / (card === 'recipe' ? RECIPE_CARD_ASPECT : COOK_CARD_ASPECT) + text + rowGap;
+}
+
+/** One row of a recipe grid, as an item of a page's long list. */
+export interface RecipeRow extends PageItem {
+  readonly kind: 'recipes';
+  readonly recipes: readonly Recipe[];
+  readonly look: GridLook;
+}
+
+/**
+ * The recipes cut into rows of the look's columns, keyed under `group` by their place: when a search
+ * changes what a row shows, the row and its cards are drawn again in place rather than made anew.
+ */
+export function recipeRows(recipes: readonly Recipe[], look: GridLook, group = 'grid'): RecipeRow[] {
+  const estimate = estimateRowHeight(look);
+  const rows: RecipeRow[] = [];
+  for (let start = 0; start < recipes.length; start += look.columns) {
+    const cards = recipes.slice(start, start + look.columns);
+    rows.push({ kind: 'recipes', key: `${group}/${start / look.columns}`, estimate, recipes: cards, look });
+  }
+  return rows;
+}
+
+/** What a grid's cards do; the same functions for every row, so rows that did not change are not redrawn. */
+export interface GridActions {
+  readonly onOpen: (recipe: Recipe) => void;
+  /** Without it the cards have no bookmark. */
+  readonly onFavorite?: (recipe: Recipe) => void;
+}
+
+const GridCardView = memo(function GridCardView({
+  recipe,
+  look,
+  onOpen,
+  onFavorite,
+}: { recipe: Recipe; look: GridLook } & GridActions) {
+  const favorite = onFavorite && (() => onFavorite(recipe));
+  if (look.card === 'cook') {
+    return (
+      <CookRecipeCard
+        recipe={recipe}
+        width={look.cardWidth}
+        onTap={() => onOpen(recipe)}
+        onFavorite={favorite}
+      />
+    );
+  }
+  return (
+    <div style={{ width: look.cardWidth, flexShrink: 0 }}>
+      <RecipeCard
+        recipe={recipe}
+        imageAspectRatio={RECIPE_CARD_ASPECT}
+        onTap={() => onOpen(recipe)}
+        onFavorite={favorite}
+      />
+    </div>
+  );
+});
+
+/** The cards of one row side by side, the row's gap below them. */
+export const RecipeGridRow = memo(function RecipeGridRow({
+  row,
+  onOpen,
+  onFavorite,
+}: { row: RecipeRow } & GridActions) {
+  const { look } = row;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: look.columnGap,
+        paddingBottom: look.rowGap,
+      }}
+    >
+      {row.recipes.map((recipe, column) => (
+        // By column: another recipe in this place updates the card that is there.
+        <GridCardView key={column} recipe={recipe} look={look} onOpen={onOpen} onFavorite={onFavorite} />
+      ))}
+    </div>
+  );
+});
