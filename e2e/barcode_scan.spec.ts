@@ -93,6 +93,22 @@ async function expectPicture(sheet: ReturnType<Page['getByRole']>): Promise<void
     .toBeGreaterThanOrEqual(2);
 }
 
+/** The scan sheet opened in `theme` over the camera that sees no code, its picture playing. */
+async function scanningOverTable(
+  asMember: (member: 'Ana Popescu', page: Page) => Promise<Shell>,
+  pageErrors: PageErrors,
+  appOrigin: string,
+  testInfo: TestInfo,
+  theme: 'light' | 'dark',
+) {
+  const { page } = await cameraPage(tableCamera, testInfo, pageErrors, appOrigin, { camera: 'granted' });
+  const shell = await asMember('Ana Popescu', page);
+  if (theme === 'dark') await shell.useTheme('dark');
+  const sheet = await openScanSheet(shell);
+  await expectPicture(sheet);
+  return { page, shell, sheet };
+}
+
 for (const theme of ['light', 'dark'] as const) {
   test(`the camera reads a product's code; stocked on a shelf, the snack bar says where (${theme})`, async ({
     asMember,
@@ -151,11 +167,7 @@ for (const theme of ['light', 'dark'] as const) {
     pageErrors,
     baseURL,
   }, testInfo) => {
-    const { page } = await cameraPage(tableCamera, testInfo, pageErrors, baseURL!, { camera: 'granted' });
-    const shell = await asMember('Ana Popescu', page);
-    if (theme === 'dark') await shell.useTheme('dark');
-    const sheet = await openScanSheet(shell);
-    await expectPicture(sheet);
+    const { page, sheet } = await scanningOverTable(asMember, pageErrors, baseURL!, testInfo, theme);
     await expect(beam(sheet)).toBeVisible();
     await snap(page, testInfo, `scan-scanning-${theme}`);
 
@@ -285,11 +297,7 @@ for (const theme of ['light', 'dark'] as const) {
     pageErrors,
     baseURL,
   }, testInfo) => {
-    const { page } = await cameraPage(tableCamera, testInfo, pageErrors, baseURL!, { camera: 'granted' });
-    const shell = await asMember('Ana Popescu', page);
-    if (theme === 'dark') await shell.useTheme('dark');
-    const sheet = await openScanSheet(shell);
-    await expectPicture(sheet);
+    const { page, sheet } = await scanningOverTable(asMember, pageErrors, baseURL!, testInfo, theme);
     await expect.poll(() => heightShare(sheet)).toBeCloseTo(0.72, 2);
     const viewport = page.viewportSize()!;
 
