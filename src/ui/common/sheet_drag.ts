@@ -99,7 +99,7 @@ abstract class SheetDrag {
   private last = 0;
   private dragging = false;
   protected offset = 0;
-  protected readonly tracker = new VelocityTracker();
+  private readonly tracker = new VelocityTracker();
 
   constructor(
     protected readonly sheet: HTMLElement,
