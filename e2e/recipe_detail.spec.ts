@@ -144,7 +144,8 @@ test('an edit waits for the full recipe, and the form comes back to the recipe a
   await standin.release(held);
   const form = shell.page.locator('[data-route="/add-recipe"]');
   await expect(form.getByRole('heading', { name: 'Edit recipe' })).toBeVisible();
-  await expect(form).toContainText('Clătite cu gem');
+  // The form holds the recipe in its fields.
+  await expect(form.getByRole('textbox', { name: 'Title', exact: true })).toHaveValue('Clătite cu gem');
   await form.getByRole('button', { name: 'Back' }).click();
 
   await expect(detail.title).toHaveText('Clătite cu gem');

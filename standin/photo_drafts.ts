@@ -64,8 +64,11 @@ const DRAFTS: readonly Draft[] = [
   },
 ];
 
-/** The draft for these page photos, as a CreateRecipeRequest. */
-export function draftFor(photoKeys: readonly string[]): WireObject {
+/**
+ * The draft for these page photos, as a CreateRecipeRequest. Its photos are the pages, by the
+ * addresses they are served at, so a client can show them as it shows any recipe's photos.
+ */
+export function draftFor(photoKeys: readonly string[], addressOf: (key: string) => string): WireObject {
   const pick = createHash('sha256').update(photoKeys.join('\n')).digest()[0]! % DRAFTS.length;
   const draft = DRAFTS[pick]!;
   return {
@@ -91,7 +94,7 @@ export function draftFor(photoKeys: readonly string[]): WireObject {
     statedCarbohydratesG: real(draft.stated.carbohydratesG),
     statedFatG: real(draft.stated.fatG),
     statedFiberG: real(draft.stated.fiberG),
-    photos: [...photoKeys],
+    photos: photoKeys.map(addressOf),
     labelIds: [],
     ingredients: draft.ingredients.map(([name, quantity, unit], index) => ({
       ingredientId: null,

@@ -212,7 +212,16 @@ describe('recipes', () => {
     };
     const keys = [await upload(), await upload()];
     const draft = await ana.json<Json>('POST', '/api/recipes/analyze-photo', { photoKeys: keys });
-    expect(draft).toMatchObject({ title: expect.any(String), photos: keys, mealType: expect.any(String) });
+    // The pages are the draft's photos, by the addresses they are served at.
+    const addresses = keys.map((key) => `http://localhost/media/${key}`);
+    expect(draft).toMatchObject({
+      title: expect.any(String),
+      photos: addresses,
+      mealType: expect.any(String),
+    });
+    expect([...new Uint8Array(await (await fetcher(`/media/${keys[0]}`)).arrayBuffer())]).toEqual([
+      0xff, 0xd8, 0xff, 1,
+    ]);
     expect((draft.ingredients as unknown[]).length).toBeGreaterThan(0);
     expect(await ana.json('POST', '/api/recipes/analyze-photo', { photoKeys: keys })).toEqual(draft);
     expect((await ana.send('POST', '/api/recipes/analyze-photo', { photoKeys: [] })).status).toBe(400);

@@ -5,7 +5,7 @@ import { HttpError, noContent, notFound, sendJson } from './http_error';
 import { newId } from './ids';
 import { isoTime, real, type WireObject } from './json_writer';
 import { sourceFromUrl } from './link_preview';
-import { isWebAddress, publicAddress, storedAddress, type MediaStore } from './media_store';
+import { isWebAddress, mediaRef, publicAddress, storedAddress, type MediaStore } from './media_store';
 import { nutritionView, statedNutrition } from './nutrition';
 import { draftFor } from './photo_drafts';
 import { RANGE, TEXT_LENGTH } from './limits';
@@ -255,7 +255,11 @@ export function recipeRoutes(store: Store): Hono<StandinEnv> {
     if (photoKeys.length === 0) throw new HttpError(400, 'Add at least one photo of a recipe page.');
     const unknown = photoKeys.find((key) => !store.media.has(key));
     if (unknown !== undefined) throw new HttpError(400, `Unknown photo "${unknown}": upload it first.`);
-    return sendJson(c, draftFor(photoKeys));
+    const origin = originOf(c);
+    return sendJson(
+      c,
+      draftFor(photoKeys, (key) => publicAddress(mediaRef(key), origin)!),
+    );
   });
 
   return routes;

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreateRecipeRequest, RecipeSummaryView } from '../api/model/index';
 import { Recipe } from '../core/models/index';
 import {
@@ -19,12 +19,10 @@ import { Navigator } from '../platform/navigation/navigator_view';
 import { NavigationService } from '../core/navigation/navigation_service';
 import { UpdateInfo } from '../core/models/update_info';
 import { SettingsService } from '../services/settings_service';
+import { registerFormServices } from '../test_support/add_recipe_harness';
+import { startStandin, type Standin } from '../test_support/standin_harness';
 import { renderThemed } from '../test_support/themed';
 import { AddRecipeMode } from '../core/navigation/add_recipe_mode';
-import { createStandin } from '../../standin/server';
-import { ApiClient } from '../api/api_client';
-import { ZelmoraApi } from '../core/zelmora_api';
-import { RecipeService } from '../services/recipe_service';
 import { AppRouter, RouteArgumentsError } from './app.router';
 
 const recipe = Recipe.fromSummary(
@@ -131,28 +129,28 @@ describe('navigation with the real routes', () => {
     ]);
   });
 
+  // The add-recipe form loads its lists from a server.
+  let standin: Standin;
+  beforeAll(async () => {
+    standin = await startStandin();
+  });
+  afterAll(() => standin.close());
+
   afterEach(() => {
     locator.reset();
     vi.restoreAllMocks();
   });
 
-  /** The recipe page's service, over a stand-in in this process. */
-  function registerRecipeService(): void {
-    const standin = createStandin({ demo: true });
-    const api = new ZelmoraApi(
-      new ApiClient('http://standin.test/api', async (request) => standin.request(request)),
-    );
-    locator.registerLazySingleton(RecipeService, () => new RecipeService(api));
-    // The page asks for a recipe the stand-in does not know; its failure is no part of these tests.
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  }
+  beforeEach(() => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
 
   // Started at the settings page, which reads the appearance and goes back through the locator's services.
   function renderApp(): NavigationService {
     const navigation = new NavigationService();
     locator.registerLazySingleton(NavigationService, () => navigation);
     locator.registerLazySingleton(SettingsService, () => new SettingsService());
-    registerRecipeService();
+    registerFormServices(standin.api);
     renderThemed(
       <Navigator
         navigator={navigation.navigator}
@@ -174,6 +172,10 @@ describe('navigation with the real routes', () => {
     act(() => void navigateToAddRecipeView(navigation, args));
     expect(navigation.currentRouteName).toBe(Routes.addRecipe);
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    // Loaded (an edit of a recipe the server lacks, too), so no request outlives the test.
+    expect(
+      await screen.findByRole('button', { name: title === 'Edit recipe' ? 'Update' : 'Save' }),
+    ).toBeVisible();
   });
 
   it('opens a recipe and completes when its page is popped, back on the page below', async () => {

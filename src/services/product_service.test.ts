@@ -41,3 +41,20 @@ describe('ProductService.findByBarcode', () => {
     expect(harness.events).toEqual(['debug: ProductService.findByBarcode failed: ', shown]);
   });
 });
+
+describe('ProductService.lookUpBarcode', () => {
+  it.each([
+    ['a known code', '5941234000020', {}, 'found'],
+    ['a code no product has', '0000000000000', {}, 'unknown'],
+    ['a blank code', '  ', {}, 'unknown'],
+    ['a server failure', '5941234000020', { kind: 'status', status: 503 } as const, 'failed'],
+    ['a 400 answer', '5941234000020', { kind: 'status', status: 400 } as const, 'failed'],
+    ['an empty reply', '5941234000020', { kind: 'empty' } as const, 'failed'],
+  ])('tells %s apart', async (_label, code, fault, outcome) => {
+    if ('kind' in fault) await harness.standin.fault({ method: 'GET', path: '/products/barcode/*', ...fault });
+    const lookup = await harness.service.lookUpBarcode(code);
+    expect(lookup.outcome).toBe(outcome);
+    // Only a failure is shown; an unknown code is the scan sheet's banner, not a message.
+    expect(harness.events.some((event) => event.startsWith('error: '))).toBe(outcome === 'failed');
+  });
+});

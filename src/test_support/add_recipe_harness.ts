@@ -8,6 +8,8 @@ import { Routes } from '../core/navigation/routes';
 import type { ImagePicker, PickedImage } from '../platform/image_picker/image_picker';
 import { withoutLocation } from '../platform/image_picker/location_metadata';
 import { PageRoute } from '../platform/navigation/route';
+import { ZelmoraApi } from '../core/zelmora_api';
+import { locator, type ServiceType } from '../platform/locator';
 import { CollectionService } from '../services/collection_service';
 import { RecipeService } from '../services/recipe_service';
 import { UnitService } from '../services/unit_service';
@@ -103,4 +105,15 @@ export function addRecipeStandin() {
     return form;
   };
   return { harness, opened };
+}
+
+/** Registers with the locator, over `api`, the services the add-recipe form takes from it that are not there yet. */
+export function registerFormServices(api: ZelmoraApi): void {
+  const register = <T>(type: ServiceType<T>, make: () => T) => {
+    if (!locator.isRegistered(type)) locator.registerLazySingleton(type, make);
+  };
+  register(ZelmoraApi, () => api);
+  register(RecipeService, () => new RecipeService(api));
+  register(CollectionService, () => new CollectionService(api));
+  register(UnitService, () => new UnitService(api));
 }

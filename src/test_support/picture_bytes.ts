@@ -261,12 +261,29 @@ export const pngXmpChunk = (packet: string): Uint8Array =>
 
 /** A 4×4 light green PNG with the given chunks between its header and its data. */
 export function greenPng(metadata: readonly Uint8Array[] = []): Uint8Array<ArrayBuffer> {
+  return gradientPng([0x8f, 0xb7, 0x9a], [0x8f, 0xb7, 0x9a], { size: 4, metadata });
+}
+
+type Rgb = readonly [red: number, green: number, blue: number];
+
+/** A square PNG shading from one colour at the top left to another at the bottom right: a picture that shows. */
+export function gradientPng(
+  from: Rgb,
+  to: Rgb,
+  { size = 64, metadata = [] }: { size?: number; metadata?: readonly Uint8Array[] } = {},
+): Uint8Array<ArrayBuffer> {
   const header = new Uint8Array(13);
   const view = new DataView(header.buffer);
-  view.setUint32(0, 4);
-  view.setUint32(4, 4);
+  view.setUint32(0, size);
+  view.setUint32(4, size);
   header.set([8, 2, 0, 0, 0], 8);
-  const rows = Array.from({ length: 4 }, () => Uint8Array.of(0, ...Array(4).fill([0x8f, 0xb7, 0x9a]).flat()));
+  const shade = (x: number, y: number) => {
+    const t = size > 1 ? (x + y) / (2 * (size - 1)) : 0;
+    return from.map((channel, at) => Math.round(channel + (to[at]! - channel) * t));
+  };
+  const rows = Array.from({ length: size }, (_, y) =>
+    Uint8Array.of(0, ...Array.from({ length: size }, (__, x) => shade(x, y)).flat()),
+  );
   return concatBytes(
     Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a),
     pngChunk('IHDR', header),

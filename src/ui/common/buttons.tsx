@@ -7,7 +7,7 @@ import { AppTypography, textCss } from '../theme/app_typography';
 import { cssColor, withOpacity } from '../theme/color_utils';
 import { fc } from '../theme/zelmora_colors';
 import { hoverOverlay } from './component_styles';
-import { GlyphIcon } from './icons';
+import { GlyphIcon, MaterialIcon } from './icons';
 
 const BUTTON_HEIGHT = 54;
 
@@ -167,6 +167,54 @@ export function CircleGlassButton({
       }}
     >
       <GlyphIcon glyph={icon} size={17} />
+    </ButtonBase>
+  );
+}
+
+/**
+ * A round step button of a stepper: its glyph in the accent on the accent at `tint` opacity while
+ * it can be used; on `restFill` with a faint glyph, and deaf to taps, when it cannot.
+ */
+export function RoundStepButton({
+  icon,
+  label,
+  enabled,
+  onTap,
+  size,
+  iconSize,
+  tint,
+  restFill,
+}: {
+  /** A Material (rounded) ligature name. */
+  icon: string;
+  label: string;
+  enabled: boolean;
+  onTap: () => void;
+  size: number;
+  iconSize: number;
+  tint: number;
+  restFill: 'fill' | 'card';
+}) {
+  const theme = useTheme();
+  const colors = fc(theme);
+  const primary = theme.palette.primary.main;
+  return (
+    <ButtonBase
+      aria-label={label}
+      disabled={!enabled}
+      onClick={onTap}
+      sx={{
+        width: size,
+        height: size,
+        flexShrink: 0,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        backgroundColor: enabled ? alpha(primary, tint) : cssColor(colors[restFill]),
+        color: enabled ? primary : cssColor(colors.inkFaint),
+        transition: themeTransition,
+      }}
+    >
+      <MaterialIcon name={icon} size={iconSize} />
     </ButtonBase>
   );
 }

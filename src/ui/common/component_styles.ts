@@ -12,3 +12,12 @@ export const MOUSE_HOVER = '@media (hover: hover) and (pointer: fine)';
 export const hoverOverlay = (color: string) => ({
   [MOUSE_HOVER]: { '&:hover': { backgroundImage: `linear-gradient(${color}, ${color})` } },
 });
+
+/** Covers its positioned parent and centres what it holds. */
+export const centredOverlay = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;

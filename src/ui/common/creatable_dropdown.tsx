@@ -10,7 +10,8 @@ import { AppTypography, textCss } from '../theme/app_typography';
 import { cssColor } from '../theme/color_utils';
 import { fc } from '../theme/zelmora_colors';
 import { wrapAnywhere } from '../theme/text_fit';
-import { filledBox, fillingOneLineText, oneLineText } from './field_styles';
+import { ChoiceField } from './choice_field';
+import { oneLineText } from './field_styles';
 import { FIELD_ERROR_COLOR } from './form_validation';
 import { MaterialIcon } from './icons';
 
@@ -36,16 +37,21 @@ export interface CreatableDropdownProps {
   readonly itemNoun: string;
 }
 
-/** The options whose label contains the query, and whether the query may create a new option. */
-export function filterOptions(
-  options: readonly DropdownOption[],
+/**
+ * The options whose label contains the query (letter case aside), and whether the query may
+ * create a new option: only when no option stands for it, by its label or its value.
+ */
+export function filterOptions<Option extends DropdownOption>(
+  options: readonly Option[],
   query: string,
-): { shown: readonly DropdownOption[]; canCreate: boolean } {
+): { shown: readonly Option[]; canCreate: boolean } {
   const q = query.trim().toLowerCase();
   if (q === '') return { shown: options, canCreate: false };
   return {
     shown: options.filter((option) => option.label.toLowerCase().includes(q)),
-    canCreate: !options.some((option) => option.label.toLowerCase() === q),
+    canCreate: !options.some(
+      (option) => option.label.toLowerCase() === q || option.value.toLowerCase() === q,
+    ),
   };
 }
 
@@ -103,50 +109,15 @@ export function CreatableDropdown({
   const body = textCss(AppTypography.body);
 
   return (
-    <Box ref={field} sx={{ position: 'relative', display: 'flex' }}>
-      <ButtonBase
-        aria-haspopup="listbox"
-        aria-expanded={open}
-        onClick={() => (open ? close() : openList())}
-        sx={{
-          ...filledBox(colors),
-          flex: 1,
-          minWidth: 0,
-          justifyContent: 'flex-start',
-          padding: '14px',
-          borderRadius: '14px',
-        }}
-      >
-        <Box
-          component="span"
-          sx={{
-            ...fillingOneLineText,
-            ...body,
-            color: cssColor(selectedLabel === undefined ? colors.inkFaint : colors.ink),
-          }}
-        >
-          {selectedLabel ?? hint}
-        </Box>
-        {/* Room for the clear button, which sits over the field rather than inside its button. */}
-        {hasValue && <Box component="span" sx={{ width: 34, flexShrink: 0 }} />}
-        <MaterialIcon name="expand_more" size={24} color={cssColor(colors.inkMuted)} />
-      </ButtonBase>
-      {hasValue && (
-        <IconButton
-          aria-label="Clear"
-          size="small"
-          onClick={() => onChanged(undefined)}
-          sx={{
-            position: 'absolute',
-            right: 42,
-            top: '50%',
-            transform: 'translateY(-50%)',
-            color: cssColor(colors.inkFaint),
-          }}
-        >
-          <MaterialIcon name="close" size={18} />
-        </IconButton>
-      )}
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      <ChoiceField
+        boxRef={field}
+        text={selectedLabel}
+        hint={hint}
+        expanded={open}
+        onTap={() => (open ? close() : openList())}
+        onClear={hasValue ? () => onChanged(undefined) : undefined}
+      />
       <Popover
         open={open}
         anchorEl={field.current}

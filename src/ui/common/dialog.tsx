@@ -1,7 +1,8 @@
 import { type ReactNode, useId, useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { PopupRoute } from '../../platform/navigation/route';
+import { PopupRoute, type Route } from '../../platform/navigation/route';
 import { themeTransition } from '../theme/app_theme';
 import { AppTypography, textCss } from '../theme/app_typography';
 import { cssColor } from '../theme/color_utils';
@@ -11,6 +12,18 @@ import type { BuildContext } from './build_context';
 import { TextButton } from './buttons';
 import { FIELD_ERROR_COLOR } from './form_validation';
 import { animateIn } from './reduced_motion';
+
+/**
+ * Opens a dialog over the caller's page; `builder` makes it (a `SimpleDialog` or an `AlertDialog`)
+ * and closes it with `route.pop(result)`. Settles with that result, or undefined when it is
+ * dismissed (a tap beside it, back).
+ */
+export function showDialog<T>(
+  context: BuildContext,
+  builder: (route: Route<T>) => ReactNode,
+): Promise<T | undefined> {
+  return context.navigator.push(new PopupRoute<T>({ barrierDismissible: true, builder }));
+}
 
 /** A dialog's title is cut after these many lines, so its buttons stay in view. */
 export const DIALOG_TITLE_LINES = 3;
@@ -89,6 +102,74 @@ export function DialogFrame({
   );
 }
 
+/** A dialog of options, one under the other (`DialogOption`s). */
+export function SimpleDialog({ title, children }: { title: string; children: ReactNode }) {
+  return <DialogFrame title={title}>{children}</DialogFrame>;
+}
+
+export function DialogOption({ label, onTap }: { label: string; onTap: () => void }) {
+  const colors = fc(useTheme());
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        display: 'block',
+        width: '100%',
+        padding: '8px 24px',
+        textAlign: 'start',
+        ...wrapAnywhere,
+        ...textCss({ ...AppTypography.body, color: colors.ink }),
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
+}
+
+export interface DialogAction {
+  readonly label: string;
+  /** Without one the action is disabled. */
+  readonly onTap?: () => void;
+}
+
+/** A dialog with a content and its actions in a row at the bottom end, the last one the main one. */
+export function AlertDialog({
+  title,
+  children,
+  actions,
+}: {
+  title: string;
+  children: ReactNode;
+  actions: readonly DialogAction[];
+}) {
+  const theme = useTheme();
+  const colors = fc(theme);
+  return (
+    <DialogFrame title={title}>
+      <Box sx={{ padding: '4px 24px 0' }}>{children}</Box>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px', padding: '20px 16px 0' }}>
+        {actions.map(({ label, onTap }) => (
+          <ButtonBase
+            key={label}
+            disabled={!onTap}
+            onClick={onTap}
+            sx={{
+              minHeight: 40,
+              padding: '0 12px',
+              borderRadius: '20px',
+              ...textCss(AppTypography.button),
+              color: theme.palette.primary.main,
+              '&.Mui-disabled': { color: cssColor(colors.inkFaint) },
+            }}
+          >
+            {label}
+          </ButtonBase>
+        ))}
+      </Box>
+    </DialogFrame>
+  );
+}
+
 export interface ConfirmDialogTexts {
   readonly title: string;
   readonly message: string;
@@ -100,12 +181,9 @@ export interface ConfirmDialogTexts {
 
 /** Asks before something is removed; true only for the confirming button, a tap outside answers no. */
 export async function showConfirmDialog(context: BuildContext, texts: ConfirmDialogTexts): Promise<boolean> {
-  const answer = await context.navigator.push(
-    new PopupRoute<boolean>({
-      barrierDismissible: true,
-      builder: (route) => <ConfirmDialog texts={texts} onAnswer={(yes) => route.pop(yes)} />,
-    }),
-  );
+  const answer = await showDialog<boolean>(context, (route) => (
+    <ConfirmDialog texts={texts} onAnswer={(yes) => route.pop(yes)} />
+  ));
   return answer === true;
 }
 

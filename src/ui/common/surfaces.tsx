@@ -149,3 +149,45 @@ export function EmptyState({ icon, title, subtitle }: { icon: Glyph; title: stri
     </SoftCard>
   );
 }
+
+/**
+ * A choice of a sheet: a card on the fill colour with a tinted medallion, a title and a line under
+ * it, and what trails them (a chevron, say). Without `onTap` it is drawn faded and does not react.
+ */
+export function OptionCard({
+  icon,
+  tint,
+  title,
+  subtitle,
+  onTap,
+  trailing,
+}: {
+  icon: Glyph;
+  tint: Argb;
+  title: string;
+  subtitle: string;
+  onTap?: () => void;
+  trailing?: ReactNode;
+}) {
+  const colors = fc(useTheme());
+  const content = (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px' }}>
+      <IconMedallion icon={icon} color={tint} size={40} iconSize={20} />
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' }}>
+        <Box sx={textCss({ ...AppTypography.listItemTitle, color: colors.ink })}>{title}</Box>
+        <Box sx={textCss({ ...AppTypography.caption, color: colors.inkMuted })}>{subtitle}</Box>
+      </Box>
+      {trailing}
+    </Box>
+  );
+  return (
+    <Box
+      aria-disabled={onTap ? undefined : true}
+      sx={{ opacity: onTap ? 1 : 0.5, transition: 'opacity 150ms' }}
+    >
+      <SoftCard color={colors.fill} padding={insets.all(14)} radius={24} onTap={onTap}>
+        {content}
+      </SoftCard>
+    </Box>
+  );
+}

@@ -13,7 +13,9 @@ import {
   openSheet,
   renderSheetHarness,
   type SheetHarness,
+  tapBarrier,
 } from '../../test_support/sheet_harness';
+import { registerFormServices } from '../../test_support/add_recipe_harness';
 import { spokenText } from '../../test_support/spoken_text';
 import { routes, startStandin, type Standin } from '../../test_support/standin_harness';
 import { renderThemed } from '../../test_support/themed';
@@ -44,6 +46,7 @@ function renderApp(): SheetHarness {
   locator.registerLazySingleton(NavigationService, () => new NavigationService(harness.navigator));
   locator.registerLazySingleton(RecipeService, () => new RecipeService(standin.api));
   locator.registerLazySingleton(CollectionService, () => new CollectionService(standin.api));
+  registerFormServices(standin.api);
   return harness;
 }
 
@@ -81,7 +84,8 @@ describe('showAddChooser', () => {
     let done = false;
     const chooser = openSheet(() => showAddChooser(harness.page).then(() => (done = true)));
     fireEvent.click(option(title));
-    expect(await screen.findByRole('heading', { name: pageTitle })).toBeInTheDocument();
+    // The page's module is compiled on first use: a loaded machine takes a while.
+    expect(await screen.findByRole('heading', { name: pageTitle }, { timeout: 5000 })).toBeInTheDocument();
     expect(pageNames(harness)).toEqual(['/', '/add-recipe']);
     expect(done).toBe(false);
     act(() => void harness.navigator.pop());
@@ -89,13 +93,13 @@ describe('showAddChooser', () => {
     expect(done).toBe(true);
   });
 
-  it('leads to the scan sheet, which is not there yet, and to the new-collection sheet', async () => {
+  it('leads to the scan sheet, which opens nothing when dismissed, and to the new-collection sheet', async () => {
     const harness = renderApp();
     const scanning = openSheet(() => showAddChooser(harness.page));
     fireEvent.click(option('Scan from a book'));
-    const scan = await screen.findByRole('dialog', { name: 'Scan from a book' });
-    expect(scan).toHaveTextContent('not available yet');
-    fireEvent.click(within(scan).getByRole('button', { name: 'OK' }));
+    const scan = await screen.findByRole('dialog', { name: 'Scan a recipe' });
+    expect(scan).toHaveTextContent('Add at least one photo to continue.');
+    act(() => tapBarrier());
     await scanning;
     expect(pageNames(harness)).toEqual(['/']);
 

@@ -20,9 +20,8 @@ import type { BuildContext } from '../common/build_context';
 import { filledBox, fillingOneLineText } from '../common/field_styles';
 import { useTextController } from '../common/form_validation';
 import { MaterialIcon } from '../common/icons';
-import { insets } from '../common/insets';
 import { showSnackBar } from '../common/snack_bar';
-import { IconMedallion, SoftCard } from '../common/surfaces';
+import { OptionCard } from '../common/surfaces';
 import { primaryArgb } from '../common/theme_accent';
 import { AppTypography, textCss } from '../theme/app_typography';
 import { type Argb, cssColor } from '../theme/color_utils';
@@ -117,18 +116,15 @@ function AddChooserSheet({ onChoose }: { onChoose: (choice: AddChoice) => void }
 
 function AddOptionRow({ option, onTap }: { option: AddOption; onTap: () => void }) {
   const theme = useTheme();
-  const colors = fc(theme);
   return (
-    <SoftCard color={colors.fill} padding={insets.all(14)} radius={24} onTap={onTap}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px' }}>
-        <IconMedallion icon={option.icon} color={option.tint(theme)} size={40} iconSize={20} />
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' }}>
-          <Box sx={textCss({ ...AppTypography.listItemTitle, color: colors.ink })}>{option.title}</Box>
-          <Box sx={textCss({ ...AppTypography.caption, color: colors.inkMuted })}>{option.subtitle}</Box>
-        </Box>
-        <MaterialIcon name="chevron_right" size={24} color={cssColor(colors.inkFaint)} />
-      </Box>
-    </SoftCard>
+    <OptionCard
+      icon={option.icon}
+      tint={option.tint(theme)}
+      title={option.title}
+      subtitle={option.subtitle}
+      onTap={onTap}
+      trailing={<MaterialIcon name="chevron_right" size={24} color={cssColor(fc(theme).inkFaint)} />}
+    />
   );
 }
 

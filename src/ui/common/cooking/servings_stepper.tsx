@@ -1,48 +1,13 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import { alpha, useTheme } from '@mui/material/styles';
-import { themeTransition } from '../../theme/app_theme';
+import { useTheme } from '@mui/material/styles';
 import { AppTypography } from '../../theme/app_typography';
-import { cssColor } from '../../theme/color_utils';
 import { fc } from '../../theme/zelmora_colors';
+import { RoundStepButton } from '../buttons';
 import { themedText } from '../component_styles';
-import { MaterialIcon } from '../icons';
 
-/** A small round step button: tinted with the accent while it can be used, neutral when it cannot. */
-function StepButton({
-  icon,
-  label,
-  enabled,
-  onTap,
-}: {
-  icon: string;
-  label: string;
-  enabled: boolean;
-  onTap: () => void;
-}) {
-  const theme = useTheme();
-  const colors = fc(theme);
-  const primary = theme.palette.primary.main;
-  return (
-    <ButtonBase
-      aria-label={label}
-      disabled={!enabled}
-      onClick={onTap}
-      sx={{
-        width: 26,
-        height: 26,
-        flexShrink: 0,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        backgroundColor: enabled ? alpha(primary, 0.12) : cssColor(colors.fill),
-        color: enabled ? primary : cssColor(colors.inkFaint),
-        transition: themeTransition,
-      }}
-    >
-      <MaterialIcon name={icon} size={17} />
-    </ButtonBase>
-  );
-}
+const StepButton = (props: { icon: string; label: string; enabled: boolean; onTap: () => void }) => (
+  <RoundStepButton {...props} size={26} iconSize={17} tint={0.12} restFill="fill" />
+);
 
 /**
  * Minus, the number, plus. It only asks its owner for the next number and shows the one it is

@@ -41,6 +41,9 @@ describe('pictureSource', () => {
     ['file:///etc/passwd', null],
     ['/media/relative', null],
     ['not an address', null],
+    ['content://media/external/images/1', null],
+    ['//evil.example.com/x.png', null],
+    ['', null],
   ])('%s gives %s', (path, expected) => {
     expect(pictureSource(path)).toBe(expected);
   });

@@ -1,15 +1,17 @@
-import { type CSSProperties, useState } from 'react';
+import type { CSSProperties } from 'react';
 import type { Recipe } from '../../../core/models/recipe';
+import type { RecipeSource } from '../../../core/models/recipe_source';
 import { cssColor, withOpacity } from '../../theme/color_utils';
+import { FillPicture } from '../fill_picture';
 import { GlyphIcon } from '../icons';
 import { sourceStyleOf } from './source_styles';
 
-/** The source's tint and glyph, for a recipe without a picture or whose picture fails. */
-function RecipeImageFallback({ recipe }: { recipe: Recipe }) {
-  const { color, icon } = sourceStyleOf(recipe.source);
+/** A source's tint and glyph filling the box, where a recipe or link has no picture or its picture fails. */
+export function SourceFallback({ source, size = 34 }: { source: RecipeSource; size?: number }) {
+  const { color, icon } = sourceStyleOf(source);
   return (
     <div
-      data-fallback={recipe.source}
+      data-fallback={source}
       style={{
         position: 'absolute',
         inset: 0,
@@ -19,39 +21,8 @@ function RecipeImageFallback({ recipe }: { recipe: Recipe }) {
         backgroundColor: cssColor(withOpacity(color, 0.16)),
       }}
     >
-      <GlyphIcon glyph={icon} size={34} color={cssColor(color)} />
+      <GlyphIcon glyph={icon} size={size} color={cssColor(color)} />
     </div>
-  );
-}
-
-type PictureState = 'loading' | 'loaded' | 'failed';
-
-// Keyed by its address, so a new address starts loading afresh.
-function RecipePicture({ recipe, src }: { recipe: Recipe; src: string }) {
-  const [state, setState] = useState<PictureState>('loading');
-  return (
-    <>
-      {state !== 'loaded' && <RecipeImageFallback recipe={recipe} />}
-      {state !== 'failed' && (
-        <img
-          src={src}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          draggable={false}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: state === 'loaded' ? 1 : 0,
-          }}
-        />
-      )}
-    </>
   );
 }
 
@@ -65,14 +36,9 @@ const PICTURE_BOX: CSSProperties = {
 
 /** A recipe's cover filling its box, cropped to cover it; the source fallback while it loads, fails or is absent. */
 export function RecipeImage({ recipe }: { recipe: Recipe }) {
-  const src = recipe.coverAddress;
   return (
     <div style={PICTURE_BOX}>
-      {src === '' ? (
-        <RecipeImageFallback recipe={recipe} />
-      ) : (
-        <RecipePicture key={src} recipe={recipe} src={src} />
-      )}
+      <FillPicture src={recipe.coverAddress} fallback={<SourceFallback source={recipe.source} />} />
     </div>
   );
 }

@@ -286,6 +286,80 @@ describe('AddRecipeViewModel photos', () => {
   });
 });
 
+describe('AddRecipeViewModel cover', () => {
+  const LINK_PICTURE = 'https://cdn.example.com/pie.jpg';
+
+  /** The form for a new recipe, or for a recipe of the server with these pictures (a and b uploaded first). */
+  async function form(recipe: { cover: string | null; photos: string[] } | null) {
+    if (recipe === null) return opened();
+    const keys = new Map<string, string>();
+    for (const name of ['a', 'b'])
+      keys.set(
+        name,
+        (await context().standin.api.media.uploadMedia(new MultipartFile('file', greyJpeg(), name)))!.key,
+      );
+    const key = (name: string) => keys.get(name) ?? name;
+    const made = await context().standin.session.json<{ id: string }>('POST', '/api/recipes', {
+      title: 'Covered',
+      coverImageUrl: recipe.cover === null ? null : key(recipe.cover),
+      photos: recipe.photos.map(key),
+      ingredients: [],
+      instructions: [],
+    });
+    return opened((await context().recipes.loadFull(made.id))!);
+  }
+
+  async function savedCover(edited: AddRecipeViewModel): Promise<string | null> {
+    const id = edited.recipe?.id ?? context().recipes.recipes.at(-1)!.id;
+    const stored = await context().standin.session.json<{ coverImageUrl: string | null }>(
+      'GET',
+      `/api/recipes/${id}`,
+    );
+    return stored.coverImageUrl;
+  }
+
+  // The form, how many photos are picked and which are removed, the photo labelled as the cover,
+  // and the cover the saved recipe has: a photo by its place in the form, or the link's picture.
+  it.each([
+    ['a new recipe: its first photo', null, 2, [], 0, 0],
+    ['a new recipe whose first photo went: the next', null, 2, [0], 0, 0],
+    ['an edit whose cover is its first photo: that one', { cover: 'a', photos: ['a', 'b'] }, 1, [], 0, 0],
+    ['an edit whose cover is its second photo: that one', { cover: 'b', photos: ['a', 'b'] }, 0, [], 1, 1],
+    ['an edit whose cover photo went: the new first', { cover: 'b', photos: ['a', 'b'] }, 0, [1], 0, 0],
+    ['an edit without a cover: its first photo', { cover: null, photos: ['a'] }, 1, [], 0, 0],
+    [
+      "an edit with a link's picture: none, that stays",
+      { cover: LINK_PICTURE, photos: [] },
+      1,
+      [],
+      null,
+      LINK_PICTURE,
+    ],
+  ] as const)('labels and saves the cover of %s', async (_, recipe, picked, removed, index, saved) => {
+    const edited = await form(recipe === null ? null : { cover: recipe.cover, photos: [...recipe.photos] });
+    context().picker.galleryPicks.push(
+      Array.from({ length: picked }, (__, at) => cameraPhoto(`new${at}.jpg`)),
+    );
+    await edited.pickPhotos();
+    for (const at of removed) edited.removePhoto(at);
+    expect(edited.coverIndex).toBe(index);
+    const expected = typeof saved === 'number' ? edited.photos[saved]!.key! : saved;
+    edited.titleController.value = 'Covered';
+    expect(await edited.save()).toBeNull();
+    // A media key comes back as the address it is served at.
+    expect(await savedCover(edited)).toMatch(new RegExp(`${expected.replace(/^.*\//, '')}$`));
+  });
+
+  it("is the link preview's picture for a new recipe from a link, with no photo labelled", async () => {
+    const edited = await opened();
+    edited.onUrlChanged('https://www.youtube.com/watch?v=zel123');
+    await rest(edited);
+    context().picker.galleryPicks.push([cameraPhoto('a.jpg')]);
+    await edited.pickPhotos();
+    expect(edited.coverIndex).toBeNull();
+  });
+});
+
 describe('AddRecipeViewModel step photos', () => {
   /** A recipe whose first step has an uploaded picture, loaded into the form. */
   async function stepWithPicture() {

@@ -142,14 +142,17 @@ describe('AddRecipeViewModel.init', () => {
       'label-cuisine-romanian',
       true,
     ]);
-    expect(form.photos.map((photo) => photo.key)).toEqual([page!.key]);
+    // The page, by the address it is served at.
+    expect(draft.photos).toEqual([expect.stringMatching(new RegExp(`/media/${page!.key}$`))]);
+    expect(form.photos.map((photo) => photo.key)).toEqual(draft.photos);
     expect(form.statedEnergyKcal).toBe(draft.statedEnergyKcal?.value);
     expect(rows(form)).toHaveLength(draft.ingredients.length);
     expect(form.stepRows.map((row) => row.text.value)).toEqual(draft.instructions.map((line) => line.text));
 
     expect(await form.save()).toBeNull();
     expect(sentBody('POST', '/recipes')).toMatchObject({
-      photos: [page!.key],
+      photos: draft.photos,
+      coverImageUrl: draft.photos[0],
       statedEnergyKcal: draft.statedEnergyKcal?.value,
       statedFiberG: draft.statedFiberG?.value,
       cuisineId: 'label-cuisine-romanian',
@@ -258,13 +261,32 @@ describe('AddRecipeViewModel rows, labels and units', () => {
     expect(sentBody('POST', '/labels')).toEqual({ type: 'TAG', name: 'Picnic' });
     expect(form.tags.at(-1)?.name).toBe('Picnic');
     expect([[...form.tagIds], form.cuisineId]).toEqual([[form.tags.at(-1)?.id], cuisine]);
+    // Made on another phone after this form loaded its lists: the server refuses the name.
+    await context().standin.session.json('POST', '/api/labels', { type: 'ALLERGEN', name: 'Sesame' });
     const before = form.allergens;
-    await form.createAllergen('gluten');
-    expect(form.allergens).toBe(before);
-    expect(harness.events).toContain('error: A label named "gluten" already exists.');
+    await form.createAllergen('sesame');
+    expect([form.allergens, [...form.allergenIds]]).toEqual([before, []]);
+    expect(harness.events).toContain('error: A label named "sesame" already exists.');
     await context().standin.fault({ method: 'POST', path: '/labels', kind: 'empty', status: 201 });
     expect([await form.createMealType('Brunch'), form.mealTypes.length]).toEqual([null, 5]);
     expect(harness.events.at(-1)).toBe(`error: ${GENERIC}`);
+  });
+
+  it.each([
+    ['a tag', (form: AddRecipeViewModel) => form.createTag(' comfort FOOD '), 'label-tag-comfort'],
+    ['an allergen', (form: AddRecipeViewModel) => form.createAllergen('GLUTEN'), 'label-allergen-gluten'],
+    ['a meal type', (form: AddRecipeViewModel) => form.createMealType('  dinner'), 'label-meal-dinner'],
+    ['a cuisine', (form: AddRecipeViewModel) => form.createCuisine('greek '), 'label-cuisine-greek'],
+  ])('chooses the existing label for %s whose name is already there', async (_, create, id) => {
+    const form = await opened();
+    const lists = () => [form.tags, form.allergens, form.mealTypes, form.cuisines];
+    const before = lists();
+    await create(form);
+    expect([...form.tagIds, ...form.allergenIds, form.mealTypeId, form.cuisineId].filter(Boolean)).toEqual([
+      id,
+    ]);
+    expect(lists()).toEqual(before);
+    expect(routes(context().standin.sent)).toEqual([]);
   });
 
   it('deletes a meal type, clearing it only when chosen, and says so when it cannot', async () => {

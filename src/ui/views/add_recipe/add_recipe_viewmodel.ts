@@ -7,8 +7,8 @@ import {
   type UnitType,
   type UnitView,
 } from '../../../api/model/index';
-import { MultipartFile } from '../../../api/multipart';
 import { AppErrors } from '../../../core/app_errors';
+import { uploadPicture } from '../../../core/media_upload';
 import type { Collection, LinkPreview, Recipe } from '../../../core/models/index';
 import { RecipeIngredient } from '../../../core/models/recipe_ingredient';
 import type { RecipeSource } from '../../../core/models/recipe_source';
@@ -19,7 +19,6 @@ import type { ImagePicker, PickedImage } from '../../../platform/image_picker/im
 import { locator } from '../../../platform/locator';
 import { ObservableValue } from '../../../platform/observable_value';
 import { systemTimers, type Timers } from '../../../platform/timers';
-import { UserMessageError } from '../../../platform/user_message_error';
 import { ViewModel } from '../../../platform/view_model';
 import { CollectionService } from '../../../services/collection_service';
 import { RecipeService, type InstructionInput, type RecipeInput } from '../../../services/recipe_service';
@@ -38,6 +37,7 @@ import {
 import {
   TIME_LIMITS,
   amountText,
+  labelForName,
   labelIdForName,
   labelIdsForNames,
   readAmount,
@@ -56,7 +56,6 @@ export const SAVE_MESSAGES = {
 } as const;
 
 export const MEAL_TYPE_NOT_DELETED = 'Could not delete that meal type.';
-const UPLOAD_WITHOUT_KEY = 'The photo could not be uploaded. Please try again.';
 const FAILED: UploadState = Object.freeze({ status: 'failed' });
 
 /** What the view model works with; the locator's services unless a test passes its own. */
@@ -82,6 +81,8 @@ const withDefaults = (given: Partial<AddRecipeDependencies>): AddRecipeDependenc
 });
 
 type LoadState = 'idle' | 'loading' | 'loaded' | 'failed';
+
+type LabelList = 'mealTypes' | 'cuisines' | 'tags' | 'allergens';
 
 /** The single choices of the form: none or one id each. */
 interface Choices {
@@ -117,7 +118,7 @@ export class AddRecipeViewModel extends ViewModel {
   private ingredients: readonly IngredientRow[] = [new IngredientRow()];
   private steps: readonly StepRow[] = [new StepRow()];
   private catalogEntries: readonly IngredientCatalogView[] = [];
-  private labels: Readonly<Record<'mealTypes' | 'cuisines' | 'tags' | 'allergens', readonly LabelView[]>> = {
+  private labels: Readonly<Record<LabelList, readonly LabelView[]>> = {
     mealTypes: [],
     cuisines: [],
     tags: [],
@@ -161,6 +162,11 @@ export class AddRecipeViewModel extends ViewModel {
     return this.recipeArgument !== undefined;
   }
 
+  /** `init` has not finished yet: the form is not filled in. */
+  get isLoading(): boolean {
+    return this.loadState === 'idle' || this.loadState === 'loading';
+  }
+
   /** `init` failed: the form holds its initial values; an edit cannot be saved. */
   get loadFailed(): boolean {
     return this.loadState === 'failed';
@@ -186,9 +192,27 @@ export class AddRecipeViewModel extends ViewModel {
     return this.servingsValue;
   }
 
-  /** The recipe's photos in order; the first is the cover. */
+  /** The recipe's photos in order. */
   get photos(): readonly PhotoItem[] {
     return this.photoItems;
+  }
+
+  /**
+   * The photo that saving makes the recipe's cover, which the strip labels so; none when the cover
+   * comes from elsewhere. A new recipe takes its link's picture, else its first photo. An edit keeps
+   * the recipe's cover: the photo it is, or the new first photo once it is removed (or when the recipe
+   * had none); a cover that is none of its photos (a link's picture) stays.
+   */
+  get coverIndex(): number | null {
+    if (this.photoItems.length === 0) return null;
+    const recipe = this.edited;
+    if (recipe === null) return this.previewCover === null ? 0 : null;
+    const cover = recipe.coverAddress;
+    if (cover !== '' && !recipe.photos.includes(cover)) return null;
+    return Math.max(
+      0,
+      this.photoItems.findIndex((item) => item.url === cover),
+    );
   }
 
   get ingredientRows(): readonly IngredientRow[] {
@@ -483,35 +507,31 @@ export class AddRecipeViewModel extends ViewModel {
   }
 
   async createTag(name: string): Promise<void> {
-    const label = await this.createLabel(LabelType.TAG, name);
+    const label = await this.labelNamed('tags', LabelType.TAG, name);
     if (label === null) return;
-    this.labels = { ...this.labels, tags: [...this.labels.tags, label] };
     this.tagIdSet = new Set([...this.tagIdSet, label.id]);
     this.notifyListeners();
   }
 
   async createAllergen(name: string): Promise<void> {
-    const label = await this.createLabel(LabelType.ALLERGEN, name);
+    const label = await this.labelNamed('allergens', LabelType.ALLERGEN, name);
     if (label === null) return;
-    this.labels = { ...this.labels, allergens: [...this.labels.allergens, label] };
     this.allergenIdSet = new Set([...this.allergenIdSet, label.id]);
     this.notifyListeners();
   }
 
   /** Creates the meal type and chooses it; none when that failed. */
   async createMealType(name: string): Promise<LabelView | null> {
-    const label = await this.createLabel(LabelType.MEAL_TYPE, name);
+    const label = await this.labelNamed('mealTypes', LabelType.MEAL_TYPE, name);
     if (label === null) return null;
-    this.labels = { ...this.labels, mealTypes: [...this.labels.mealTypes, label] };
     this.choose({ mealTypeId: label.id });
     return label;
   }
 
   /** Creates the cuisine and chooses it; its id, or none when that failed. */
   async createCuisine(name: string): Promise<string | null> {
-    const label = await this.createLabel(LabelType.CUISINE, name);
+    const label = await this.labelNamed('cuisines', LabelType.CUISINE, name);
     if (label === null) return null;
-    this.labels = { ...this.labels, cuisines: [...this.labels.cuisines, label] };
     this.choose({ cuisineId: label.id });
     return label.id;
   }
@@ -540,11 +560,25 @@ export class AddRecipeViewModel extends ViewModel {
     this.notifyListeners();
   }
 
+  /**
+   * The label of the list bearing the name (spaces and letter case aside), or else a new one,
+   * appended to the list: a name is never created twice. None when the creation failed.
+   */
+  private async labelNamed(list: LabelList, type: LabelType, name: string): Promise<LabelView | null> {
+    const existing = labelForName(this.labels[list], name);
+    if (existing !== null) return existing;
+    const label = await this.createLabel(type, name);
+    if (label === null) return null;
+    this.labels = { ...this.labels, [list]: [...this.labels[list], label] };
+    return label;
+  }
+
   private async createLabel(type: LabelType, name: string): Promise<LabelView | null> {
     try {
       const request = new LabelCreateRequest({ type, name: name.trim() });
       return required(await this.deps.api.labels.createLabel(request), 'createLabel');
     } catch (error) {
+      // A name the household has already (one this form has not loaded) is refused in the server's words.
       AppErrors.show(error);
       return null;
     }
@@ -664,10 +698,10 @@ export class AddRecipeViewModel extends ViewModel {
   /** Sends the picture to the media store; its key, or a failure already shown to the user. */
   private async upload(photo: PickedPhoto): Promise<UploadState> {
     try {
-      const file = new MultipartFile('file', photo.bytes, photo.name === '' ? 'photo.jpg' : photo.name);
-      const media = await this.deps.api.media.uploadMedia(file);
-      if (media === undefined) throw new UserMessageError(UPLOAD_WITHOUT_KEY);
-      return { status: 'uploaded', key: media.key };
+      return {
+        status: 'uploaded',
+        key: await uploadPicture(this.deps.api, photo.bytes, photo.name, 'photo.jpg'),
+      };
     } catch (error) {
       console.debug('AddRecipeViewModel upload failed: ', error);
       AppErrors.show(error);
@@ -713,7 +747,7 @@ export class AddRecipeViewModel extends ViewModel {
     this.savingNow = true;
     this.notifyListeners();
     try {
-      if (this.edited !== null) await this.sendUpdate(this.edited, input, photos);
+      if (this.edited !== null) await this.sendUpdate(this.edited, input);
       else await this.sendNew(input);
     } finally {
       this.savingNow = false;
@@ -783,7 +817,7 @@ export class AddRecipeViewModel extends ViewModel {
     const created = await this.deps.recipes.add({
       ...input,
       sourceUrl: this.urlController.value,
-      coverImageUrl: preview?.thumbnailUrl ?? null,
+      coverImageUrl: this.previewCover ?? this.coverPhotoKey,
       embedUrl: preview?.embedUrl ?? undefined,
       source: preview?.source ?? null,
       ...this.stated,
@@ -796,17 +830,30 @@ export class AddRecipeViewModel extends ViewModel {
 
   /**
    * Sends the form's fields; what the form does not edit (source, addresses, difficulty, rating)
-   * the recipe service keeps as the recipe has it. So does the cover, unless it was one of the
-   * recipe's photos and the user removed that photo: then the new first photo takes its place.
+   * the recipe service keeps as the recipe has it. The cover is the photo the strip labels so; a
+   * cover that is none of the recipe's photos stays, and one that was a photo goes with the last photo.
    */
-  private async sendUpdate(recipe: Recipe, input: RecipeInput, photos: readonly string[]): Promise<void> {
+  private async sendUpdate(recipe: Recipe, input: RecipeInput): Promise<void> {
+    const coverPhoto = this.coverPhotoKey;
     const cover = recipe.coverAddress;
-    const coverRemoved = cover !== '' && recipe.photos.includes(cover) && !photos.includes(cover);
+    const coverWasPhoto = cover !== '' && recipe.photos.includes(cover);
     const updated = await this.deps.recipes.update(recipe.id, {
       ...input,
-      ...(coverRemoved ? { coverImageUrl: photos[0] ?? '' } : {}),
+      ...(coverPhoto !== null ? { coverImageUrl: coverPhoto } : coverWasPhoto ? { coverImageUrl: '' } : {}),
     });
     if (updated !== null) this.close();
+  }
+
+  /** The link preview's picture, for a new recipe from the link now in the field. */
+  private get previewCover(): string | null {
+    const thumbnail = this.link.currentPreview?.thumbnailUrl?.trim() ?? '';
+    return thumbnail === '' ? null : thumbnail;
+  }
+
+  /** What is saved of the photo labelled as the cover. */
+  private get coverPhotoKey(): string | null {
+    const index = this.coverIndex;
+    return index === null ? null : (this.photoItems[index]?.key ?? null);
   }
 
   /** Leaves the screen once: a save that ends after a cancel, or after the screen went, pops nothing. */

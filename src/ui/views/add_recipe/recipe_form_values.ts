@@ -53,11 +53,19 @@ export function readAmount(text: string): number {
 
 const labelKey = (name: string): string => name.trim().toLowerCase();
 
-/** The id of the first label bearing the name, spaces and letter case aside; none for a blank name. */
-export function labelIdForName(labels: readonly LabelView[], name: string | null | undefined): string | null {
+/** The first label bearing the name, spaces and letter case aside; none for a blank name. */
+export function labelForName(
+  labels: readonly LabelView[],
+  name: string | null | undefined,
+): LabelView | null {
   if (name === null || name === undefined || name.trim() === '') return null;
   const key = labelKey(name);
-  return labels.find((label) => labelKey(label.name) === key)?.id ?? null;
+  return labels.find((label) => labelKey(label.name) === key) ?? null;
+}
+
+/** The id of the first label bearing the name, spaces and letter case aside; none for a blank name. */
+export function labelIdForName(labels: readonly LabelView[], name: string | null | undefined): string | null {
+  return labelForName(labels, name)?.id ?? null;
 }
 
 /** The ids of every label bearing one of the names, in the labels' order. */
