@@ -33,13 +33,12 @@ export function isJsonNumber(value: unknown): value is JsonNumber {
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    !(value instanceof JsonReal) &&
-    [Object.prototype, null].includes(Object.getPrototypeOf(value))
-  );
+  if (typeof value !== 'object' || value === null || Array.isArray(value) || value instanceof JsonReal) {
+    return false;
+  }
+  // Asked once per record of a reply: compared without making a list of the two each time.
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
 }
 
 /** The numeric value of a JSON number, as a JS number (a bigint may lose digits). */

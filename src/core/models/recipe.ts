@@ -4,7 +4,7 @@ import { Instruction, isAssetAddress } from './instruction';
 import { Nutrition } from './nutrition';
 import { RecipeIngredient } from './recipe_ingredient';
 import { RecipeSourceX, type RecipeSource } from './recipe_source';
-import { EMPTY_LIST, frozenList, valueRecord } from './value_record';
+import { EMPTY_LIST, frozenList } from './value_record';
 
 export interface RecipeFields {
   readonly id: string;
@@ -48,8 +48,24 @@ export function coverFields(address: string | undefined): Pick<RecipeFields, 'im
   return isAssetAddress(cover) ? { imageUrl: '', imageAsset: cover } : { imageUrl: cover, imageAsset: '' };
 }
 
+/** The fields only the full recipe gives. */
+type RecipeDetails = Pick<
+  RecipeFields,
+  | 'sourceUrl'
+  | 'embedUrl'
+  | 'mealTypeId'
+  | 'cuisineId'
+  | 'tags'
+  | 'allergens'
+  | 'photos'
+  | 'ingredients'
+  | 'instructions'
+  | 'cooksNote'
+  | 'nutrition'
+>;
+
 /** The fields a recipe summary does not carry, empty until the full recipe is loaded. */
-export const UNLOADED_DETAILS = Object.freeze({
+export const UNLOADED_DETAILS: RecipeDetails = Object.freeze({
   sourceUrl: '',
   embedUrl: '',
   mealTypeId: null,
@@ -61,16 +77,76 @@ export const UNLOADED_DETAILS = Object.freeze({
   instructions: EMPTY_LIST,
   cooksNote: null,
   nutrition: null,
-} satisfies Partial<RecipeFields>);
+});
 
 /**
  * One recipe: a full recipe, or a summary from the recipe list whose lists stay empty
  * and whose nutrition stays null until the full recipe is loaded.
  */
-export class Recipe extends valueRecord<RecipeFields>() {
+export class Recipe implements RecipeFields {
+  declare readonly id: RecipeFields['id'];
+  declare readonly title: RecipeFields['title'];
+  declare readonly description: RecipeFields['description'];
+  declare readonly sourceUrl: RecipeFields['sourceUrl'];
+  declare readonly embedUrl: RecipeFields['embedUrl'];
+  declare readonly imageUrl: RecipeFields['imageUrl'];
+  declare readonly imageAsset: RecipeFields['imageAsset'];
+  declare readonly source: RecipeFields['source'];
+  declare readonly servings: RecipeFields['servings'];
+  declare readonly prepTimeMin: RecipeFields['prepTimeMin'];
+  declare readonly cookTimeMin: RecipeFields['cookTimeMin'];
+  declare readonly difficulty: RecipeFields['difficulty'];
+  declare readonly mealType: RecipeFields['mealType'];
+  declare readonly mealTypeId: RecipeFields['mealTypeId'];
+  declare readonly cuisine: RecipeFields['cuisine'];
+  declare readonly cuisineId: RecipeFields['cuisineId'];
+  declare readonly tags: RecipeFields['tags'];
+  declare readonly allergens: RecipeFields['allergens'];
+  declare readonly photos: RecipeFields['photos'];
+  declare readonly ingredients: RecipeFields['ingredients'];
+  declare readonly instructions: RecipeFields['instructions'];
+  declare readonly cooksNote: RecipeFields['cooksNote'];
+  declare readonly nutrition: RecipeFields['nutrition'];
+  declare readonly rating: RecipeFields['rating'];
+  declare readonly reviewCount: RecipeFields['reviewCount'];
+  declare readonly favorite: RecipeFields['favorite'];
+  declare readonly createdAt: RecipeFields['createdAt'];
+
+  // Field by field rather than copied in a loop: a household's list makes thousands of these at once,
+  // and named stores give every recipe the same compact shape, several times faster to build.
+  constructor(fields: RecipeFields) {
+    this.id = fields.id;
+    this.title = fields.title;
+    this.description = fields.description;
+    this.sourceUrl = fields.sourceUrl;
+    this.embedUrl = fields.embedUrl;
+    this.imageUrl = fields.imageUrl;
+    this.imageAsset = fields.imageAsset;
+    this.source = fields.source;
+    this.servings = fields.servings;
+    this.prepTimeMin = fields.prepTimeMin;
+    this.cookTimeMin = fields.cookTimeMin;
+    this.difficulty = fields.difficulty;
+    this.mealType = fields.mealType;
+    this.mealTypeId = fields.mealTypeId;
+    this.cuisine = fields.cuisine;
+    this.cuisineId = fields.cuisineId;
+    this.tags = fields.tags;
+    this.allergens = fields.allergens;
+    this.photos = fields.photos;
+    this.ingredients = fields.ingredients;
+    this.instructions = fields.instructions;
+    this.cooksNote = fields.cooksNote;
+    this.nutrition = fields.nutrition;
+    this.rating = fields.rating;
+    this.reviewCount = fields.reviewCount;
+    this.favorite = fields.favorite;
+    this.createdAt = fields.createdAt;
+    Object.freeze(this);
+  }
+
   static fromView(view: RecipeView): Recipe {
-    return new Recipe({
-      ...Recipe.commonFields(view),
+    return Recipe.withDetails(view, {
       sourceUrl: view.sourceUrl ?? '',
       embedUrl: view.embedUrl ?? '',
       mealTypeId: view.mealTypeId ?? null,
@@ -86,27 +162,41 @@ export class Recipe extends valueRecord<RecipeFields>() {
   }
 
   static fromSummary(summary: RecipeSummaryView): Recipe {
-    return new Recipe({ ...Recipe.commonFields(summary), ...UNLOADED_DETAILS });
+    return Recipe.withDetails(summary, UNLOADED_DETAILS);
   }
 
-  private static commonFields(view: RecipeView | RecipeSummaryView) {
-    return {
+  /** The fields both views carry, with the details given; one object, as the list builds thousands. */
+  private static withDetails(view: RecipeView | RecipeSummaryView, details: RecipeDetails): Recipe {
+    const { imageUrl, imageAsset } = coverFields(view.coverImageUrl);
+    return new Recipe({
       id: view.id,
       title: view.title,
       description: view.description,
-      ...coverFields(view.coverImageUrl),
+      sourceUrl: details.sourceUrl,
+      embedUrl: details.embedUrl,
+      imageUrl,
+      imageAsset,
       source: RecipeSourceX.fromApi(view.source_),
       servings: view.servings,
       prepTimeMin: view.prepTimeMin ?? null,
       cookTimeMin: view.cookTimeMin ?? null,
       difficulty: view.difficulty.name,
       mealType: view.mealType ?? null,
+      mealTypeId: details.mealTypeId,
       cuisine: view.cuisine ?? null,
+      cuisineId: details.cuisineId,
+      tags: details.tags,
+      allergens: details.allergens,
+      photos: details.photos,
+      ingredients: details.ingredients,
+      instructions: details.instructions,
+      cooksNote: details.cooksNote,
+      nutrition: details.nutrition,
       rating: view.rating ?? null,
       reviewCount: 0,
       favorite: view.favorite,
       createdAt: view.createdAt,
-    } satisfies Partial<RecipeFields>;
+    });
   }
 
   /** The cover's address, whichever of its two fields holds it; empty without a cover. */

@@ -29,7 +29,7 @@ export const RecipeSourceX = {
   values: Object.freeze(Object.values(RecipeSource)),
 
   fromApi(source: WireSource): RecipeSource {
-    return RecipeSourceX.fromSlug(source.name);
+    return FROM_API.get(source) ?? RecipeSourceX.fromSlug(source.name);
   },
 
   /** The member named by the text, case and surrounding blanks ignored; `manual` for any other text. */
@@ -50,3 +50,8 @@ export const RecipeSourceX = {
     return LINK_MARKERS.find(([marker]) => address.includes(marker))?.[1] ?? 'website';
   },
 } as const;
+
+// Read once per recipe of the list: the wire members' app sources, worked out once.
+const FROM_API: ReadonlyMap<WireSource, RecipeSource> = new Map(
+  WireRecipeSource.values.map((member) => [member, RecipeSourceX.fromSlug(member.name)]),
+);

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { Glyph } from '../../core/constants/glyph';
-import { THEME_ANIMATION_MS } from '../theme/app_theme';
 import { DRAWN_GLYPHS } from './drawn_glyphs';
+import './icons.css';
 
 interface IconProps {
   /** Logical pixels; the glyph sits in a square of this side. */
@@ -10,23 +10,13 @@ interface IconProps {
   color?: string;
 }
 
+// The looks every glyph shares are the class's; only its size and colour are its own.
+const GLYPH = 'zelmora-glyph';
+
 const glyphBox = (size: number, color: string | undefined): CSSProperties => ({
-  display: 'inline-block',
-  flexShrink: 0,
   width: size,
   height: size,
   fontSize: size,
-  lineHeight: 1,
-  fontStyle: 'normal',
-  fontWeight: 400,
-  letterSpacing: 'normal',
-  textTransform: 'none',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  direction: 'ltr',
-  userSelect: 'none',
-  WebkitFontSmoothing: 'antialiased',
-  transition: `color ${THEME_ANIMATION_MS}ms linear`,
   ...(color === undefined ? {} : { color }),
 });
 
@@ -40,7 +30,8 @@ export function MaterialIcon({ name, size, color }: IconProps & { name: string }
         data-icon={name}
         viewBox="0 0 24 24"
         fill="currentColor"
-        style={{ ...glyphBox(size, color), verticalAlign: 'middle' }}
+        className={GLYPH}
+        style={glyphBox(size, color)}
       >
         {drawn}
       </svg>
@@ -50,11 +41,8 @@ export function MaterialIcon({ name, size, color }: IconProps & { name: string }
     <span
       aria-hidden
       data-icon={name}
-      style={{
-        ...glyphBox(size, color),
-        fontFamily: "'Material Icons Round'",
-        fontFeatureSettings: "'liga'",
-      }}
+      className={`${GLYPH} ${GLYPH}-material`}
+      style={glyphBox(size, color)}
     >
       {name}
     </span>
@@ -67,7 +55,8 @@ export function LucideIcon({ codePoint, size, color }: IconProps & { codePoint: 
     <span
       aria-hidden
       data-icon={`lucide-${codePoint.toString(16)}`}
-      style={{ ...glyphBox(size, color), fontFamily: "'Lucide'" }}
+      className={`${GLYPH} ${GLYPH}-lucide`}
+      style={glyphBox(size, color)}
     >
       {String.fromCodePoint(codePoint)}
     </span>

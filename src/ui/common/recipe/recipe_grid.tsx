@@ -78,12 +78,37 @@ export interface GridActions {
   readonly onFavorite?: (recipe: Recipe) => void;
 }
 
+/** Whether two looks lay cards out alike; a look is made afresh for each new list. */
+const sameLook = (a: GridLook, b: GridLook): boolean =>
+  a === b ||
+  (a.card === b.card &&
+    a.columns === b.columns &&
+    a.cardWidth === b.cardWidth &&
+    a.columnGap === b.columnGap &&
+    a.rowGap === b.rowGap);
+
+const sameActions = (a: GridActions, b: GridActions): boolean =>
+  a.onOpen === b.onOpen && a.onFavorite === b.onFavorite;
+
+type CardProps = { recipe: Recipe; look: GridLook } & GridActions;
+type RowProps = { row: RecipeRow } & GridActions;
+
+// A keystroke in a search makes new rows and looks: only the cards whose recipe changed are drawn again.
+const sameCard = (a: CardProps, b: CardProps): boolean =>
+  a.recipe === b.recipe && sameActions(a, b) && sameLook(a.look, b.look);
+
+const sameRow = (a: RowProps, b: RowProps): boolean =>
+  sameActions(a, b) &&
+  sameLook(a.row.look, b.row.look) &&
+  a.row.recipes.length === b.row.recipes.length &&
+  a.row.recipes.every((recipe, column) => recipe === b.row.recipes[column]);
+
 const GridCardView = memo(function GridCardView({
   recipe,
   look,
   onOpen,
   onFavorite,
-}: { recipe: Recipe; look: GridLook } & GridActions) {
+}: CardProps) {
   const favorite = onFavorite && (() => onFavorite(recipe));
   if (look.card === 'cook') {
     return (
@@ -105,14 +130,14 @@ const GridCardView = memo(function GridCardView({
       />
     </div>
   );
-});
+}, sameCard);
 
 /** The cards of one row side by side, the row's gap below them. */
 export const RecipeGridRow = memo(function RecipeGridRow({
   row,
   onOpen,
   onFavorite,
-}: { row: RecipeRow } & GridActions) {
+}: RowProps) {
   const { look } = row;
   return (
     <div
@@ -129,4 +154,4 @@ export const RecipeGridRow = memo(function RecipeGridRow({
       ))}
     </div>
   );
-});
+}, sameRow);

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { materialGlyph } from '../../../core/constants/glyph';
@@ -70,7 +70,9 @@ function NothingSaved({ query }: { query: string }) {
 export function SavedMobileView() {
   const viewModel = useViewModel(() => new HomeViewModel());
   const [query, setQuery] = useState('');
-  const recipes = viewModel.recipes;
+  // On a phone this page stays mounted behind the recipes tab: a new list reaches it after the
+  // recipes grid has been drawn, rather than holding that grid's first paint back.
+  const recipes = useDeferredValue(viewModel.recipes);
   const search = useMemo(() => savedSearch(recipes), [recipes]);
   const saved = useMemo(() => search.filter(query), [search, query]);
   const items = useCallback((width: number) => savedItems(saved, width), [saved]);
