@@ -9,6 +9,7 @@ import type { Shell } from './pages/shell';
 import { ean13, launchWithCamera, writeFakeVideo, y4m } from './support/fake_camera';
 import { expectWithinScreen, UNBROKEN } from './support/long_texts';
 import { snap as snapAt } from './support/screenshots';
+import { Fingers } from './support/touch';
 
 const FLOUR = { code: '5941234000020', name: 'Făină albă 000' };
 const MILK = { code: '5941234000013', name: 'Lapte de vacă 3.5%' };
@@ -92,6 +93,22 @@ async function expectPicture(sheet: ReturnType<Page['getByRole']>): Promise<void
     .toBeGreaterThanOrEqual(2);
 }
 
+/** The scan sheet opened in `theme` over the camera that sees no code, its picture playing. */
+async function scanningOverTable(
+  asMember: (member: 'Ana Popescu', page: Page) => Promise<Shell>,
+  pageErrors: PageErrors,
+  appOrigin: string,
+  testInfo: TestInfo,
+  theme: 'light' | 'dark',
+) {
+  const { page } = await cameraPage(tableCamera, testInfo, pageErrors, appOrigin, { camera: 'granted' });
+  const shell = await asMember('Ana Popescu', page);
+  if (theme === 'dark') await shell.useTheme('dark');
+  const sheet = await openScanSheet(shell);
+  await expectPicture(sheet);
+  return { page, shell, sheet };
+}
+
 for (const theme of ['light', 'dark'] as const) {
   test(`the camera reads a product's code; stocked on a shelf, the snack bar says where (${theme})`, async ({
     asMember,
@@ -150,11 +167,7 @@ for (const theme of ['light', 'dark'] as const) {
     pageErrors,
     baseURL,
   }, testInfo) => {
-    const { page } = await cameraPage(tableCamera, testInfo, pageErrors, baseURL!, { camera: 'granted' });
-    const shell = await asMember('Ana Popescu', page);
-    if (theme === 'dark') await shell.useTheme('dark');
-    const sheet = await openScanSheet(shell);
-    await expectPicture(sheet);
+    const { page, sheet } = await scanningOverTable(asMember, pageErrors, baseURL!, testInfo, theme);
     await expect(beam(sheet)).toBeVisible();
     await snap(page, testInfo, `scan-scanning-${theme}`);
 
@@ -239,6 +252,81 @@ for (const theme of ['light', 'dark'] as const) {
       "This device can't scan. Type the barcode number below instead.",
     );
     await snap(page, testInfo, `scan-camera-unsupported-${theme}`);
+  });
+}
+
+/** The sheet's height as a share of the window's. */
+const heightShare = (sheet: ReturnType<Page['getByRole']>) =>
+  sheet.evaluate((element) => element.getBoundingClientRect().height / window.innerHeight);
+
+/** The camera's picture is still moving: the video plays on and its time goes forward. */
+async function expectPlaying(sheet: ReturnType<Page['getByRole']>): Promise<void> {
+  const video = sheet.locator('[data-viewfinder] video');
+  const at = await video.evaluate((element: HTMLVideoElement) => element.currentTime);
+  await expect
+    .poll(() =>
+      video.evaluate((element: HTMLVideoElement) =>
+        !element.paused && element.readyState >= 2 ? element.currentTime : -1,
+      ),
+    )
+    .toBeGreaterThan(at);
+  expect((await video.boundingBox())?.height).toBeGreaterThan(100);
+}
+
+/**
+ * One finger on the sheet's title, moved by `dy` in steps and, unless it flings, held still a
+ * moment before it lifts, so that the release carries no speed.
+ */
+async function dragTitle(page: Page, sheet: ReturnType<Page['getByRole']>, dy: number, fling = false) {
+  const fingers = await Fingers.on(page);
+  const title = await sheet.getByRole('heading', { name: 'Scan barcode' }).boundingBox();
+  const from = { x: title!.x + 40, y: title!.y + title!.height / 2 };
+  const to = { x: from.x, y: from.y + dy };
+  await fingers.down(from);
+  for (let step = 1; step <= 15; step++) await fingers.move({ x: from.x, y: from.y + (dy * step) / 15 });
+  if (!fling) {
+    await page.waitForTimeout(150);
+    await fingers.move({ x: to.x, y: to.y + Math.sign(dy) });
+  }
+  return { fingers, lift: () => fingers.up() };
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the scan sheet is dragged up to 94 %, down to 50 % and away, the camera playing on (${theme})`, async ({
+    asMember,
+    pageErrors,
+    baseURL,
+  }, testInfo) => {
+    const { page, sheet } = await scanningOverTable(asMember, pageErrors, baseURL!, testInfo, theme);
+    await expect.poll(() => heightShare(sheet)).toBeCloseTo(0.72, 2);
+    const viewport = page.viewportSize()!;
+
+    // Up by more than it can grow: it stops at 94 %, and the camera plays on under the finger.
+    const up = await dragTitle(page, sheet, -0.3 * viewport.height);
+    expect(await heightShare(sheet)).toBeCloseTo(0.94, 2);
+    await expectPlaying(sheet);
+    await up.lift();
+    await expect.poll(() => heightShare(sheet)).toBeCloseTo(0.94, 2);
+    await expect(beam(sheet)).toBeVisible();
+    await snap(page, testInfo, `scan-sheet-at-94-${theme}`);
+
+    // The height is a share of the window's, so it follows a resize.
+    await page.setViewportSize({ width: viewport.width, height: Math.round(viewport.height * 0.8) });
+    await expect.poll(() => heightShare(sheet)).toBeCloseTo(0.94, 2);
+    await page.setViewportSize(viewport);
+
+    // Down a little past 50 % and let go slowly: it rests at 50 %.
+    const down = await dragTitle(page, sheet, 0.44 * viewport.height + 40);
+    await down.lift();
+    await expect.poll(() => heightShare(sheet)).toBeCloseTo(0.5, 2);
+    await expectPlaying(sheet);
+    await expect(sheet.getByRole('button', { name: 'Add Item Manually' })).toBeAttached();
+    await snap(page, testInfo, `scan-sheet-at-50-${theme}`);
+
+    // Below 50 %, a fling sends it away.
+    const away = await dragTitle(page, sheet, 0.3 * viewport.height, true);
+    await away.lift();
+    await expect(page.getByRole('dialog', { name: 'Scan barcode' })).toHaveCount(0);
   });
 }
 

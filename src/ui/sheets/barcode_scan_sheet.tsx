@@ -27,6 +27,7 @@ import { useBottomSafeInset } from '../common/keyboard_inset';
 import {
   SHEET_RADIUS,
   type SheetContext,
+  type SheetExtent,
   SheetHandle,
   showModalSheet,
   useSheetTitleId,
@@ -50,8 +51,8 @@ export const SCAN_FORMATS: readonly BarcodeFormat[] = [
   'code_39',
 ];
 
-/** Share of the screen's height the scan sheet opens at. */
-export const SCAN_SHEET_HEIGHT = 0.72;
+/** Shares of the screen's height the scan sheet opens at and is dragged between. */
+export const SCAN_SHEET_EXTENT: SheetExtent = { initial: 0.72, min: 0.5, max: 0.94 };
 
 /**
  * Opens the barcode scan sheet. A product it finds goes on to "Add to inventory", and once stocked
@@ -66,10 +67,7 @@ export async function showBarcodeScanSheet(context: BuildContext): Promise<void>
   const product = await showModalSheet<Product>(
     context,
     (sheet) => <ScanSheet sheet={sheet} state={state} />,
-    {
-      look: 'bare',
-      heightFactor: SCAN_SHEET_HEIGHT,
-    },
+    { look: 'bare', extent: SCAN_SHEET_EXTENT },
   );
   const byHand = state.enteredManually;
   state.release();
