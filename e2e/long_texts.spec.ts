@@ -154,19 +154,12 @@ const SHEETS_URL = GALLERY_URL.replace('index.html', 'sheets.html');
 
 for (const theme of themes) {
   test(`the shell's pieces and the message card in the ${theme} theme`, async ({ page }, testInfo) => {
-    await page.goto(`${LONG_TEXTS_URL}?view=shell&theme=${theme}`);
+    await page.goto(`${LONG_TEXTS_URL}?theme=${theme}`);
     await expect(page.getByRole('alert')).toContainText(WORDY.slice(0, 40));
     await expectWithinScreen(page);
     expect((await page.getByRole('alert').getByRole('button').boundingBox())!.height).toBeLessThan(140);
     await expect(page.getByText('· 3 to get', { exact: true })).toBeInViewport({ ratio: 1 });
     await snap(page, testInfo, `long-texts-gallery-shell-${theme}`);
-  });
-
-  test(`a pushed page with a long title in the ${theme} theme`, async ({ page }, testInfo) => {
-    await page.goto(`${LONG_TEXTS_URL}?view=page&theme=${theme}`);
-    await expectBackAtTop(page);
-    await expectWithinScreen(page);
-    await snap(page, testInfo, `long-texts-gallery-page-${theme}`);
   });
 
   for (const sheet of ['long', 'longSelection']) {

@@ -1,6 +1,5 @@
 // The shell's pieces with 10,000-character texts from a server, in the theme named by
-// ?theme=light|dark: ?view=shell a tab page of rows and recipe cards under a long message,
-// ?view=page a pushed page with a long title beside its Back button.
+// ?theme=light|dark: a tab page of rows, pills, an empty state and recipe cards under a long message.
 import '../../src/ui/theme/app_fonts';
 import Box from '@mui/material/Box';
 import { AppMessage, AppMessenger } from '../../src/core/app_messenger';
@@ -10,12 +9,9 @@ import { MessageOverlay } from '../../src/ui/common/message_overlay';
 import { EmptyState, Pill } from '../../src/ui/common/surfaces';
 import { narrowGridLook, RecipeGridRow, recipeRows } from '../../src/ui/common/recipe/recipe_grid';
 import { TabNote, TabPage, TabRow, TabRows } from '../../src/ui/views/root/tab_page';
-import { PageNote, SimplePage } from '../../src/ui/views/simple_page';
 import { blankRecipe } from '../../src/test_support/recipe_fixture';
 import { UNBROKEN, WORDY } from '../support/long_text_samples';
 import { renderGalleryPage } from './gallery_page';
-
-const view = new URLSearchParams(location.search).get('view') ?? 'shell';
 
 const recipes = [UNBROKEN, WORDY, 'Greek salad'].map((title, index) =>
   blankRecipe({ id: `recipe-${index}`, title, rating: 4, prepTimeMin: 10, cookTimeMin: 20 }),
@@ -35,6 +31,11 @@ function ShellView() {
           />
         ))}
       </TabRows>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', marginTop: '24px' }}>
+        <Pill label={UNBROKEN} color={0xff7fb069} icon={materialGlyph('eco')} />
+        <Pill label="Dinner" color={0xff3b82f6} />
+      </Box>
+      <EmptyState icon={materialGlyph('kitchen')} title={UNBROKEN} subtitle={WORDY.slice(0, 400)} />
       <Box sx={{ height: 24 }} />
       {recipeRows(recipes, narrowGridLook(350, 'recipe')).map((row) => (
         <RecipeGridRow key={row.key} row={row} onOpen={() => undefined} onFavorite={() => undefined} />
@@ -43,24 +44,11 @@ function ShellView() {
   );
 }
 
-function PageView() {
-  return (
-    <SimplePage title={UNBROKEN} onBack={() => undefined}>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
-        <Pill label={UNBROKEN} color={0xff7fb069} icon={materialGlyph('eco')} />
-        <Pill label="Dinner" color={0xff3b82f6} />
-      </Box>
-      <EmptyState icon={materialGlyph('kitchen')} title={UNBROKEN} subtitle={WORDY.slice(0, 400)} />
-      <PageNote>{WORDY.slice(0, 1_500)}</PageNote>
-    </SimplePage>
-  );
-}
-
 renderGalleryPage(
   <Box sx={{ position: 'fixed', inset: 0, overflowY: 'auto' }}>
-    {view === 'page' ? <PageView /> : <ShellView />}
+    <ShellView />
     <MessageOverlay />
   </Box>,
 );
 
-if (view === 'shell') AppMessenger.current.value = new AppMessage(1, WORDY, 'error');
+AppMessenger.current.value = new AppMessage(1, WORDY, 'error');

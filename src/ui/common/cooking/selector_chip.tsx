@@ -64,16 +64,3 @@ export function SelectorChip({
     </ButtonBase>
   );
 }
-
-/** "Done" after the last chip of a row in edit mode; a tap leaves edit mode. */
-export function ChipRowDone({ onTap }: { onTap: () => void }) {
-  const primary = useTheme().palette.primary.main;
-  return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{ padding: '8px 10px', borderRadius: '12px', ...textCss(AppTypography.button), color: primary }}
-    >
-      Done
-    </ButtonBase>
-  );
-}

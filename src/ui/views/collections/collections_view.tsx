@@ -7,7 +7,8 @@ import type { Collection, Recipe } from '../../../core/models/index';
 import { useViewModel } from '../../../platform/use_view_model';
 import { useBuildContext } from '../../common/build_context';
 import { CookHeader } from '../../common/cooking/cook_header';
-import { ChipRowDone, SelectorChip } from '../../common/cooking/selector_chip';
+import { TextButton } from '../../common/buttons';
+import { SelectorChip } from '../../common/cooking/selector_chip';
 import { WebCarousel } from '../../common/cooking/web_carousel';
 import { showConfirmDialog } from '../../common/dialog';
 import { insets } from '../../common/insets';
@@ -117,7 +118,7 @@ export const CollectionSelector = memo(function CollectionSelector({
             />
           </DeletableWrapper>
         ))}
-        {editing && <ChipRowDone onTap={() => setEditing(false)} />}
+        {editing && <TextButton label="Done" onPressed={() => setEditing(false)} />}
       </WebCarousel>
     </Box>
   );
