@@ -6,7 +6,9 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
+import { findChromium } from '../scripts/chromium.mjs';
 import { createStandin, type StandinOptions } from '../standin/server';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -52,4 +54,29 @@ export async function serveApp(
     origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
     close: () => server.close(),
   };
+}
+
+/**
+ * Runs `work` with Chromium and the stand-in serving a fresh build with `options`, closing both
+ * afterwards; without a Chromium it says so and measures nothing.
+ */
+export async function withAppInChromium(
+  options: Omit<StandinOptions, 'staticDir'>,
+  work: (browser: Browser, app: ServedApp) => Promise<void>,
+): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('not measured: no Chromium found (set CHROMIUM_PATH)');
+    return;
+  }
+  await withBuiltApp(async (dir) => {
+    const app = await serveApp(dir, options);
+    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+    try {
+      await work(browser, app);
+    } finally {
+      await browser.close();
+      app.close();
+    }
+  });
 }

@@ -2,12 +2,11 @@
 // both on the shopping tab of one list. For each add, the time from the tap on the sheet's add button on
 // one phone to the new row painted on the other, beside the time the stand-in's event for that add takes
 // to reach a plain event-stream client: what the app adds to the server's and the network's share.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { findChromium } from '../scripts/chromium.mjs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../standin/demo_accounts';
 import { Session } from '../standin/test_client';
 import { plantSession } from '../e2e/support/session';
-import { serveApp, withBuiltApp, type ServedApp } from './built_app';
+import { withAppInChromium, type ServedApp } from './built_app';
 import type { Benchmark } from './run';
 
 const ADDS = 20;
@@ -256,20 +255,8 @@ async function runCase(browser: Browser, app: ServedApp, items: number, goalMs: 
 const benchmark: Benchmark = {
   name: 'Live sync between two phones (an add on one to the row painted on the other)',
   async run() {
-    const executablePath = findChromium();
-    if (!executablePath) {
-      console.log('not measured: no Chromium found (set CHROMIUM_PATH)');
-      return;
-    }
-    await withBuiltApp(async (dir) => {
-      const app = await serveApp(dir, { demo: true, testControls: true });
-      const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-      try {
-        for (const { items, goalMs } of CASES) await runCase(browser, app, items, goalMs);
-      } finally {
-        await browser.close();
-        app.close();
-      }
+    await withAppInChromium({ demo: true, testControls: true }, async (browser, app) => {
+      for (const { items, goalMs } of CASES) await runCase(browser, app, items, goalMs);
     });
   },
 };

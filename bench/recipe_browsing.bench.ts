@@ -3,12 +3,11 @@
 // - from a keystroke in the search field to the filtered grid painted;
 // - the frames dropped while the grid is scrolled from top to bottom;
 // - how many elements the page holds with 50 recipes and with 5,000.
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { findChromium } from '../scripts/chromium.mjs';
+import type { Browser, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../standin/demo_accounts';
 import { Session } from '../standin/test_client';
 import { plantSession } from '../e2e/support/session';
-import { serveApp, withBuiltApp, type ServedApp } from './built_app';
+import { withAppInChromium, type ServedApp } from './built_app';
 import type { Benchmark } from './run';
 
 const LARGE = 5_000;
@@ -321,22 +320,10 @@ async function measureViewport(browser: Browser, app: ServedApp, where: Viewport
 const benchmark: Benchmark = {
   name: `Browsing ${LARGE} recipes (list to grid, search, scrolling, page size)`,
   async run() {
-    const executablePath = findChromium();
-    if (!executablePath) {
-      console.log('not measured: no Chromium found (set CHROMIUM_PATH)');
-      return;
-    }
-    await withBuiltApp(async (dir) => {
-      const app = await serveApp(dir, { demo: true, demoRecipes: LARGE, testControls: true });
-      const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-      try {
-        for (const where of VIEWPORTS) {
-          await control(app, 'POST', '/reset', { demoRecipes: LARGE });
-          await measureViewport(browser, app, where);
-        }
-      } finally {
-        await browser.close();
-        app.close();
+    await withAppInChromium({ demo: true, demoRecipes: LARGE, testControls: true }, async (browser, app) => {
+      for (const where of VIEWPORTS) {
+        await control(app, 'POST', '/reset', { demoRecipes: LARGE });
+        await measureViewport(browser, app, where);
       }
     });
   },
