@@ -1,4 +1,4 @@
-// The one test command: installs when needed, then type-check, lint, unit tests,
+// The one test command: installs when needed, then type-check, lint, format check, unit tests,
 // production build and end-to-end tests; ends with "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
@@ -44,6 +44,7 @@ function ensureChromium() {
 
 step('type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+step('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 
 const vitestJson = path.join(reports, 'vitest.json');
 const unitsOk = run('unit tests', 'npx', [

@@ -51,7 +51,8 @@ describe('ProductService.lookUpBarcode', () => {
     ['a 400 answer', '5941234000020', { kind: 'status', status: 400 } as const, 'failed'],
     ['an empty reply', '5941234000020', { kind: 'empty' } as const, 'failed'],
   ])('tells %s apart', async (_label, code, fault, outcome) => {
-    if ('kind' in fault) await harness.standin.fault({ method: 'GET', path: '/products/barcode/*', ...fault });
+    if ('kind' in fault)
+      await harness.standin.fault({ method: 'GET', path: '/products/barcode/*', ...fault });
     const lookup = await harness.service.lookUpBarcode(code);
     expect(lookup.outcome).toBe(outcome);
     // Only a failure is shown; an unknown code is the scan sheet's banner, not a message.

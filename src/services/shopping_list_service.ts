@@ -35,7 +35,11 @@ type ItemsByList = ReadonlyMap<string, readonly ShoppingItem[]>;
 const EMPTY: readonly ShoppingItem[] = Object.freeze([]);
 
 const sameItem = (a: ShoppingItem, b: ShoppingItem): boolean =>
-  a.id === b.id && a.name === b.name && a.quantity === b.quantity && a.unit === b.unit && a.checked === b.checked;
+  a.id === b.id &&
+  a.name === b.name &&
+  a.quantity === b.quantity &&
+  a.unit === b.unit &&
+  a.checked === b.checked;
 
 /**
  * The items of a list as the server sent them, keeping each item held before that did not change (and the
@@ -56,7 +60,8 @@ const sameList = (a: ShoppingList, b: ShoppingList): boolean =>
   a.id === b.id && a.name === b.name && a.icon === b.icon && a.createdAt.equals(b.createdAt);
 
 /** A quantity to send: a finite amount above 0, else 1. */
-const quantityToSend = (quantity: number): number => (Number.isFinite(quantity) && quantity > 0 ? quantity : 1);
+const quantityToSend = (quantity: number): number =>
+  Number.isFinite(quantity) && quantity > 0 ? quantity : 1;
 
 /**
  * The household's shopping lists with their items, and which list is active. Item
@@ -122,7 +127,9 @@ export class ShoppingListService extends ChangeNotifier {
     try {
       const views = required(await this.api.shopping.listShoppingLists(), 'listShoppingLists');
       this.entries = views.map((view) => ShoppingList.fromView(view));
-      this.itemsByList = new Map(views.map((view) => [view.id, itemsOf(view, this.itemsByList.get(view.id))]));
+      this.itemsByList = new Map(
+        views.map((view) => [view.id, itemsOf(view, this.itemsByList.get(view.id))]),
+      );
       if (!this.entries.some((list) => list.id === this.activeId))
         this.activeId = this.entries[0]?.id ?? null;
     } catch (error) {
@@ -320,8 +327,13 @@ export class ShoppingListService extends ChangeNotifier {
     // A change of its items alone leaves the lists as they were, so what shows them need not redraw.
     if (held === undefined || !sameList(held, list))
       this.entries =
-        at < 0 ? [list, ...this.entries] : [...this.entries.slice(0, at), list, ...this.entries.slice(at + 1)];
-    this.itemsByList = new Map([...this.itemsByList, [list.id, itemsOf(view, this.itemsByList.get(list.id))]]);
+        at < 0
+          ? [list, ...this.entries]
+          : [...this.entries.slice(0, at), list, ...this.entries.slice(at + 1)];
+    this.itemsByList = new Map([
+      ...this.itemsByList,
+      [list.id, itemsOf(view, this.itemsByList.get(list.id))],
+    ]);
     if (this.activeId === null) this.activeId = list.id;
     this.notifyListeners();
   }

@@ -38,12 +38,7 @@ export function MaterialIcon({ name, size, color }: IconProps & { name: string }
     );
   }
   return (
-    <span
-      aria-hidden
-      data-icon={name}
-      className={`${GLYPH} ${GLYPH}-material`}
-      style={glyphBox(size, color)}
-    >
+    <span aria-hidden data-icon={name} className={`${GLYPH} ${GLYPH}-material`} style={glyphBox(size, color)}>
       {name}
     </span>
   );

@@ -208,7 +208,9 @@ class DismissDrag extends SheetDrag {
   // A scroll area with something to scroll scrolls instead of moving the sheet.
   protected grab(target: EventTarget | null): boolean {
     const path = pathFrom(target, this.sheet);
-    return path !== undefined && !path.some((node) => node.scrollHeight > node.clientHeight + 1 && scrolls(node));
+    return (
+      path !== undefined && !path.some((node) => node.scrollHeight > node.clientHeight + 1 && scrolls(node))
+    );
   }
 
   protected opens(dy: number): boolean {
@@ -259,7 +261,8 @@ class ExtentDrag extends SheetDrag {
     const host = this.sheet.parentElement;
     if (host) {
       const style = getComputedStyle(host);
-      this.available = host.clientHeight - (parseFloat(style.paddingTop) || 0) - (parseFloat(style.paddingBottom) || 0);
+      this.available =
+        host.clientHeight - (parseFloat(style.paddingTop) || 0) - (parseFloat(style.paddingBottom) || 0);
     }
     return true;
   }

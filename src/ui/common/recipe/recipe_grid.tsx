@@ -103,12 +103,7 @@ const sameRow = (a: RowProps, b: RowProps): boolean =>
   a.row.recipes.length === b.row.recipes.length &&
   a.row.recipes.every((recipe, column) => recipe === b.row.recipes[column]);
 
-const GridCardView = memo(function GridCardView({
-  recipe,
-  look,
-  onOpen,
-  onFavorite,
-}: CardProps) {
+const GridCardView = memo(function GridCardView({ recipe, look, onOpen, onFavorite }: CardProps) {
   const favorite = onFavorite && (() => onFavorite(recipe));
   if (look.card === 'cook') {
     return (
@@ -133,11 +128,7 @@ const GridCardView = memo(function GridCardView({
 }, sameCard);
 
 /** The cards of one row side by side, the row's gap below them. */
-export const RecipeGridRow = memo(function RecipeGridRow({
-  row,
-  onOpen,
-  onFavorite,
-}: RowProps) {
+export const RecipeGridRow = memo(function RecipeGridRow({ row, onOpen, onFavorite }: RowProps) {
   const { look } = row;
   return (
     <div
