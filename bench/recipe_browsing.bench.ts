@@ -141,10 +141,16 @@ const LIST_REPLIES_COUNT = (count: number) =>
     .length >= count;
 
 // In the page: for each key pressed in the search field, the time from the key's event to the frame
-// painted after the input it made (a task posted from that frame's callback runs once it has been
-// painted); `benchPainted(n)` settles once the n-th key's frame has been painted.
+// painted after the input it made: a task posted from that frame's callback runs once it has been
+// painted, and at the highest priority it runs then, not after the page's own tasks queued meanwhile
+// (the pictures' arrival, the next frame). `benchPainted(n)` settles once the n-th key's frame has
+// been painted.
 const RECORD_KEYSTROKES = () => {
-  const target = window as unknown as { benchKeys: number[]; benchPainted: (count: number) => Promise<void> };
+  const target = window as unknown as {
+    benchKeys: number[];
+    benchPainted: (count: number) => Promise<void>;
+    scheduler: { postTask: (task: () => void, options: { priority: 'user-blocking' }) => void };
+  };
   const waiting = new Map<number, () => void>();
   target.benchKeys = [];
   target.benchPainted = (count) =>
@@ -159,14 +165,15 @@ const RECORD_KEYSTROKES = () => {
     'input',
     () => {
       const from = pressed;
-      requestAnimationFrame(() => {
-        const painted = new MessageChannel();
-        painted.port1.onmessage = () => {
-          target.benchKeys.push(performance.now() - from);
-          waiting.get(target.benchKeys.length)?.();
-        };
-        painted.port2.postMessage(undefined);
-      });
+      requestAnimationFrame(() =>
+        target.scheduler.postTask(
+          () => {
+            target.benchKeys.push(performance.now() - from);
+            waiting.get(target.benchKeys.length)?.();
+          },
+          { priority: 'user-blocking' },
+        ),
+      );
     },
     { capture: true },
   );
@@ -195,7 +202,8 @@ async function mainThreadTotals(cdp: CDPSession): Promise<{ script: number; styl
  * Types the query and takes it back, key by key, at a brisk typist's pace, `KEY_ROUNDS` times. At that
  * pace the page has come to rest when a key comes, as it has under a person's fingers: pressing each
  * key as soon as the frame before was painted would time the wait for the next frame of a clock kept
- * running by the harness itself, not the app's work.
+ * running by the harness itself, not the app's work. A key is let go once its frame has been painted,
+ * as a finger does: a key let go at once would put its own event and frame before that paint.
  */
 async function keystrokes(browser: Browser, app: ServedApp, where: Viewport): Promise<KeyFigures> {
   const { context, page } = await openRecipes(browser, app, where);
@@ -216,12 +224,13 @@ async function keystrokes(browser: Browser, app: ServedApp, where: Viewport): Pr
       for (const key of typed) {
         const before = await mainThreadTotals(cdp);
         const next = Date.now() + KEY_INTERVAL_MS;
-        await page.keyboard.press(key);
+        await page.keyboard.down(key);
         count += 1;
         await page.evaluate(
           (n) => (window as unknown as { benchPainted: (count: number) => Promise<void> }).benchPainted(n),
           count,
         );
+        await page.keyboard.up(key);
         await new Promise((resolve) => setTimeout(resolve, Math.max(0, next - Date.now())));
         const after = await mainThreadTotals(cdp);
         script.push(after.script - before.script);
