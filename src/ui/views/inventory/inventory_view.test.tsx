@@ -200,6 +200,7 @@ describe('the inventory tab', () => {
     showTab();
     await act(() => inventory.refresh());
     expect(screen.getByText('Could not load your storage.')).toBeVisible();
+    expect(titleLine()).toBe('Casa Popescu');
     expect(screen.queryByText('Set up your kitchen')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Pantry' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Storage' })).toBeNull();

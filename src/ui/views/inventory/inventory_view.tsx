@@ -64,7 +64,7 @@ export function InventoryBody({ viewModel, query }: { viewModel: InventoryViewMo
     <>
       <TitleRow
         householdName={viewModel.householdName}
-        count={viewModel.count}
+        count={failed ? null : viewModel.count}
         onAddStorage={viewModel.hasStorages ? addRoot : undefined}
       />
       {failed && (
@@ -139,7 +139,8 @@ function TitleRow({
   onAddStorage,
 }: {
   householdName: string;
-  count: number;
+  /** Null while the storages have never come: no number is better than a wrong one. */
+  count: number | null;
   onAddStorage?: () => void;
 }) {
   const colors = fc(useTheme());
@@ -164,7 +165,7 @@ function TitleRow({
             ...textCss({ ...AppTypography.caption, color: colors.inkMuted }),
           }}
         >
-          {`${householdName} · ${count} items`}
+          {count === null ? householdName : `${householdName} · ${count} items`}
         </Box>
       </Box>
       {onAddStorage && <TextButton label="Storage" icon={ADD_GLYPH} onPressed={onAddStorage} />}
