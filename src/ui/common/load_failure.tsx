@@ -27,7 +27,6 @@ export function LoadFailure({
   const colors = fc(useTheme());
   return (
     <Box
-      role="status"
       sx={{
         display: 'flex',
         flexDirection: 'column',
