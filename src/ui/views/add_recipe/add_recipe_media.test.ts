@@ -126,6 +126,39 @@ describe('AddRecipeViewModel link import', () => {
     });
   });
 
+  it.each([
+    ['javascript:', 'javascript:alert(1)', 'javascript:alert(2)'],
+    ['file:', 'file:///etc/passwd', 'file:///etc/hosts'],
+    ['intent: and content:', 'intent://x#Intent;end', 'content://media/1'],
+  ])(
+    'saves a preview whose picture and embed are %s addresses without either',
+    async (_, thumbnailUrl, embedUrl) => {
+      const form = await opened();
+      form.titleController.value = 'Pie from a page';
+      await context().standin.fault({
+        method: 'POST',
+        path: '/links/preview',
+        kind: 'reply',
+        body: { source: 'WEBSITE', title: 'Apple pie', thumbnailUrl, embedUrl, embedType: 'LINK' },
+      });
+      form.onUrlChanged('https://example.com/apple-pie');
+      await rest(form);
+      expect([form.preview?.title, form.preview?.thumbnailUrl, form.preview?.isEmbeddable]).toEqual([
+        'Apple pie',
+        null,
+        false,
+      ]);
+      expect(await form.save()).toBeNull();
+      expect(sent('POST', '/recipes')[0]?.body).toMatchObject({
+        source: 'WEBSITE',
+        sourceUrl: 'https://example.com/apple-pie',
+        embedUrl: null,
+        coverImageUrl: null,
+      });
+      expect(context().routeNames()).not.toContain('/add-recipe');
+    },
+  );
+
   it('sends nothing of an older preview while the new link waits for its own', async () => {
     const form = await opened();
     form.titleController.value = 'Pie';
