@@ -53,10 +53,22 @@ function linesOf(text: Locator): Promise<{ lines: number; cut: boolean }> {
   });
 }
 
-/** The salad's card on the Recipes tab, by its title. */
-async function saladCard(shell: Shell, title: string): Promise<Locator> {
+/** Ana in `theme` on the Recipes tab, the salad titled `title`: answers the title of its card. */
+async function saladCardTitled(
+  title: string,
+  theme: 'light' | 'dark',
+  { standin, asMember }: { standin: Standin; asMember: (member: 'Ana Popescu') => Promise<Shell> },
+): Promise<Locator> {
+  await serveSaladTitled(standin, title);
+  const shell = await asMember('Ana Popescu');
+  if (theme === 'dark') await shell.useTheme('dark');
   const recipes = await shell.goTo('Recipes', title.slice(0, 12));
   return recipes.getByRole('heading', { level: 3, name: title });
+}
+
+async function expectActionsInView(detail: RecipeDetail): Promise<void> {
+  for (const action of ['Back', 'Save', 'Edit', 'Delete'] as const)
+    await expect(detail.action(action)).toBeInViewport();
 }
 
 /** The wide page's breadcrumb ends in the recipe's title. */
@@ -76,10 +88,7 @@ for (const theme of ['light', 'dark'] as const) {
     asMember,
     standin,
   }, testInfo) => {
-    await serveSaladTitled(standin, LONG_TITLE);
-    const shell = await asMember('Ana Popescu');
-    if (theme === 'dark') await shell.useTheme('dark');
-    const card = await saladCard(shell, LONG_TITLE);
+    const card = await saladCardTitled(LONG_TITLE, theme, { standin, asMember });
     expect(await linesOf(card)).toEqual({ lines: 3, cut: true });
 
     const detail = await openFrom(card, LONG_TITLE);
@@ -88,8 +97,7 @@ for (const theme of ['light', 'dark'] as const) {
     expect(title.lines).toBeGreaterThan(2);
     expect(title.lines).toBeLessThan(MOST_LINES);
     if (isWide(page)) expect((await linesOf(breadcrumbTitle(detail))).lines).toBe(1);
-    for (const action of ['Back', 'Save', 'Edit', 'Delete'] as const)
-      await expect(detail.action(action)).toBeInViewport();
+    await expectActionsInView(detail);
     await expectWithinScreen(page);
     await snap(page, testInfo, `recipe-title-long-${theme}`);
   });
@@ -99,15 +107,11 @@ for (const theme of ['light', 'dark'] as const) {
     asMember,
     standin,
   }, testInfo) => {
-    await serveSaladTitled(standin, WORDY);
-    const shell = await asMember('Ana Popescu');
-    if (theme === 'dark') await shell.useTheme('dark');
-    const detail = await openFrom(await saladCard(shell, WORDY), WORDY);
+    const detail = await openFrom(await saladCardTitled(WORDY, theme, { standin, asMember }), WORDY);
     expect(await linesOf(detail.title)).toEqual({ lines: MOST_LINES, cut: true });
     if (isWide(page)) expect(await linesOf(breadcrumbTitle(detail))).toEqual({ lines: 1, cut: true });
     await expectBackAtTop(page);
-    for (const action of ['Back', 'Save', 'Edit', 'Delete'] as const)
-      await expect(detail.action(action)).toBeInViewport();
+    await expectActionsInView(detail);
     await expectWithinScreen(page);
     await snap(page, testInfo, `recipe-title-10000-${theme}`);
     // Its cut end, and the page going on after it.

@@ -31,6 +31,14 @@ async function rest(form: AddRecipeViewModel): Promise<void> {
   await until(() => !form.resolvingLink);
 }
 
+/** What a recipe from the apple pie page sends when it takes no picture or embed from a preview. */
+const APPLE_PIE_WITHOUT_MEDIA = {
+  source: 'WEBSITE',
+  sourceUrl: 'https://example.com/apple-pie',
+  embedUrl: null,
+  coverImageUrl: null,
+};
+
 const linkState = (form: AddRecipeViewModel) => ({
   resolving: form.resolvingLink,
   title: form.preview?.title ?? null,
@@ -149,12 +157,7 @@ describe('AddRecipeViewModel link import', () => {
         false,
       ]);
       expect(await form.save()).toBeNull();
-      expect(sent('POST', '/recipes')[0]?.body).toMatchObject({
-        source: 'WEBSITE',
-        sourceUrl: 'https://example.com/apple-pie',
-        embedUrl: null,
-        coverImageUrl: null,
-      });
+      expect(sent('POST', '/recipes')[0]?.body).toMatchObject(APPLE_PIE_WITHOUT_MEDIA);
       expect(context().routeNames()).not.toContain('/add-recipe');
     },
   );
@@ -166,12 +169,7 @@ describe('AddRecipeViewModel link import', () => {
     await rest(form);
     form.onUrlChanged('https://example.com/apple-pie');
     expect(await form.save()).toBeNull();
-    expect(sent('POST', '/recipes')[0]?.body).toMatchObject({
-      source: 'WEBSITE',
-      sourceUrl: 'https://example.com/apple-pie',
-      embedUrl: null,
-      coverImageUrl: null,
-    });
+    expect(sent('POST', '/recipes')[0]?.body).toMatchObject(APPLE_PIE_WITHOUT_MEDIA);
   });
 
   it('asks for no preview once the screen has closed', async () => {
