@@ -6,6 +6,7 @@ import { AccountScreen } from './pages/account';
 import type { Messages } from './pages/messages';
 import { PLUM, RecipeForm, picture, pictureFiles } from './pages/recipe_form';
 import type { Shell } from './pages/shell';
+import type { DemoMember } from './support/standin_controls';
 import { snap } from './support/screenshots';
 import type { Standin } from './support/standin_controls';
 
@@ -14,6 +15,8 @@ const TITLE = 'Sunday plum cake';
 const DESCRIPTION = 'A soft sponge with plums sunk into it, from my grandmother.';
 
 const THEMES = ['light', 'dark'] as const;
+
+type AsMember = (member: DemoMember) => Promise<Shell>;
 
 /** The route names of the pages and popups in the app's stack, bottom first. */
 const stack = (page: Page) =>
@@ -26,7 +29,12 @@ const stack = (page: Page) =>
  * and "Save" is the request that finds out. The event stream's reconnect is held back meanwhile, so
  * that it does not find out first.
  */
-async function saveAfterTheSessionEnded(shell: Shell, standin: Standin, messages: Messages) {
+async function saveAfterTheSessionEnded(
+  { asMember, standin, messages }: { asMember: AsMember; standin: Standin; messages: Messages },
+  theme: (typeof THEMES)[number],
+) {
+  const shell = await asMember('Ana Popescu');
+  if (theme === 'dark') await shell.useTheme('dark');
   const form = await RecipeForm.open(shell, 'Add manually');
   await form.field('Title').fill(TITLE);
   await form.addPhotos(pictureFiles({ 'cake.png': picture.png(...PLUM) }));
@@ -52,7 +60,7 @@ async function saveAfterTheSessionEnded(shell: Shell, standin: Standin, messages
   // Under the login page, kept as it was.
   await expect(form.root).toBeHidden();
   await expect.poll(() => stack(shell.page)).toEqual(['/root', '/add-recipe', '/login']);
-  return { form, account, reconnect };
+  return { shell, form, account, reconnect };
 }
 
 for (const theme of THEMES) {
@@ -62,9 +70,10 @@ for (const theme of THEMES) {
     messages,
     page,
   }, testInfo) => {
-    const shell = await asMember('Ana Popescu');
-    if (theme === 'dark') await shell.useTheme('dark');
-    const { form, account, reconnect } = await saveAfterTheSessionEnded(shell, standin, messages);
+    const { shell, form, account, reconnect } = await saveAfterTheSessionEnded(
+      { asMember, standin, messages },
+      theme,
+    );
     await snap(page, testInfo, `login-over-kept-form-${theme}`);
 
     await account.signInAs('/login', 'Ana Popescu');
@@ -113,9 +122,10 @@ for (const theme of THEMES) {
     messages,
     page,
   }, testInfo) => {
-    const shell = await asMember('Ana Popescu');
-    if (theme === 'dark') await shell.useTheme('dark');
-    const { form, account, reconnect } = await saveAfterTheSessionEnded(shell, standin, messages);
+    const { shell, form, account, reconnect } = await saveAfterTheSessionEnded(
+      { asMember, standin, messages },
+      theme,
+    );
 
     // Mihai shares Ana's household, and still none of her open pages are his.
     await account.signInAs('/login', 'Mihai Popescu');

@@ -39,6 +39,19 @@ async function addThroughSheet(shell: Shell, name: string, quantity: string): Pr
  * An error message stays 6 s: the page's clock is held still while it is looked at, so that a slow
  * machine does not lose it between the screenshot and the tap. (The clock is installed before the app loads.)
  */
+/** Ana on the shopping tab, the page's clock installed first (see `holdClock`). */
+async function openShopping(
+  page: Page,
+  asMember: (member: 'Ana Popescu') => Promise<Shell>,
+  theme = 'light',
+) {
+  await page.clock.install();
+  const shell = await asMember('Ana Popescu');
+  if (theme === 'dark') await shell.useTheme('dark');
+  const shopping = await new ShoppingPage(shell).open();
+  return { shell, shopping };
+}
+
 const holdClock = async (page: Page) => page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
 
 for (const { what, fault, theme, shot } of CASES) {
@@ -48,10 +61,7 @@ for (const { what, fault, theme, shot } of CASES) {
     standin,
     messages,
   }, testInfo) => {
-    await page.clock.install();
-    const shell = await asMember('Ana Popescu');
-    if (theme === 'dark') await shell.useTheme('dark');
-    const shopping = await new ShoppingPage(shell).open();
+    const { shell, shopping } = await openShopping(page, asMember, theme);
     await expect(shopping.rows).toHaveCount(5);
 
     await standin.fault(fault);
@@ -90,9 +100,7 @@ test('a refusal of 10,000 characters is cut, and "Retry" stays on the screen', a
   standin,
   messages,
 }, testInfo) => {
-  await page.clock.install();
-  const shell = await asMember('Ana Popescu');
-  await new ShoppingPage(shell).open();
+  const { shell } = await openShopping(page, asMember);
   await standin.fault({ ...ADD, kind: 'status', status: 422, body: { message: UNBROKEN } });
   await addThroughSheet(shell, 'Cardamom', '1');
 

@@ -14,7 +14,10 @@ export const AppErrors = {
    */
   show(error: unknown, action?: MessageAction): void {
     if (error instanceof ApiException && error.code === UNAUTHORIZED) return;
-    AppMessenger.error(AppErrors.messageFor(error), action);
+    const text = AppErrors.messageFor(error);
+    // Only an action that is there is passed on: a message without one is raised as it always was.
+    if (action === undefined) AppMessenger.error(text);
+    else AppMessenger.error(text, action);
   },
 
   messageFor(error: unknown): string {
