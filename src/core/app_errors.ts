@@ -1,8 +1,10 @@
-import { ApiException } from '../api/api_exception';
+import { ApiException, ApiTransportException } from '../api/api_exception';
 import { UserMessageError } from '../platform/user_message_error';
 import { AppMessenger, type MessageAction } from './app_messenger';
 
 const GENERIC = 'Something went wrong. Please try again.';
+/** No server sent a status, so the sentence names none. */
+export const NO_ANSWER = 'Could not reach the server. Check your connection and try again.';
 
 const UNAUTHORIZED = 401;
 
@@ -23,6 +25,7 @@ export const AppErrors = {
   messageFor(error: unknown): string {
     if (error instanceof UserMessageError) return error.message;
     if (!(error instanceof ApiException)) return GENERIC;
+    if (error instanceof ApiTransportException) return NO_ANSWER;
     return serverSentence(error.message) ?? `Something went wrong (${error.code}).`;
   },
 };

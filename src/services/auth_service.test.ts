@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../api/api_client';
 import { ApiException } from '../api/api_exception';
+import { NO_ANSWER } from '../core/app_errors';
 import { ZelmoraApi } from '../core/zelmora_api';
 import { DevGoogleSignIn } from '../platform/google_sign_in/dev_google_sign_in';
 import { DEV_ACCOUNTS, type DevAccount } from '../platform/google_sign_in/dev_accounts';
@@ -315,7 +316,7 @@ describe('AuthService.signInWithGoogle', () => {
       'the connection is cut',
       google(async () => account('tok')),
       () => undefined,
-      'Something went wrong (400).',
+      NO_ANSWER,
       'AuthService._completeSignIn failed: ',
     ],
   ])('answers when %s with its sentence and stays signed out', async (_, google, handler, sentence, line) => {
@@ -334,7 +335,7 @@ describe('AuthService.signInWithGoogle', () => {
     service.pendingInviteToken = 'invite-1';
 
     chosen.handle(() => undefined);
-    await expect(service.signInWithGoogle()).resolves.toBe('Something went wrong (400).');
+    await expect(service.signInWithGoogle()).resolves.toBe(NO_ANSWER);
     expect(service.pendingInviteToken).toBe('invite-1');
 
     chosen.handle(() => ({ status: 404, body: '{"message":"This invite link is not valid."}' }));

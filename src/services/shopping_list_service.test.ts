@@ -135,7 +135,7 @@ describe('ShoppingListService.createList', () => {
 
   it('holds the new list once when its pushed change comes before the reply', async () => {
     await harness.refreshed();
-    await harness.standin.fault({ method: 'POST', path: '/shopping-lists', kind: 'slowReply', delayMs: 80 });
+    const held = await harness.standin.fault({ method: 'POST', path: '/shopping-lists', kind: 'holdReply' });
     const creating = harness.service.createList('Party', 'Food', null);
     let pushed: ShoppingListView | undefined;
     while (pushed === undefined) {
@@ -143,6 +143,7 @@ describe('ShoppingListService.createList', () => {
       pushed = views.find((view) => view.name === 'Party');
     }
     harness.service.applyRemoteList(pushed);
+    await harness.standin.release(held);
     const list = await creating;
     expect(listIds()).toEqual([list?.id, 'list-weekly', 'list-household']);
     expect(harness.service.activeListId).toBe(list?.id);
@@ -497,7 +498,7 @@ describe('ShoppingListService replies out of order', () => {
   it.each([
     {
       label: 'two toggles',
-      slowFirst: TOGGLE,
+      heldFirst: TOGGLE,
       first: (s: ShoppingListService) => s.toggle('item-milk'),
       handled: (item?: { checked: boolean }) => item?.checked === true,
       second: (s: ShoppingListService) => s.toggle('item-milk'),
@@ -506,7 +507,7 @@ describe('ShoppingListService replies out of order', () => {
     },
     {
       label: 'two renames',
-      slowFirst: RENAME,
+      heldFirst: RENAME,
       first: (s: ShoppingListService) => s.rename('item-milk', 'Oat milk'),
       handled: (item?: { name: string }) => item?.name === 'Oat milk',
       second: (s: ShoppingListService) => s.rename('item-milk', 'Soy milk'),
@@ -515,7 +516,7 @@ describe('ShoppingListService replies out of order', () => {
     },
     {
       label: 'a toggle, then a removal',
-      slowFirst: TOGGLE,
+      heldFirst: TOGGLE,
       first: (s: ShoppingListService) => s.toggle('item-milk'),
       handled: (item?: { checked: boolean }) => item?.checked === true,
       second: (s: ShoppingListService) => s.remove('item-milk'),
@@ -524,13 +525,14 @@ describe('ShoppingListService replies out of order', () => {
     },
   ])(
     'after $label, drop the first reply when it comes after the second',
-    async ({ slowFirst, first, handled, second, shown, expected }) => {
+    async ({ heldFirst, first, handled, second, shown, expected }) => {
       await harness.refreshed();
-      await harness.standin.fault({ ...slowFirst, kind: 'slowReply', delayMs: 80 });
+      const held = await harness.standin.fault({ ...heldFirst, kind: 'holdReply' });
       const firstDone = first(harness.service);
-      // The second goes out once the server has handled the first.
+      // The second goes out once the server has handled the first, and is answered first.
       await untilServerMilk(handled);
       await second(harness.service);
+      await harness.standin.release(held);
       await firstDone;
       expect(shown()).toEqual(expected);
       // One redraw: the late reply changed nothing.
@@ -540,16 +542,16 @@ describe('ShoppingListService replies out of order', () => {
 
   it('applies a late reply of one list after a newer reply of another, and pushed changes always', async () => {
     await harness.refreshed();
-    await harness.standin.fault({
+    const held = await harness.standin.fault({
       method: 'POST',
       path: '/shopping-lists/*/items/*/toggle',
-      kind: 'slowReply',
-      delayMs: 80,
+      kind: 'holdReply',
     });
     const toggling = harness.service.toggle('item-milk');
     await untilServerMilk((item) => item?.checked === true);
     harness.service.setActive('list-household');
     await harness.service.toggle('item-dish-soap');
+    await harness.standin.release(held);
     await toggling;
     harness.service.setActive('list-weekly');
     expect(milk()?.checked).toBe(true);

@@ -15,6 +15,7 @@ import { ShoppingList } from '../core/models/shopping_list';
 import type { ZelmoraApi } from '../core/zelmora_api';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { insertAt, Snapshot } from './list_edits';
+import { afterFailedLoad, type LoadState } from './load_state';
 import { logFailure, reportFailure, required } from './service_failure';
 
 /** The part of the sign-in state this service needs: who creates a list. */
@@ -74,7 +75,7 @@ export class ShoppingListService extends ChangeNotifier {
   private entries: readonly ShoppingList[] = [];
   private itemsByList: ItemsByList = new Map();
   private activeId: string | null = null;
-  private loaded = false;
+  private load: LoadState = 'notLoaded';
   /** Item changes sent so far; each request's number orders its reply against the others. */
   private changesSent = 0;
   /** Per list, the number of the latest-sent request whose reply has been applied. */
@@ -122,7 +123,12 @@ export class ShoppingListService extends ChangeNotifier {
 
   /** True once the first refresh has finished, whether it succeeded or not. */
   get isLoaded(): boolean {
-    return this.loaded;
+    return this.load !== 'notLoaded';
+  }
+
+  /** Whether the lists are the household's, or no load of them has succeeded. */
+  get loadState(): LoadState {
+    return this.load;
   }
 
   async refresh(): Promise<void> {
@@ -134,10 +140,11 @@ export class ShoppingListService extends ChangeNotifier {
       );
       if (!this.entries.some((list) => list.id === this.activeId))
         this.activeId = this.entries[0]?.id ?? null;
+      this.load = 'loaded';
     } catch (error) {
+      this.load = afterFailedLoad(this.load);
       reportFailure('ShoppingListService.refresh', error);
     }
-    this.loaded = true;
     this.notifyListeners();
   }
 
