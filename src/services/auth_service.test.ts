@@ -15,7 +15,14 @@ import { MemorySecureStore } from '../platform/stores/secure_store';
 import { DEMO_HOUSEHOLD_ID } from '../../standin/seed';
 import { createStandin } from '../../standin/server';
 import { Session, demoAccount, listen } from '../../standin/test_client';
-import { AuthKeys, AuthService, NO_GOOGLE_TOKEN, SETUP_FAILED, SIGN_IN_FAILED } from './auth_service';
+import {
+  AuthKeys,
+  AuthService,
+  NO_GOOGLE_TOKEN,
+  SETUP_FAILED,
+  SIGN_IN_FAILED,
+  type AuthServiceOptions,
+} from './auth_service';
 
 const [ANA, , IOANA] = DEV_ACCOUNTS as [DevAccount, DevAccount, DevAccount];
 
@@ -35,7 +42,7 @@ function harness(
   baseUrl: string,
   google: GoogleSignIn = chooser(ANA),
   refreshTimeLimitMs?: number,
-  onSessionEnded?: () => void,
+  onSessionEnded?: AuthServiceOptions['onSessionEnded'],
 ): Harness {
   const secure = new MemorySecureStore();
   const preferences = new MemoryPreferencesStore();
@@ -554,6 +561,8 @@ describe('AuthService: a session the server refuses', () => {
       await server.fetcher('/__test/sessions/expire', { method: 'POST' });
       await expect(backend.recipes.listRecipes()).rejects.toMatchObject({ code: 401 });
       await vi.waitFor(() => expect(ended).toHaveBeenCalledTimes(1));
+      // Whose session it was, for the pages kept for them.
+      expect(ended).toHaveBeenCalledWith({ userId: 'user-ana', groupId: DEMO_HOUSEHOLD_ID });
       expect(service.signedIn).toBe(false);
     } finally {
       await server.close();

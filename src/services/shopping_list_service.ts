@@ -9,7 +9,7 @@ import {
   type ShoppingListView,
 } from '../api/model/index';
 import { AppErrors } from '../core/app_errors';
-import { AppMessenger } from '../core/app_messenger';
+import { AppMessenger, type MessageAction } from '../core/app_messenger';
 import { ShoppingItem } from '../core/models/shopping_item';
 import { ShoppingList } from '../core/models/shopping_list';
 import type { ZelmoraApi } from '../core/zelmora_api';
@@ -27,6 +27,8 @@ export interface SignedInUser {
 export const NO_LIST_NAME = 'Shopping list';
 export const CREATE_LIST_FIRST = 'Create a list first, then add items to it.';
 export const DELETE_TYPE_FAILED = 'Could not delete this type.';
+/** The action on the message of a failed add, which sends the same item again. */
+export const RETRY_ADD = 'Retry';
 const DEFAULT_LIST_TYPE = 'Food';
 
 const listExists = (name: string): string => `A list named "${name}" already exists.`;
@@ -221,14 +223,21 @@ export class ShoppingListService extends ChangeNotifier {
       return;
     }
     if (name.trim() === '') return;
-    await this.changeItems('add', () => {
-      const request = new ShoppingItemRequest({
-        name: name.trim(),
-        quantity: WireNumber.real(quantityToSend(quantity)),
-        unit: unit.trim(),
-      });
-      return this.api.shopping.addShoppingListItem(listId, request);
+    const request = new ShoppingItemRequest({
+      name: name.trim(),
+      quantity: WireNumber.real(quantityToSend(quantity)),
+      unit: unit.trim(),
     });
+    await this.addTo(listId, request);
+  }
+
+  /**
+   * Sends an item to a list. When that fails the item is not lost: the message offers to send it again,
+   * to the same list, whichever list is active by then.
+   */
+  private async addTo(listId: string, request: ShoppingItemRequest): Promise<void> {
+    const retry: MessageAction = { label: RETRY_ADD, onPressed: () => void this.addTo(listId, request) };
+    await this.changeItems('add', () => this.api.shopping.addShoppingListItem(listId, request), retry);
   }
 
   /** Checks an item off, or back on. */
@@ -358,11 +367,13 @@ export class ShoppingListService extends ChangeNotifier {
    * Sends one item change; its reply, the whole list, replaces that list's items. Replies are applied in
    * the order their requests went out: a reply that arrives after the reply to a later change of the same
    * list is older than what is shown, and is dropped. (Pushed changes and reloads are always applied.) A
-   * reply without the list is a failure: what the server made of the change is unknown.
+   * reply without the list is a failure: what the server made of the change is unknown. A failure shows
+   * its message, with `onFailure` on it when given.
    */
   private async changeItems(
     operation: string,
     send: () => Promise<ShoppingListView | undefined>,
+    onFailure?: MessageAction,
   ): Promise<void> {
     const sequence = ++this.changesSent;
     try {
@@ -371,7 +382,7 @@ export class ShoppingListService extends ChangeNotifier {
       this.appliedChange.set(view.id, sequence);
       this.applyView(view);
     } catch (error) {
-      reportFailure(`ShoppingListService.${operation}`, error);
+      reportFailure(`ShoppingListService.${operation}`, error, onFailure);
     }
   }
 
