@@ -44,7 +44,7 @@ test('the splash paints before any script runs, and the app’s own takes it ove
   await expect.poll(() => painted.evaluate((image: HTMLImageElement) => image.complete)).toBe(true);
   const staticStarts = await finishedAnimationStarts(page, '#splash');
   expect(staticStarts).toHaveLength(2);
-  expect(scripts.held.length).toBeGreaterThan(0);
+  await expect.poll(() => scripts.held.length).toBeGreaterThan(0);
   await expect(page.locator('[data-page="splash"]')).toHaveCount(0);
   const paintedBox = await painted.boundingBox();
   const firstPaint = await shot(page, 'splash-first-paint');
