@@ -198,11 +198,10 @@ test('a sheet dragged down by the mouse past half its height is dismissed; a sho
   await expect(result(page)).toHaveText('name: dismissed');
 });
 
-test('a finger drags a sheet down and away', async ({ page }, testInfo) => {
+test('a finger drags a sheet down and away', async ({ page, sheets }, testInfo) => {
   test.skip(testInfo.project.name !== 'phone', 'touch drags are the phone’s');
   await openSheetPage(page, 'selection');
-  const frame = await page.locator('[data-sheet]').boundingBox();
-  if (!frame) throw new Error('no sheet');
+  const frame = await sheets.frameAtRest();
   const cdp = await page.context().newCDPSession(page);
   const x = frame.x + frame.width / 2;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
