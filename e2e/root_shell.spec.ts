@@ -12,7 +12,7 @@ async function openContextSheet(
   shot: () => Promise<void>,
 ): Promise<void> {
   await shell.openContextSheet(title);
-  expect(await sheets.title()).toBe(title);
+  await expect(sheets.top).toHaveAccessibleName(title);
   await shot();
   await sheets.closeByBarrier();
   await expect(sheets.named(title)).toBeHidden();
