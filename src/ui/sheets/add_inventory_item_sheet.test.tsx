@@ -113,7 +113,7 @@ describe('showAddInventoryItemDialog', () => {
   });
 
   it.each(['', 'abc', 'NaN', 'Infinity', '1e3', '0', '0,0', '-2', '2 kg', '1/2'])(
-    'refuses the quantity %j: the field is marked, nothing is sent, and dismissing stocks nothing',
+    'refuses the quantity %j from the button, the field marked, and dismissed stocks the item as one',
     async (typed) => {
       const { harness, closed } = openAddItem('location-pantry-top');
       await userEvent.type(nameField(), 'Flour');
@@ -126,7 +126,23 @@ describe('showAddInventoryItemDialog', () => {
       fireEvent.change(quantityField(), { target: { value: typed } });
       await dismiss('barrier tap', harness.navigator);
       await closed;
-      expect([standin.sent, inventory.itemCount]).toEqual([[], 0]);
+      await waitFor(() => expect(stocked()).toEqual(['Flour: 1 pcs']));
+      expect(sentProducts()).toEqual([
+        { name: 'Flour', brand: null, packageSizeQty: 1, packageSizeUnit: 'pcs' },
+      ]);
+    },
+  );
+
+  it.each(dismissals)(
+    'stocks a named item whose quantity does not read as one when dismissed by %s',
+    async (how) => {
+      const { harness, closed } = openAddItem('location-pantry-top');
+      await userEvent.type(nameField(), 'Honey');
+      fireEvent.change(quantityField(), { target: { value: 'a jar' } });
+      await dismiss(how, harness.navigator);
+      await closed;
+      await waitFor(() => expect(stocked()).toEqual(['Honey: 1 pcs']));
+      expect(routes(standin.sent)).toEqual(['POST /products']);
     },
   );
 
