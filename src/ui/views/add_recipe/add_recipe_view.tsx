@@ -306,14 +306,7 @@ function ManualSections({ model, editing }: { model: AddRecipeViewModel; editing
           <ServingsStepper value={model.servings} min={1} onChanged={(value) => model.setServings(value)} />
         </Box>
       </Section>
-      {/* Side by side where both fit with room for their hints; one above the other on a phone. */}
-      <Box
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(auto-fit, minmax(240px, 1fr))',
-          gap: '22px 16px',
-        }}
-      >
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', columnGap: '16px' }}>
         <Section label="Prep time">
           <TimeRow name="Prep time" hours={model.prepHoursController} minutes={model.prepMinutesController} />
         </Section>
