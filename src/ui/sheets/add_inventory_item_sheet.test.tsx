@@ -133,19 +133,6 @@ describe('showAddInventoryItemDialog', () => {
     },
   );
 
-  it.each(dismissals)(
-    'stocks a named item whose quantity does not read as one when dismissed by %s',
-    async (how) => {
-      const { harness, closed } = openAddItem('location-pantry-top');
-      await userEvent.type(nameField(), 'Honey');
-      fireEvent.change(quantityField(), { target: { value: 'a jar' } });
-      await dismiss(how, harness.navigator);
-      await closed;
-      await waitFor(() => expect(stocked()).toEqual(['Honey: 1 pcs']));
-      expect(routes(standin.sent)).toEqual(['POST /products']);
-    },
-  );
-
   it('stocks with the unit picked in the unit picker', async () => {
     const { closed } = openAddItem('location-pantry-top');
     await userEvent.type(nameField(), 'Flour');
@@ -157,13 +144,19 @@ describe('showAddInventoryItemDialog', () => {
     expect(stocked()).toEqual(['Flour: 1 kg']);
   });
 
-  it.each(dismissals)('stocks what it holds when dismissed by %s, once', async (how) => {
+  // A quantity that does not read is stocked as one.
+  it.each(
+    dismissals.flatMap((how) => [
+      [how, '2', 'Honey: 2 pcs'] as const,
+      [how, 'a jar', 'Honey: 1 pcs'] as const,
+    ]),
+  )('stocks what it holds when dismissed by %s with the quantity %j, once', async (how, typed, shown) => {
     const { harness, closed } = openAddItem('location-pantry-top');
     await userEvent.type(nameField(), 'Honey');
-    fireEvent.change(quantityField(), { target: { value: '2' } });
+    fireEvent.change(quantityField(), { target: { value: typed } });
     await dismiss(how, harness.navigator);
     await closed;
-    await waitFor(() => expect(stocked()).toEqual(['Honey: 2 pcs']));
+    await waitFor(() => expect(stocked()).toEqual([shown]));
     expect(routes(standin.sent)).toEqual(['POST /products']);
   });
 
