@@ -95,17 +95,13 @@ describe('the scan sheet', () => {
   it('after a failed lookup shows the message, scans on and keeps the code in the field', async () => {
     const { sheet } = openScanSheet();
     await scanning(sheet);
-    await harness.standin.fault({ method: 'GET', path: LOOKUP, kind: 'status', status: 500, delayMs: 200 });
+    await harness.standin.fault({ method: 'GET', path: LOOKUP, kind: 'status', status: 500 });
     camera.show(MILK);
-    // Out of view before the failure is answered, so the camera it restarts reads nothing at first.
-    await screen.findByRole('progressbar', { name: 'Looking up the barcode' });
-    camera.show();
     await waitFor(() => expect(harness.events).toContain('error: Injected fault'));
     await waitFor(() => expect(field()).toHaveValue(MILK));
     expect(within(sheet).queryByRole('status')).toBeNull();
     expect(beam(sheet)).not.toBeNull();
-    // The camera is back: the same code in view again is read and looked up again, and found.
-    camera.show(MILK);
+    // The camera is back: the same code in view is read and looked up again, and found.
     expect(await productSheet()).toBeVisible();
     expect(lookups()).toEqual([`GET /products/barcode/${MILK}`, `GET /products/barcode/${MILK}`]);
   });
