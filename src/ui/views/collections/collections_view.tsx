@@ -10,6 +10,7 @@ import { CookHeader } from '../../common/cooking/cook_header';
 import { TextButton } from '../../common/buttons';
 import { SelectorChip } from '../../common/cooking/selector_chip';
 import { WebCarousel } from '../../common/cooking/web_carousel';
+import { DeletableWrapper, wigglePhase } from '../../common/deletable_wrapper';
 import { showConfirmDialog } from '../../common/dialog';
 import { insets } from '../../common/insets';
 import { CookSectionHeader } from '../../common/layout';
@@ -30,7 +31,6 @@ import {
   VirtualPage,
   WIDE_PAGE,
 } from '../../common/virtual_page';
-import { DeletableWrapper, textHash } from '../../sheets/selection_sheets';
 import { CollectionsViewModel } from './collections_viewmodel';
 
 /** What tells the wide collections tab from the narrow one. */
@@ -107,7 +107,7 @@ export const CollectionSelector = memo(function CollectionSelector({
           <DeletableWrapper
             key={collection.id}
             deleting={editing}
-            phase={(textHash(collection.id) & 1) === 0}
+            phase={wigglePhase(collection.id)}
             onLongPress={() => setEditing(true)}
             onDelete={() => void confirmDelete(collection)}
             deleteLabel={`Delete ${collection.name}`}
