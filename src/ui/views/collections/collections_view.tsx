@@ -59,6 +59,19 @@ const NARROW: CollectionsLayout = {
 const COLLECTION_ICON = materialGlyph('collections_bookmark');
 const COLLECTIONS_NOT_LOADED = 'Could not load your collections.';
 
+/** A collection as a chip of the selector: its icon and its name, marked while it is the active one. */
+function CollectionChip({
+  collection,
+  active,
+  onTap,
+}: {
+  collection: Collection;
+  active: boolean;
+  onTap: () => void;
+}) {
+  return <SelectorChip icon={collection.iconData} label={collection.name} active={active} onTap={onTap} />;
+}
+
 /**
  * The collections as chips in name order, the active one marked; a tap chooses one. A long press puts
  * every chip into edit mode, where they wiggle and wear a badge that deletes their collection after a
@@ -112,9 +125,8 @@ export const CollectionSelector = memo(function CollectionSelector({
             onDelete={() => void confirmDelete(collection)}
             deleteLabel={`Delete ${collection.name}`}
           >
-            <SelectorChip
-              icon={collection.iconData}
-              label={collection.name}
+            <CollectionChip
+              collection={collection}
               active={collection.id === activeId}
               onTap={() => (editing ? setEditing(false) : onChoose(collection.id))}
             />
