@@ -25,7 +25,7 @@ import {
   type SectionProps,
   StatColumn,
   StatText,
-} from './detail_parts';
+} from './detail_sections';
 import type { RecipeDetailViewModel } from './recipe_detail_viewmodel';
 
 export const NO_STEPS_TEXT = 'No steps saved for this recipe yet.';

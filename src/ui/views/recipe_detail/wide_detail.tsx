@@ -29,7 +29,7 @@ import {
   StatColumn,
   StatText,
   useBack,
-} from './detail_parts';
+} from './detail_sections';
 import type { RecipeDetailViewModel } from './recipe_detail_viewmodel';
 
 const HERO_MAX_WIDTH = 968;
