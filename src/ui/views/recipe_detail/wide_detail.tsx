@@ -18,18 +18,11 @@ import { AppTypography, textCss } from '../../theme/app_typography';
 import { cssColor } from '../../theme/color_utils';
 import { clampLines, wrapAnywhere } from '../../theme/text_fit';
 import { fc } from '../../theme/zelmora_colors';
-import {
-  BackAction,
-  DetailActions,
-  DetailSections,
-  DetailTitle,
-  minutesText,
-  RatingLine,
-  type SectionProps,
-  StatColumn,
-  StatText,
-  useBack,
-} from './detail_sections';
+import { BackAction, DetailActions, useBack } from './detail_actions';
+import { DetailTitle, RatingLine } from './detail_heading';
+import { DetailSections, type SectionProps } from './detail_sections';
+import { StatColumn, StatText } from './detail_stats';
+import { minutesText } from './detail_texts';
 import type { RecipeDetailViewModel } from './recipe_detail_viewmodel';
 
 const HERO_MAX_WIDTH = 968;
