@@ -14,7 +14,7 @@ import { AppTypography } from '../../theme/app_typography';
 import { BRAND_GREEN, SAGE, WHITE } from '../../theme/brand_colors';
 import { type Argb, cssColor, withOpacity } from '../../theme/color_utils';
 import type { Copy } from './landing_copy';
-import { FilledButton, inColor, Paragraph, type SectionProps, Section } from './landing_parts';
+import { FilledButton, inColor, Paragraph, type SectionProps, Section } from './landing_buttons';
 import type { Pal } from './landing_palette';
 
 const picture = (label: string) => MARKETING_CATEGORIES.find((category) => category.label === label)!.picture;

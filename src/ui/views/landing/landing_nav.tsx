@@ -22,7 +22,7 @@ import {
   type SectionProps,
   sidePadding,
   TextLink,
-} from './landing_parts';
+} from './landing_buttons';
 import type { Pal } from './landing_palette';
 import { PINNED_BAR_ATTRIBUTE } from './section_scroll';
 

@@ -26,7 +26,7 @@ import {
   SectionLinks,
   type SectionProps,
   sidePadding,
-} from './landing_parts';
+} from './landing_buttons';
 import type { Pal } from './landing_palette';
 
 /** The band of category tiles, each leading to login. */
