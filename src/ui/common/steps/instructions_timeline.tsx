@@ -13,7 +13,7 @@ import {
   StepsCounter,
   stepCardSurface,
   stepText,
-} from './step_parts';
+} from './step_rail';
 import { nodeLook, type StepSet, useDoneSteps, wideFill } from './step_progress';
 
 const CHANGE_MS = 140;
