@@ -12,7 +12,7 @@ import { SectionHeader } from '../../common/layout';
 import { RecipePhotoCarousel } from '../../common/photos/recipe_photo_carousel';
 import { useShortestSide } from '../../common/screen_size';
 import { InstructionsTimeline } from '../../common/steps/instructions_timeline';
-import { photoAddressOf, StepPhoto } from '../../common/steps/step_rail';
+import { photoAddressOf, StepPhoto } from '../../common/steps/step_photo';
 import { SoftCard } from '../../common/surfaces';
 import { AppTypography, textCss } from '../../theme/app_typography';
 import { cssColor } from '../../theme/color_utils';
