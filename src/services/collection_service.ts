@@ -3,7 +3,8 @@ import { AppErrors } from '../core/app_errors';
 import { Collection, CollectionRecipe } from '../core/models/collection';
 import type { ZelmoraApi } from '../core/zelmora_api';
 import { ChangeNotifier } from '../platform/change_notifier';
-import { insertAt, replaceOrAppend, Snapshot } from './list_edits';
+import { Snapshot } from '../platform/snapshot';
+import { insertAt, replaceOrAppend } from './list_edits';
 import { afterFailedLoad, type LoadState } from './load_state';
 import { logFailure, reportFailure, required } from './service_failure';
 

@@ -12,7 +12,8 @@ import type { RecipeIngredient } from '../core/models/recipe_ingredient';
 import { RecipeSourceX, type RecipeSource } from '../core/models/recipe_source';
 import type { ZelmoraApi } from '../core/zelmora_api';
 import { ChangeNotifier } from '../platform/change_notifier';
-import { insertAt, replaceOrAppend, Snapshot } from './list_edits';
+import { Snapshot } from '../platform/snapshot';
+import { insertAt, replaceOrAppend } from './list_edits';
 import { afterFailedLoad, type LoadState } from './load_state';
 import { logFailure, reportFailure, required } from './service_failure';
 

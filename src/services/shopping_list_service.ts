@@ -14,7 +14,8 @@ import { ShoppingItem } from '../core/models/shopping_item';
 import { ShoppingList } from '../core/models/shopping_list';
 import type { ZelmoraApi } from '../core/zelmora_api';
 import { ChangeNotifier } from '../platform/change_notifier';
-import { insertAt, Snapshot } from './list_edits';
+import { Snapshot } from '../platform/snapshot';
+import { insertAt } from './list_edits';
 import { afterFailedLoad, type LoadState } from './load_state';
 import { logFailure, reportFailure, required } from './service_failure';
 

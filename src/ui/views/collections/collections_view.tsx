@@ -10,6 +10,7 @@ import { CookHeader } from '../../common/cooking/cook_header';
 import { TextButton } from '../../common/buttons';
 import { SelectorChip } from '../../common/cooking/selector_chip';
 import { WebCarousel } from '../../common/cooking/web_carousel';
+import { DeletableWrapper, wigglePhase } from '../../common/deletable_wrapper';
 import { showConfirmDialog } from '../../common/dialog';
 import { insets } from '../../common/insets';
 import { CookSectionHeader } from '../../common/layout';
@@ -30,7 +31,6 @@ import {
   VirtualPage,
   WIDE_PAGE,
 } from '../../common/virtual_page';
-import { DeletableWrapper, textHash } from '../../sheets/selection_sheets';
 import { CollectionsViewModel } from './collections_viewmodel';
 
 /** What tells the wide collections tab from the narrow one. */
@@ -58,6 +58,19 @@ const NARROW: CollectionsLayout = {
 
 const COLLECTION_ICON = materialGlyph('collections_bookmark');
 const COLLECTIONS_NOT_LOADED = 'Could not load your collections.';
+
+/** A collection as a chip of the selector: its icon and its name, marked while it is the active one. */
+function CollectionChip({
+  collection,
+  active,
+  onTap,
+}: {
+  collection: Collection;
+  active: boolean;
+  onTap: () => void;
+}) {
+  return <SelectorChip icon={collection.iconData} label={collection.name} active={active} onTap={onTap} />;
+}
 
 /**
  * The collections as chips in name order, the active one marked; a tap chooses one. A long press puts
@@ -107,14 +120,13 @@ export const CollectionSelector = memo(function CollectionSelector({
           <DeletableWrapper
             key={collection.id}
             deleting={editing}
-            phase={(textHash(collection.id) & 1) === 0}
+            phase={wigglePhase(collection.id)}
             onLongPress={() => setEditing(true)}
             onDelete={() => void confirmDelete(collection)}
             deleteLabel={`Delete ${collection.name}`}
           >
-            <SelectorChip
-              icon={collection.iconData}
-              label={collection.name}
+            <CollectionChip
+              collection={collection}
               active={collection.id === activeId}
               onTap={() => (editing ? setEditing(false) : onChoose(collection.id))}
             />

@@ -6,7 +6,7 @@ import { locator } from '../../../platform/locator';
 import { ViewModel } from '../../../platform/view_model';
 import { CollectionService } from '../../../services/collection_service';
 import type { LoadState } from '../../../services/load_state';
-import { Snapshot } from '../../../services/list_edits';
+import { Snapshot } from '../../../platform/snapshot';
 import { RecipeService } from '../../../services/recipe_service';
 
 /** Whether the active collection's recipes are there, on their way, or could not be had. */

@@ -18,7 +18,7 @@ import { themeTransition } from '../../theme/app_theme';
 import { AppTypography, textCss } from '../../theme/app_typography';
 import { clampLines } from '../../theme/text_fit';
 import { fc } from '../../theme/zelmora_colors';
-import { BOTTOM_CLEARANCE, TabSection } from '../root/tab_page';
+import { BOTTOM_CLEARANCE, TabSection } from '../../common/tab_page';
 import { EmptyOnRamp } from './inventory_on_ramp';
 import { InventoryViewModel } from './inventory_viewmodel';
 import { StorageNode, type TreeActions } from './storage_tree';

@@ -19,7 +19,7 @@ import { SnackBarHost } from '../../common/snack_bar';
 import { setScreenSize } from '../../../test_support/screen_size';
 import { routes, standinService } from '../../../test_support/standin_harness';
 import { renderThemed } from '../../../test_support/themed';
-import { levelText, mediaHeading, minutesText, ratingText } from './detail_parts';
+import { levelText, mediaHeading, minutesText, ratingText } from './detail_texts';
 import { NO_STEPS_TEXT } from './mobile_detail';
 import { RecipeDetailView } from './recipe_detail_view';
 import { RecipeDetailViewModel } from './recipe_detail_viewmodel';

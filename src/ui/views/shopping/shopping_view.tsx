@@ -13,6 +13,7 @@ import { insets } from '../../common/insets';
 import { MaxWidthListView } from '../../common/layout';
 import { LoadFailure } from '../../common/load_failure';
 import { EmptyState } from '../../common/surfaces';
+import { BOTTOM_CLEARANCE, TabSection } from '../../common/tab_page';
 import { showCreateShoppingListSheet } from '../../sheets/create_shopping_list_sheet';
 import { AppTypography, textCss } from '../../theme/app_typography';
 import { clampLines } from '../../theme/text_fit';
@@ -22,8 +23,6 @@ import { ShoppingRows } from './shopping_rows';
 import { ShoppingViewModel } from './shopping_viewmodel';
 
 const MAX_WIDTH = 720;
-// Room under the last row for the shell's context button, which floats over the bottom of the page.
-const BOTTOM_CLEARANCE = 96;
 /** A list's name from the server is cut after these many lines. */
 const TITLE_LINES = 2;
 const HIDE_GLYPH = materialGlyph('visibility_off');
@@ -39,16 +38,7 @@ export function ShoppingView() {
   const context = useBuildContext();
   const scroller = useRef<HTMLDivElement>(null);
   return (
-    <Box
-      component="section"
-      aria-label="Shopping"
-      sx={{
-        boxSizing: 'border-box',
-        height: '100%',
-        padding:
-          'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
-      }}
-    >
+    <TabSection label="Shopping" safeEdges="all">
       <MaxWidthListView
         maxWidth={MAX_WIDTH}
         insets={insets.only({ left: PAGE_MARGIN, top: 16, right: PAGE_MARGIN, bottom: BOTTOM_CLEARANCE })}
@@ -77,7 +67,7 @@ export function ShoppingView() {
           <Body viewModel={viewModel} scroller={scroller} />
         </Box>
       </MaxWidthListView>
-    </Box>
+    </TabSection>
   );
 }
 

@@ -2,7 +2,7 @@ import type { ShoppingItem, ShoppingList } from '../../../core/models/index';
 import { locator } from '../../../platform/locator';
 import { ViewModel } from '../../../platform/view_model';
 import { AuthService } from '../../../services/auth_service';
-import { Snapshot } from '../../../services/list_edits';
+import { Snapshot } from '../../../platform/snapshot';
 import type { LoadState } from '../../../services/load_state';
 import { ShoppingListService } from '../../../services/shopping_list_service';
 
