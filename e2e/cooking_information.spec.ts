@@ -106,7 +106,7 @@ test('the curve fills its canvas at the pixel ratio of the screen and follows a 
     });
   await setRatio(2, 1);
   await expectSharp(2);
-  expect((await backing()).css).toEqual([264, 116]);
+  await expect.poll(async () => (await backing()).css).toEqual([264, 116]);
 
   // The peak dot is drawn in the band's red.
   const { x, y } = spikeGeometry(72, 264, 116).peak;
@@ -124,7 +124,7 @@ test('the curve fills its canvas at the pixel ratio of the screen and follows a 
 
   await setRatio(3, 2);
   await expectSharp(3);
-  expect((await backing()).css).toEqual([264, 116]);
+  await expect.poll(async () => (await backing()).css).toEqual([264, 116]);
 
   // A narrower panel redraws at its new width.
   await panel.evaluate((element: HTMLElement) => (element.style.width = '260px'));
