@@ -115,8 +115,9 @@ test('a long recipe title keeps the Back button at the top of its page', async (
   const recipes = await shell.expectPage('Recipes', UNBROKEN.slice(0, 6));
   await recipes.getByRole('button', { name: UNBROKEN }).first().click();
   await expectBackAtTop(page);
+  // Its page wraps the title in full up to 12 lines of the 32 px headline face, then cuts it.
   const title = page.getByRole('heading', { level: 1, name: UNBROKEN });
-  expect((await settledBox(title)).height).toBeLessThan(100);
+  expect((await settledBox(title)).height).toBeLessThan(12 * 32 * 1.1 + 1);
   await expectWithinScreen(page);
   await snap(page, testInfo, 'long-texts-recipe-page');
 });

@@ -8,6 +8,7 @@ import { PageRoute } from '../../platform/navigation/route';
 import { MemoryPreferencesStore } from '../../platform/stores/preferences_store';
 import { CollectionService } from '../../services/collection_service';
 import { InventoryService } from '../../services/inventory_service';
+import type { LoadState } from '../../services/load_state';
 import { RecipeService } from '../../services/recipe_service';
 import { ShoppingListService } from '../../services/shopping_list_service';
 import { TestPantryOwner } from '../../test_support/pantry_owner';
@@ -40,8 +41,22 @@ const openedRecipe = (service: NavigationService) => {
   return (route?.settings.arguments as RecipeDetailViewArguments).recipe;
 };
 
+/** What each tab's view model offers over its service's load. */
+interface TabLoad {
+  readonly loadState: LoadState;
+  retryLoad(): Promise<void>;
+}
+
 describe.each<
-  [string, () => { service: ChangeNotifier; viewModel: ViewModel; refresh: () => Promise<void> }]
+  [
+    string,
+    () => {
+      service: ChangeNotifier;
+      viewModel: ViewModel & TabLoad;
+      refresh: () => Promise<void>;
+      path: string;
+    },
+  ]
 >([
   [
     'HomeViewModel',
@@ -51,6 +66,7 @@ describe.each<
         service,
         viewModel: new HomeViewModel(service, navigation(), { userName: 'Ana Popescu' }),
         refresh: () => service.refresh(),
+        path: '/recipes',
       };
     },
   ],
@@ -59,7 +75,7 @@ describe.each<
     () => {
       const service = new CollectionService(standin.api);
       const viewModel = new CollectionsViewModel(service, new RecipeService(standin.api), navigation());
-      return { service, viewModel, refresh: () => service.refresh() };
+      return { service, viewModel, refresh: () => service.refresh(), path: '/collections' };
     },
   ],
   [
@@ -67,7 +83,12 @@ describe.each<
     () => {
       const owner = new TestPantryOwner();
       const service = new InventoryService(standin.api, new MemoryPreferencesStore(), owner);
-      return { service, viewModel: new InventoryViewModel(service, owner), refresh: () => service.refresh() };
+      return {
+        service,
+        viewModel: new InventoryViewModel(service, owner),
+        refresh: () => service.refresh(),
+        path: '/storage-locations',
+      };
     },
   ],
   [
@@ -78,6 +99,7 @@ describe.each<
         service,
         viewModel: new ShoppingViewModel(service, { groupName: '' }),
         refresh: () => service.refresh(),
+        path: '/shopping-lists',
       };
     },
   ],
@@ -93,6 +115,20 @@ describe.each<
     expect(notified).toHaveBeenCalledTimes(1);
     viewModel.dispose();
     expect(service.hasListeners).toBe(false);
+  });
+
+  it('tells a failed first load, and "Try again" reloads with the busy flag up meanwhile', async () => {
+    const { viewModel, refresh, path } = make();
+    await standin.fault({ method: 'GET', path, kind: 'status', status: 500 });
+    await refresh();
+    expect(viewModel.loadState).toBe('failed');
+
+    const held = await standin.fault({ method: 'GET', path, kind: 'hold' });
+    const retried = viewModel.retryLoad();
+    expect(viewModel.isBusy).toBe(true);
+    await standin.release(held);
+    await retried;
+    expect([viewModel.loadState, viewModel.isBusy]).toEqual(['loaded', false]);
   });
 });
 

@@ -66,7 +66,7 @@ function StepCardWide({
       </Box>
       {photo && (
         <Box data-step-photo="" sx={{ position: 'absolute', top: 0, right: 0, bottom: 0, width: 200 }}>
-          <StepPhoto src={photo} />
+          <StepPhoto address={photo} />
         </Box>
       )}
     </ButtonBase>

@@ -59,7 +59,7 @@ export function MiniCircle({
       {picture ? (
         <CoverPicture
           key={picture}
-          src={picture}
+          address={picture}
           fallback={<MaterialIcon name="image" size={18} color={cssColor(colors.inkFaint)} />}
         />
       ) : (
@@ -179,7 +179,7 @@ export function StepCard({
               userSelect: 'none',
             }}
           >
-            <StepPhoto src={photo} />
+            <StepPhoto address={photo} />
           </ButtonBase>
           <MiniCircle color={colors.card} glyph="notes" onTap={toggleFlip} />
         </Box>

@@ -1,9 +1,10 @@
 // The pieces both instructions timelines draw: the counter, the rail's segments, the numbered
 // nodes and a step's photo.
-import { type CSSProperties, type ReactNode, type Ref, useState } from 'react';
+import type { CSSProperties, ReactNode, Ref } from 'react';
 import Box from '@mui/material/Box';
 import { type Theme, useTheme } from '@mui/material/styles';
 import type { Instruction } from '../../../core/models/instruction';
+import { pictureSource } from '../../../platform/picture_source';
 import { AppTypography, textCss, type TextStyle } from '../../theme/app_typography';
 import { cssColor, withOpacity } from '../../theme/color_utils';
 import { RatingColors } from '../../theme/rating_colors';
@@ -11,6 +12,7 @@ import { wrapAnywhere } from '../../theme/text_fit';
 import { fc, glassSurface, type ZelmoraColors } from '../../theme/zelmora_colors';
 import { themedText } from '../component_styles';
 import { MaterialIcon } from '../icons';
+import { usePictureLoad } from '../picture_load';
 import { primaryArgb } from '../theme_accent';
 import { type NodeLook, stepsDoneText } from './step_progress';
 
@@ -172,30 +174,32 @@ function PictureFallback({ glyph, size }: { glyph: string; size: number }) {
   );
 }
 
-/** A picture cropped to fill its box; `fallback` in its place when it fails to load. */
-export function CoverPicture({ src, fallback }: { src: string; fallback: ReactNode }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return fallback;
+/**
+ * The picture of `address` cropped to fill its box; `fallback` in its place when it fails to load,
+ * or when the address is not one a picture may be loaded from.
+ */
+export function CoverPicture({ address, fallback }: { address: string; fallback: ReactNode }) {
+  const { image } = usePictureLoad(pictureSource(address));
+  if (image === null) return fallback;
   return (
     <img
-      src={src}
+      {...image}
       alt=""
       loading="lazy"
       decoding="async"
       draggable={false}
-      onError={() => setFailed(true)}
       style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
     />
   );
 }
 
 /** A step's photo filling its box, positioned by its parent. */
-export function StepPhoto({ src }: { src: string }) {
+export function StepPhoto({ address }: { address: string }) {
   return (
     <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <CoverPicture
-        key={src}
-        src={src}
+        key={address}
+        address={address}
         fallback={<PictureFallback glyph="image_not_supported" size={28} />}
       />
     </Box>

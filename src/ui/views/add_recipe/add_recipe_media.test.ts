@@ -31,6 +31,14 @@ async function rest(form: AddRecipeViewModel): Promise<void> {
   await until(() => !form.resolvingLink);
 }
 
+/** What a recipe from the apple pie page sends when it takes no picture or embed from a preview. */
+const APPLE_PIE_WITHOUT_MEDIA = {
+  source: 'WEBSITE',
+  sourceUrl: 'https://example.com/apple-pie',
+  embedUrl: null,
+  coverImageUrl: null,
+};
+
 const linkState = (form: AddRecipeViewModel) => ({
   resolving: form.resolvingLink,
   title: form.preview?.title ?? null,
@@ -126,6 +134,34 @@ describe('AddRecipeViewModel link import', () => {
     });
   });
 
+  it.each([
+    ['javascript:', 'javascript:alert(1)', 'javascript:alert(2)'],
+    ['file:', 'file:///etc/passwd', 'file:///etc/hosts'],
+    ['intent: and content:', 'intent://x#Intent;end', 'content://media/1'],
+  ])(
+    'saves a preview whose picture and embed are %s addresses without either',
+    async (_, thumbnailUrl, embedUrl) => {
+      const form = await opened();
+      form.titleController.value = 'Pie from a page';
+      await context().standin.fault({
+        method: 'POST',
+        path: '/links/preview',
+        kind: 'reply',
+        body: { source: 'WEBSITE', title: 'Apple pie', thumbnailUrl, embedUrl, embedType: 'LINK' },
+      });
+      form.onUrlChanged('https://example.com/apple-pie');
+      await rest(form);
+      expect([form.preview?.title, form.preview?.thumbnailUrl, form.preview?.isEmbeddable]).toEqual([
+        'Apple pie',
+        null,
+        false,
+      ]);
+      expect(await form.save()).toBeNull();
+      expect(sent('POST', '/recipes')[0]?.body).toMatchObject(APPLE_PIE_WITHOUT_MEDIA);
+      expect(context().routeNames()).not.toContain('/add-recipe');
+    },
+  );
+
   it('sends nothing of an older preview while the new link waits for its own', async () => {
     const form = await opened();
     form.titleController.value = 'Pie';
@@ -133,12 +169,7 @@ describe('AddRecipeViewModel link import', () => {
     await rest(form);
     form.onUrlChanged('https://example.com/apple-pie');
     expect(await form.save()).toBeNull();
-    expect(sent('POST', '/recipes')[0]?.body).toMatchObject({
-      source: 'WEBSITE',
-      sourceUrl: 'https://example.com/apple-pie',
-      embedUrl: null,
-      coverImageUrl: null,
-    });
+    expect(sent('POST', '/recipes')[0]?.body).toMatchObject(APPLE_PIE_WITHOUT_MEDIA);
   });
 
   it('asks for no preview once the screen has closed', async () => {

@@ -1,5 +1,5 @@
-// The add-recipe form as the user drives it, over the stand-in: what an edit sends back, and a
-// Save that runs once however often it is tapped.
+// The add-recipe form as the user drives it, over the stand-in: what an edit sends back, a Save
+// that runs once however often it is tapped, and the pictures of an edited recipe.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { Recipe } from '../../../core/models/index';
@@ -10,6 +10,7 @@ import { PageRoute } from '../../../platform/navigation/route';
 import { addRecipeStandin } from '../../../test_support/add_recipe_harness';
 import { renderSheetHarness } from '../../../test_support/sheet_harness';
 import { routes } from '../../../test_support/standin_harness';
+import { UNSAFE_PICTURES } from '../../../test_support/unsafe_addresses';
 import { AddRecipeView } from './add_recipe_view';
 import { AddRecipeViewModel } from './add_recipe_viewmodel';
 
@@ -89,5 +90,33 @@ describe('AddRecipeView', () => {
     expect(routes(context().standin.sent).filter((route) => route === 'POST /recipes')).toEqual([
       'POST /recipes',
     ]);
+  });
+
+  it('shows the placeholder for photos and a step photo of an edited recipe that are no web addresses', async () => {
+    await context().recipes.refresh();
+    const full = await storedRecipe('recipe-ciorba');
+    const steps = full.instructions as Stored[];
+    const [javascript, file, intent, content] = UNSAFE_PICTURES;
+    await context().standin.fault({
+      method: 'GET',
+      path: '/recipes/recipe-ciorba',
+      kind: 'reply',
+      body: {
+        ...full,
+        coverImageUrl: javascript,
+        photos: [javascript, file, content],
+        instructions: [{ ...steps[0], imageUrl: intent }, ...steps.slice(1)],
+      },
+    });
+    await openForm(context().recipes.byId('recipe-ciorba')!);
+    const tiles = [1, 2, 3].map((n) =>
+      screen.getByRole('group', { name: n === 1 ? 'Photo 1, cover' : `Photo ${n}` }),
+    );
+    const stepPhoto = screen.getAllByRole('group', { name: 'Step photo' })[0]!;
+    for (const tile of [...tiles, stepPhoto]) {
+      expect(tile.querySelector('[data-placeholder]')).not.toBeNull();
+      expect(tile.querySelector('img')).toBeNull();
+    }
+    expect(document.querySelector('img')).toBeNull();
   });
 });

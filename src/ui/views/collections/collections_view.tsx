@@ -13,6 +13,7 @@ import { WebCarousel } from '../../common/cooking/web_carousel';
 import { showConfirmDialog } from '../../common/dialog';
 import { insets } from '../../common/insets';
 import { CookSectionHeader } from '../../common/layout';
+import { LoadFailure } from '../../common/load_failure';
 import {
   type GridLook,
   narrowGridLook,
@@ -56,6 +57,7 @@ const NARROW: CollectionsLayout = {
 };
 
 const COLLECTION_ICON = materialGlyph('collections_bookmark');
+const COLLECTIONS_NOT_LOADED = 'Could not load your collections.';
 
 /**
  * The collections as chips in name order, the active one marked; a tap chooses one. A long press puts
@@ -162,7 +164,7 @@ function CollectionsBody({ layout }: { layout: CollectionsLayout }) {
   const onQuery = useCallback((query: string) => viewModel.setQuery(query), [viewModel]);
   const onChoose = useCallback((id: string) => viewModel.choose(id), [viewModel]);
 
-  if (!viewModel.isLoaded) {
+  if (viewModel.loadState === 'notLoaded') {
     return (
       <Box component="section" aria-label="Collections" sx={{ height: '100%' }}>
         <Loading />
@@ -170,16 +172,27 @@ function CollectionsBody({ layout }: { layout: CollectionsLayout }) {
     );
   }
 
+  // Never loaded: the failure stands in place of the empty state, above anything made since.
+  const failed = viewModel.loadState === 'failed';
   const top = (
     <>
       <CookHeader hint="Search your collections" compact={layout.compactHeader} onChanged={onQuery} />
       <Box sx={{ marginTop: '24px' }}>
-        {active === null ? (
-          <EmptyState
-            icon={COLLECTION_ICON}
-            title="No collections yet"
-            subtitle="Create your first collection with the + button."
+        {failed && (
+          <LoadFailure
+            text={COLLECTIONS_NOT_LOADED}
+            retrying={viewModel.isBusy}
+            onRetry={() => void viewModel.retryLoad()}
           />
+        )}
+        {active === null ? (
+          !failed && (
+            <EmptyState
+              icon={COLLECTION_ICON}
+              title="No collections yet"
+              subtitle="Create your first collection with the + button."
+            />
+          )
         ) : (
           <>
             <CollectionSelector

@@ -5,6 +5,7 @@ import { filterByQuery } from '../../../core/utils/search_query';
 import { locator } from '../../../platform/locator';
 import { ViewModel } from '../../../platform/view_model';
 import { CollectionService } from '../../../services/collection_service';
+import type { LoadState } from '../../../services/load_state';
 import { Snapshot } from '../../../services/list_edits';
 import { RecipeService } from '../../../services/recipe_service';
 
@@ -60,6 +61,16 @@ export class CollectionsViewModel extends ViewModel {
   /** Until the first refresh has ended, the tab only says that it is loading. */
   get isLoaded(): boolean {
     return this.collectionService.isLoaded;
+  }
+
+  /** Whether the collections are the household's, or no load of them has succeeded yet. */
+  get loadState(): LoadState {
+    return this.collectionService.loadState;
+  }
+
+  /** The tab's refresh again, with the busy flag up while it runs; the service reports a failure. */
+  retryLoad(): Promise<void> {
+    return this.runBusy(() => this.collectionService.refresh());
   }
 
   get sorted(): readonly Collection[] {

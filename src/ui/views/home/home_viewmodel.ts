@@ -4,7 +4,11 @@ import { locator } from '../../../platform/locator';
 import { NavigationService } from '../../../core/navigation/navigation_service';
 import { ViewModel } from '../../../platform/view_model';
 import { AuthService } from '../../../services/auth_service';
+import type { LoadState } from '../../../services/load_state';
 import { RecipeService } from '../../../services/recipe_service';
+
+/** What the recipes and saved tabs say while the recipes have never come. */
+export const RECIPES_NOT_LOADED = 'Could not load your recipes.';
 
 /** The recipes tab and the saved tab: the household's recipes as the recipe service holds them. */
 export class HomeViewModel extends ViewModel {
@@ -21,6 +25,16 @@ export class HomeViewModel extends ViewModel {
   /** Every recipe, newest first. */
   get recipes(): readonly Recipe[] {
     return this.recipeService.recipes;
+  }
+
+  /** Whether the recipes are the household's, or no load of them has succeeded yet. */
+  get loadState(): LoadState {
+    return this.recipeService.loadState;
+  }
+
+  /** The tab's refresh again, with the busy flag up while it runs; the service reports a failure. */
+  retryLoad(): Promise<void> {
+    return this.runBusy(() => this.recipeService.refresh());
   }
 
   get userName(): string {

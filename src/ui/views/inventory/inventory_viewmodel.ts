@@ -4,6 +4,7 @@ import { locator } from '../../../platform/locator';
 import { ViewModel } from '../../../platform/view_model';
 import { AuthService } from '../../../services/auth_service';
 import { InventoryService } from '../../../services/inventory_service';
+import type { LoadState } from '../../../services/load_state';
 
 /** What the inventory tab reads of the sign-in. */
 export type Household = Pick<AuthService, 'groupName'> & ChangeNotifier;
@@ -21,6 +22,16 @@ export class InventoryViewModel extends ViewModel {
   /** True once the first refresh has ended, whether it succeeded or not. */
   get isLoaded(): boolean {
     return this.inventory.isLoaded;
+  }
+
+  /** Whether the storages are the household's, or no load of them has succeeded yet. */
+  get loadState(): LoadState {
+    return this.inventory.loadState;
+  }
+
+  /** The tab's refresh again, with the busy flag up while it runs; the service reports a failure. */
+  retryLoad(): Promise<void> {
+    return this.runBusy(() => this.inventory.refresh());
   }
 
   get hasStorages(): boolean {

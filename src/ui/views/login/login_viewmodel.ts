@@ -1,3 +1,4 @@
+import { returnsToKeptPages, type EndedSession } from '../../../core/navigation/ended_session';
 import { NavigationService } from '../../../core/navigation/navigation_service';
 import { routeAfterSignIn } from '../../../core/navigation/route_after_sign_in';
 import { locator } from '../../../platform/locator';
@@ -11,6 +12,8 @@ export class LoginViewModel extends ViewModel {
   constructor(
     protected readonly auth: AuthService = locator(AuthService),
     protected readonly navigation: NavigationService = locator(NavigationService),
+    /** The member whose session the server ended, when this screen covers the pages they had open. */
+    readonly keptFor?: EndedSession,
   ) {
     super();
   }
@@ -36,8 +39,15 @@ export class LoginViewModel extends ViewModel {
 
   protected beforeSignIn(): void {}
 
-  /** Replaces this screen, for good, with the login screen, onboarding or the root shell. */
+  /**
+   * Replaces this screen, for good, with the login screen, onboarding or the root shell. Over pages kept
+   * after the session ended, their member goes back to them as they were; anyone else starts afresh,
+   * with nothing of theirs left to go back to.
+   */
   protected leave(): void {
-    void this.navigation.replaceWith(routeAfterSignIn(this.auth));
+    const next = routeAfterSignIn(this.auth);
+    if (this.keptFor === undefined) void this.navigation.replaceWith(next);
+    else if (returnsToKeptPages(this.keptFor, this.auth)) this.navigation.back();
+    else void this.navigation.clearStackAndShow(next);
   }
 }

@@ -138,10 +138,18 @@ export function DetailActions({ viewModel }: { viewModel: RecipeDetailViewModel 
 // ---------------------------------------------------------------------------------------------
 // Texts
 
-/** A recipe's title keeps to two lines, so the page's content starts on the first screen. */
-const TITLE_LINES = 2;
+/**
+ * The page is the one place a recipe's title is read whole: it wraps in full. Only a title far
+ * longer than any a cook gives (a server's 10,000 characters) is cut, after this many lines.
+ */
+const TITLE_MAX_LINES = 12;
+/**
+ * How far below its box the title still draws: the headline face's descenders reach past its tight
+ * last line, while the tallest letters of a line cut off after it start lower down.
+ */
+const TITLE_INK_BELOW = '0.1em';
 
-/** The recipe's title in the headline face; a long one is cut with an ellipsis. */
+/** The recipe's title in the headline face, wrapped in full up to a cap no real title reaches. */
 export function DetailTitle({ title }: { title: string }) {
   const colors = fc(useTheme());
   return (
@@ -149,7 +157,9 @@ export function DetailTitle({ title }: { title: string }) {
       component="h1"
       sx={{
         margin: 0,
-        ...clampLines(TITLE_LINES),
+        ...clampLines(TITLE_MAX_LINES),
+        overflow: 'clip',
+        overflowClipMargin: TITLE_INK_BELOW,
         ...textCss({ ...AppTypography.largePageTitle, color: colors.ink }),
       }}
     >

@@ -77,6 +77,12 @@ const storedSalad = () =>
 const fullyLoaded = (page: () => ReturnType<typeof within>) =>
   page().findByRole('region', { name: 'Ingredients' }, { timeout: 5000 });
 
+/** The full recipe could not be loaded: the service logged it and told the user. */
+const fullLoadFailed = (message: string) =>
+  waitFor(() =>
+    expect(harness.events).toEqual(['debug: RecipeService.loadFull failed: ', `error: ${message}`]),
+  );
+
 const statValue = (page: () => ReturnType<typeof within>, label: string) =>
   page()
     .getAllByText(label)
@@ -309,6 +315,7 @@ describe('RecipeDetailView, wide', () => {
     ).toEqual(['homeHome', 'Recipes']);
     expect(page().queryByLabelText(/^Rated/)).toBeNull();
     expect(statValue(page, 'Prep')).toBe('-');
+    await fullLoadFailed('Recipe not found.');
   });
 
   it('numbers the steps on a wide screen whose shorter side is under 600', async () => {
@@ -371,6 +378,7 @@ describe('RecipeDetailView, a collection entry the service does not know', () =>
     expect(page().getByRole('heading', { level: 1 })).toHaveTextContent('Sarmale');
     expect(statValue(page, 'Level')).toBe(level);
     expect(page().getByRole('group', { name: 'Servings' })).toHaveTextContent('2');
+    await fullLoadFailed('Recipe not found.');
   });
 });
 
@@ -385,5 +393,6 @@ describe('RecipeDetailView, phone', () => {
     const { page } = await showDetail('recipe-clatite', PHONE);
     fireEvent.click(page().getByRole('button', { name: 'Start Cooking' }));
     expect(await screen.findByText(NO_STEPS_TEXT)).toBeInTheDocument();
+    await fullLoadFailed('Injected fault');
   });
 });

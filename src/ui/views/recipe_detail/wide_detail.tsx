@@ -230,7 +230,7 @@ function InstructionTile({ number, step }: { number: number; step: Instruction }
           data-step-photo=""
           sx={{ position: 'relative', aspectRatio: '1.6', borderRadius: '14px', overflow: 'hidden' }}
         >
-          <StepPhoto src={photo} />
+          <StepPhoto address={photo} />
         </Box>
       )}
     </Box>

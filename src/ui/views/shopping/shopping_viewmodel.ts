@@ -3,6 +3,7 @@ import { locator } from '../../../platform/locator';
 import { ViewModel } from '../../../platform/view_model';
 import { AuthService } from '../../../services/auth_service';
 import { Snapshot } from '../../../services/list_edits';
+import type { LoadState } from '../../../services/load_state';
 import { ShoppingListService } from '../../../services/shopping_list_service';
 
 /** What the screen shows of the signed-in household. */
@@ -63,6 +64,16 @@ export class ShoppingViewModel extends ViewModel {
 
   get isLoaded(): boolean {
     return this.shopping.isLoaded;
+  }
+
+  /** Whether the lists are the household's, or no load of them has succeeded yet. */
+  get loadState(): LoadState {
+    return this.shopping.loadState;
+  }
+
+  /** The tab's refresh again, with the busy flag up while it runs; the service reports a failure. */
+  retryLoad(): Promise<void> {
+    return this.runBusy(() => this.shopping.refresh());
   }
 
   get remaining(): number {
