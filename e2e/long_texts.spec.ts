@@ -172,8 +172,7 @@ for (const theme of themes) {
       await page.goto(`${SHEETS_URL}?sheet=${sheet}&theme=${theme}`);
       await expect(sheets.top).toBeVisible();
       // Title and subtitle take a few lines: the sheet, once it has slid up, stays far from the top.
-      const sheetBox = await settledBox(sheets.top);
-      expect(sheetBox.y).toBeGreaterThan(200);
+      expect((await sheets.frameAtRest()).y).toBeGreaterThan(200);
       const action =
         sheet === 'long'
           ? sheets.top.getByRole('button', { name: 'Add' })
