@@ -29,6 +29,11 @@ function fieldRoom(field: Locator) {
 
 /** Prep and cook time each in its half of the form, their hour and minute fields side by side, nothing cut. */
 async function expectTimesSideBySide(form: RecipeForm): Promise<void> {
+  // Retried as a whole: a narrower window lays the fields out again over the next frames.
+  await expect(() => timesSideBySide(form)).toPass();
+}
+
+async function timesSideBySide(form: RecipeForm): Promise<void> {
   const prep = form.root.getByRole('group', { name: 'Prep time' });
   const cook = form.root.getByRole('group', { name: 'Cook time' });
   const [prepBox, cookBox, formBox] = await Promise.all(

@@ -89,14 +89,15 @@ for (const theme of ['light', 'dark'] as const) {
     standin,
   }, testInfo) => {
     const card = await saladCardTitled(LONG_TITLE, theme, { standin, asMember });
-    expect(await linesOf(card)).toEqual({ lines: 3, cut: true });
+    await expect.poll(() => linesOf(card)).toEqual({ lines: 3, cut: true });
 
     const detail = await openFrom(card, LONG_TITLE);
-    const title = await linesOf(detail.title);
-    expect(title.cut).toBe(false);
-    expect(title.lines).toBeGreaterThan(2);
-    expect(title.lines).toBeLessThan(MOST_LINES);
-    if (isWide(page)) expect((await linesOf(breadcrumbTitle(detail))).lines).toBe(1);
+    // Wrapping settles once the display face has loaded.
+    const title = () => linesOf(detail.title);
+    await expect.poll(async () => (await title()).cut).toBe(false);
+    await expect.poll(async () => (await title()).lines).toBeGreaterThan(2);
+    await expect.poll(async () => (await title()).lines).toBeLessThan(MOST_LINES);
+    if (isWide(page)) await expect.poll(async () => (await linesOf(breadcrumbTitle(detail))).lines).toBe(1);
     await expectActionsInView(detail);
     await expectWithinScreen(page);
     await snap(page, testInfo, `recipe-title-long-${theme}`);
@@ -108,8 +109,9 @@ for (const theme of ['light', 'dark'] as const) {
     standin,
   }, testInfo) => {
     const detail = await openFrom(await saladCardTitled(WORDY, theme, { standin, asMember }), WORDY);
-    expect(await linesOf(detail.title)).toEqual({ lines: MOST_LINES, cut: true });
-    if (isWide(page)) expect(await linesOf(breadcrumbTitle(detail))).toEqual({ lines: 1, cut: true });
+    await expect.poll(() => linesOf(detail.title)).toEqual({ lines: MOST_LINES, cut: true });
+    if (isWide(page))
+      await expect.poll(() => linesOf(breadcrumbTitle(detail))).toEqual({ lines: 1, cut: true });
     await expectBackAtTop(page);
     await expectActionsInView(detail);
     await expectWithinScreen(page);

@@ -27,6 +27,11 @@ const overflow = (sheet: Locator) =>
  * the last whole one) and its retry stands inside the picture.
  */
 async function expectCameraErrorWhole(sheet: Locator): Promise<void> {
+  // Retried as a whole: the error gives up its icon, then lines, as the picture's room settles.
+  await expect(() => cameraErrorWhole(sheet)).toPass();
+}
+
+async function cameraErrorWhole(sheet: Locator): Promise<void> {
   const picture = sheet.locator('[data-viewfinder]');
   const sentence = picture.getByText(/^Camera unavailable/);
   const lines = await sentence.evaluate(

@@ -102,8 +102,8 @@ for (const theme of ['light', 'dark'] as const) {
     await snap(page, testInfo, `unsafe-pictures-detail-${theme}`);
 
     const instructions = detail.section('Instructions');
+    await expect(instructions.locator('[data-step-row]')).not.toHaveCount(0);
     const steps = await instructions.locator('[data-step-row]').count();
-    expect(steps).toBeGreaterThan(0);
     // Every step has a photo, drawn failed: on a wide page in its strip, on a phone on its back face.
     await expect(instructions.locator('[data-picture-fallback]')).toHaveCount(steps);
     await expect(instructions.locator('img')).toHaveCount(0);
