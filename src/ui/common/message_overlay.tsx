@@ -3,14 +3,16 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { type AppMessage, AppMessenger, type MessageLevel } from '../../core/app_messenger';
+import { materialGlyph } from '../../core/constants/glyph';
 import { useNotifier } from '../../platform/use_notifier';
 import { themeTransition } from '../theme/app_theme';
 import { AppTypography, textCss } from '../theme/app_typography';
-import { type Argb, cssColor, withOpacity } from '../theme/color_utils';
+import { type Argb, cssColor } from '../theme/color_utils';
 import { clampLines } from '../theme/text_fit';
 import { fc } from '../theme/zelmora_colors';
 import { TextButton } from './buttons';
 import { MaterialIcon } from './icons';
+import { IconMedallion } from './surfaces';
 
 export const MESSAGE_SWITCH_MS = 280;
 
@@ -103,22 +105,7 @@ function LevelStrip({ level }: { level: MessageLevel }) {
 /** The level's glyph on a tinted circle. */
 function LevelBadge({ level }: { level: MessageLevel }) {
   const { color, glyph } = messageLevelLooks[level];
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexShrink: 0,
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: 34,
-        height: 34,
-        borderRadius: '50%',
-        backgroundColor: cssColor(withOpacity(color, 0.16)),
-      }}
-    >
-      <MaterialIcon name={glyph} size={20} color={cssColor(color)} />
-    </Box>
-  );
+  return <IconMedallion icon={materialGlyph(glyph)} color={color} size={34} iconSize={20} />;
 }
 
 function MessageText({ message }: { message: AppMessage }) {
