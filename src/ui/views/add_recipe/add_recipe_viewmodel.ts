@@ -58,7 +58,7 @@ export const SAVE_MESSAGES = {
 export const MEAL_TYPE_NOT_DELETED = 'Could not delete that meal type.';
 const FAILED: UploadState = Object.freeze({ status: 'failed' });
 
-/** What the view model works with; the locator's services unless a test passes its own. */
+/** What the form works with; the locator's, the device's picker and the system's timers, unless a test passes its own. */
 export interface AddRecipeDependencies {
   readonly recipes: RecipeService;
   readonly collections: CollectionService;
@@ -68,17 +68,6 @@ export interface AddRecipeDependencies {
   readonly imagePicker: ImagePicker;
   readonly timers: Timers;
 }
-
-/** The given dependencies, the others from the locator. */
-const withDefaults = (given: Partial<AddRecipeDependencies>): AddRecipeDependencies => ({
-  recipes: given.recipes ?? locator(RecipeService),
-  collections: given.collections ?? locator(CollectionService),
-  units: given.units ?? locator(UnitService),
-  navigation: given.navigation ?? locator(NavigationService),
-  api: given.api ?? locator(ZelmoraApi),
-  imagePicker: given.imagePicker ?? createImagePicker(),
-  timers: given.timers ?? systemTimers,
-});
 
 type LoadState = 'idle' | 'loading' | 'loaded' | 'failed';
 
@@ -137,17 +126,25 @@ export class AddRecipeViewModel extends ViewModel {
     /** The recipe to edit, a summary or in full. */
     readonly recipeArgument?: Recipe,
     readonly draft?: CreateRecipeRequest,
-    deps: Partial<AddRecipeDependencies> = {},
+    {
+      recipes = locator(RecipeService),
+      collections = locator(CollectionService),
+      units = locator(UnitService),
+      navigation = locator(NavigationService),
+      api = locator(ZelmoraApi),
+      imagePicker = createImagePicker(),
+      timers = systemTimers,
+    }: Partial<AddRecipeDependencies> = {},
   ) {
     super();
-    this.deps = withDefaults(deps);
+    this.deps = { recipes, collections, units, navigation, api, imagePicker, timers };
     this.link = new LinkImport(
       this.urlController,
-      () => this.deps.api.links,
-      this.deps.timers,
+      () => api.links,
+      timers,
       () => this.notifyListeners(),
     );
-    this.listenTo(this.deps.collections, this.deps.units);
+    this.listenTo(collections, units);
   }
 
   // ---------------------------------------------------------------------------------------------
