@@ -1,11 +1,9 @@
-import {
-  LabelCreateRequest,
-  LabelType,
-  type CreateRecipeRequest,
-  type IngredientCatalogView,
-  type LabelView,
-  type UnitType,
-  type UnitView,
+import type {
+  CreateRecipeRequest,
+  IngredientCatalogView,
+  LabelView,
+  UnitType,
+  UnitView,
 } from '../../../api/model/index';
 import { AppErrors } from '../../../core/app_errors';
 import { uploadPicture } from '../../../core/media_upload';
@@ -25,6 +23,7 @@ import { RecipeService, type InstructionInput, type RecipeInput } from '../../..
 import { required } from '../../../services/service_failure';
 import { UnitService } from '../../../services/unit_service';
 import { FormValidator, type TextController } from '../../common/form_validation';
+import { LabelChoices, fetchLabelLists } from './label_choices';
 import { LinkImport } from './link_import';
 import {
   IngredientRow,
@@ -34,16 +33,7 @@ import {
   UPLOADING,
   type UploadState,
 } from './recipe_form_rows';
-import {
-  TIME_LIMITS,
-  amountText,
-  labelForName,
-  labelIdForName,
-  labelIdsForNames,
-  readAmount,
-  readTime,
-  timeTexts,
-} from './recipe_form_values';
+import { TIME_LIMITS, amountText, readAmount, readTime, timeTexts } from './recipe_form_values';
 
 export const SAVE_MESSAGES = {
   title: 'Please enter a title.',
@@ -55,7 +45,6 @@ export const SAVE_MESSAGES = {
   photoFailed: 'A photo could not be uploaded. Retry or remove it, then save.',
 } as const;
 
-export const MEAL_TYPE_NOT_DELETED = 'Could not delete that meal type.';
 const FAILED: UploadState = Object.freeze({ status: 'failed' });
 
 /** What the form works with; the locator's, the device's picker and the system's timers, unless a test passes its own. */
@@ -70,15 +59,6 @@ export interface AddRecipeDependencies {
 }
 
 type LoadState = 'idle' | 'loading' | 'loaded' | 'failed';
-
-type LabelList = 'mealTypes' | 'cuisines' | 'tags' | 'allergens';
-
-/** The single choices of the form: none or one id each. */
-interface Choices {
-  readonly collectionId: string | null;
-  readonly mealTypeId: string | null;
-  readonly cuisineId: string | null;
-}
 
 /**
  * Everything the add-and-edit recipe screen shows and changes. Given a recipe it edits that
@@ -97,6 +77,7 @@ export class AddRecipeViewModel extends ViewModel {
 
   private readonly deps: AddRecipeDependencies;
   private readonly link: LinkImport;
+  private readonly labels: LabelChoices;
   private loadState: LoadState = 'idle';
   /** The full recipe being edited, once loaded. */
   private edited: Recipe | null = null;
@@ -107,15 +88,7 @@ export class AddRecipeViewModel extends ViewModel {
   private ingredients: readonly IngredientRow[] = [new IngredientRow()];
   private steps: readonly StepRow[] = [new StepRow()];
   private catalogEntries: readonly IngredientCatalogView[] = [];
-  private labels: Readonly<Record<LabelList, readonly LabelView[]>> = {
-    mealTypes: [],
-    cuisines: [],
-    tags: [],
-    allergens: [],
-  };
-  private selected: Choices = { collectionId: null, mealTypeId: null, cuisineId: null };
-  private tagIdSet: ReadonlySet<string> = new Set();
-  private allergenIdSet: ReadonlySet<string> = new Set();
+  private chosenCollectionId: string | null = null;
   private stated: Pick<
     RecipeInput,
     'statedEnergyKcal' | 'statedProteinG' | 'statedCarbohydratesG' | 'statedFatG' | 'statedFiberG'
@@ -138,12 +111,9 @@ export class AddRecipeViewModel extends ViewModel {
   ) {
     super();
     this.deps = { recipes, collections, units, navigation, api, imagePicker, timers };
-    this.link = new LinkImport(
-      this.urlController,
-      () => api.links,
-      timers,
-      () => this.notifyListeners(),
-    );
+    const changed = () => this.notifyListeners();
+    this.link = new LinkImport(this.urlController, () => api.links, timers, changed);
+    this.labels = new LabelChoices(() => api.labels, changed);
     this.listenTo(collections, units);
   }
 
@@ -251,24 +221,24 @@ export class AddRecipeViewModel extends ViewModel {
   }
 
   get collectionId(): string | null {
-    return this.selected.collectionId;
+    return this.chosenCollectionId;
   }
 
   get mealTypeId(): string | null {
-    return this.selected.mealTypeId;
+    return this.labels.mealTypeId;
   }
 
   get cuisineId(): string | null {
-    return this.selected.cuisineId;
+    return this.labels.cuisineId;
   }
 
   /** In the order chosen. */
   get tagIds(): ReadonlySet<string> {
-    return this.tagIdSet;
+    return this.labels.tagIds;
   }
 
   get allergenIds(): ReadonlySet<string> {
-    return this.allergenIdSet;
+    return this.labels.allergenIds;
   }
 
   get statedEnergyKcal(): number | null {
@@ -324,18 +294,14 @@ export class AddRecipeViewModel extends ViewModel {
   private async load(): Promise<void> {
     const { api, units, collections } = this.deps;
     // An empty reply where a list must come is a failure, like any other.
-    const labels = async (type: LabelType) => required(await api.labels.listLabels(type), 'listLabels');
-    const [catalog, cuisines, tags, allergens, mealTypes] = await Promise.all([
+    const [catalog, labels] = await Promise.all([
       api.ingredients.listIngredients().then((entries) => required(entries, 'listIngredients')),
-      labels(LabelType.CUISINE),
-      labels(LabelType.TAG),
-      labels(LabelType.ALLERGEN),
-      labels(LabelType.MEAL_TYPE),
+      fetchLabelLists(api.labels),
       // The unit service owns the units and shows its own failure.
       units.refresh(),
     ]);
     this.catalogEntries = catalog;
-    this.labels = { mealTypes, cuisines, tags, allergens };
+    this.labels.offer(labels);
     if (!collections.isLoaded) await collections.refresh();
     if (this.recipeArgument !== undefined) {
       const { recipes } = this.deps;
@@ -358,9 +324,7 @@ export class AddRecipeViewModel extends ViewModel {
     this.link.loaded(recipe.sourceUrl);
     this.servingsValue = recipe.servings > 0 ? recipe.servings : 1;
     this.setTimes(recipe.prepTimeMin, recipe.cookTimeMin);
-    this.selected = { ...this.selected, mealTypeId: recipe.mealTypeId, cuisineId: recipe.cuisineId };
-    this.tagIdSet = new Set(labelIdsForNames(this.labels.tags, recipe.tags));
-    this.allergenIdSet = new Set(labelIdsForNames(this.labels.allergens, recipe.allergens));
+    this.labels.choicesOf(recipe);
     this.photoItems = recipe.photos.map((address) => PhotoItem.loaded(address));
     this.replaceIngredients(
       recipe.ingredients.map((line) => ingredientRow(line.name, amountText(line.quantity), line.unit)),
@@ -375,11 +339,7 @@ export class AddRecipeViewModel extends ViewModel {
     this.descriptionController.value = draft.description ?? '';
     if (draft.servings !== undefined && draft.servings > 0) this.servingsValue = draft.servings;
     this.setTimes(draft.prepTimeMin, draft.cookTimeMin);
-    this.selected = {
-      ...this.selected,
-      cuisineId: labelIdForName(this.labels.cuisines, draft.cuisine),
-      mealTypeId: labelIdForName(this.labels.mealTypes, draft.mealType),
-    };
+    this.labels.choicesOfDraft(draft);
     if (draft.photos.length > 0) this.photoItems = draft.photos.map((address) => PhotoItem.loaded(address));
     this.stated = {
       statedEnergyKcal: draft.statedEnergyKcal?.value ?? null,
@@ -482,103 +442,52 @@ export class AddRecipeViewModel extends ViewModel {
   // Labels, collection, units
 
   setMealType(id: string | null): void {
-    this.choose({ mealTypeId: id });
+    this.labels.setMealType(id);
   }
 
   setCuisine(id: string | null): void {
-    this.choose({ cuisineId: id });
+    this.labels.setCuisine(id);
   }
 
   setCollection(id: string | null): void {
-    this.choose({ collectionId: id });
+    this.chosenCollectionId = id;
+    this.notifyListeners();
   }
 
   toggleTag(id: string): void {
-    this.tagIdSet = toggled(this.tagIdSet, id);
-    this.notifyListeners();
+    this.labels.toggleTag(id);
   }
 
   toggleAllergen(id: string): void {
-    this.allergenIdSet = toggled(this.allergenIdSet, id);
-    this.notifyListeners();
+    this.labels.toggleAllergen(id);
   }
 
-  async createTag(name: string): Promise<void> {
-    const label = await this.labelNamed('tags', LabelType.TAG, name);
-    if (label === null) return;
-    this.tagIdSet = new Set([...this.tagIdSet, label.id]);
-    this.notifyListeners();
+  createTag(name: string): Promise<void> {
+    return this.labels.createTag(name);
   }
 
-  async createAllergen(name: string): Promise<void> {
-    const label = await this.labelNamed('allergens', LabelType.ALLERGEN, name);
-    if (label === null) return;
-    this.allergenIdSet = new Set([...this.allergenIdSet, label.id]);
-    this.notifyListeners();
+  createAllergen(name: string): Promise<void> {
+    return this.labels.createAllergen(name);
   }
 
   /** Creates the meal type and chooses it; none when that failed. */
-  async createMealType(name: string): Promise<LabelView | null> {
-    const label = await this.labelNamed('mealTypes', LabelType.MEAL_TYPE, name);
-    if (label === null) return null;
-    this.choose({ mealTypeId: label.id });
-    return label;
+  createMealType(name: string): Promise<LabelView | null> {
+    return this.labels.createMealType(name);
   }
 
   /** Creates the cuisine and chooses it; its id, or none when that failed. */
-  async createCuisine(name: string): Promise<string | null> {
-    const label = await this.labelNamed('cuisines', LabelType.CUISINE, name);
-    if (label === null) return null;
-    this.choose({ cuisineId: label.id });
-    return label.id;
+  createCuisine(name: string): Promise<string | null> {
+    return this.labels.createCuisine(name);
   }
 
   /** None once deleted; the sentence for the meal-type field when the server refused. */
-  async deleteMealType(id: string): Promise<string | null> {
-    try {
-      await this.deps.api.labels.deleteLabel(id);
-    } catch (error) {
-      AppErrors.show(error);
-      return MEAL_TYPE_NOT_DELETED;
-    }
-    this.labels = { ...this.labels, mealTypes: this.labels.mealTypes.filter((label) => label.id !== id) };
-    if (this.selected.mealTypeId === id) this.selected = { ...this.selected, mealTypeId: null };
-    this.notifyListeners();
-    return null;
+  deleteMealType(id: string): Promise<string | null> {
+    return this.labels.deleteMealType(id);
   }
 
   /** The unit's name as the household holds it (an existing one of that name, or the new one); none on a failure. */
   createUnit(name: string, type: UnitType): Promise<string | null> {
     return this.deps.units.create(name, type);
-  }
-
-  private choose(choice: Partial<Choices>): void {
-    this.selected = { ...this.selected, ...choice };
-    this.notifyListeners();
-  }
-
-  /**
-   * The label of the list bearing the name (spaces and letter case aside), or else a new one,
-   * appended to the list: a name is never created twice. None when the creation failed.
-   */
-  private async labelNamed(list: LabelList, type: LabelType, name: string): Promise<LabelView | null> {
-    const existing = labelForName(this.labels[list], name);
-    if (existing !== null) return existing;
-    const label = await this.createLabel(type, name);
-    if (label === null) return null;
-    this.labels = { ...this.labels, [list]: [...this.labels[list], label] };
-    return label;
-  }
-
-  private async createLabel(type: LabelType, name: string): Promise<LabelView | null> {
-    try {
-      const request = new LabelCreateRequest({ type, name: name.trim() });
-      return required(await this.deps.api.labels.createLabel(request), 'createLabel');
-    } catch (error) {
-      // A name the household has already (one this form has not loaded) is refused in the server's words.
-      AppErrors.show(error);
-      return null;
-    }
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -733,9 +642,9 @@ export class AddRecipeViewModel extends ViewModel {
       servings: this.servingsValue,
       prepTimeMin: prep.minutes,
       cookTimeMin: cook.minutes,
-      mealTypeId: this.selected.mealTypeId,
-      cuisineId: this.selected.cuisineId,
-      labelIds: [...this.tagIdSet, ...this.allergenIdSet],
+      mealTypeId: this.labels.mealTypeId,
+      cuisineId: this.labels.cuisineId,
+      labelIds: this.labels.labelIds,
       photos,
       ingredients: this.ingredientLines(),
       instructions: this.stepInputs(),
@@ -820,8 +729,8 @@ export class AddRecipeViewModel extends ViewModel {
       ...this.stated,
     });
     if (created === null) return;
-    if (this.selected.collectionId !== null)
-      await this.deps.collections.addRecipe(this.selected.collectionId, created.id);
+    if (this.chosenCollectionId !== null)
+      await this.deps.collections.addRecipe(this.chosenCollectionId, created.id);
     this.close();
   }
 
@@ -873,12 +782,6 @@ function withoutRow<Row extends { dispose(): void }>(
   if (row === undefined || rows.length < 2) return null;
   row.dispose();
   return rows.filter((entry) => entry !== row);
-}
-
-function toggled(ids: ReadonlySet<string>, id: string): ReadonlySet<string> {
-  const next = new Set(ids);
-  if (!next.delete(id)) next.add(id);
-  return next;
 }
 
 function ingredientRow(name: string, amount: string, unit: string): IngredientRow {
