@@ -7,8 +7,10 @@ let lastRowId = 0;
 
 /** What every row of the form has: an id its new values keep, and text controllers to let go of. */
 export interface FormRow {
-  /** The same for every value of one row and for no other row, so its component (and its text field's
-   * focus) stays with it while it takes new values and rows before it come and go. */
+  /**
+   * The same for every value of one row and for no other row, so its component (and its text
+   * field's focus) stays with it while it takes new values and rows before it come and go.
+   */
   readonly id: number;
   dispose(): void;
 }
