@@ -90,7 +90,7 @@ describe('a session the server ends, then a sign-in on the login page over the k
     expect(names(navigation)).toEqual([Routes.root, Routes.addRecipe, Routes.login]);
     expect(keptFor(navigation)).toEqual(ANA_ENDED);
 
-    await new LoginViewModel(auth, navigation, keptFor(navigation)).signInWithGoogle();
+    await new LoginViewModel(keptFor(navigation), { auth, navigation }).signInWithGoogle();
     expect(navigation.navigator.routes).toEqual(kept);
     expect(kept.every((route) => route.isActive)).toBe(true);
     await expect(api.recipes.listRecipes()).resolves.toHaveLength(5);
@@ -104,7 +104,7 @@ describe('a session the server ends, then a sign-in on the login page over the k
     const { navigation, auth } = await endAnasSession(other);
     const kept = navigation.navigator.routes.slice(0, -1);
 
-    await new LoginViewModel(auth, navigation, keptFor(navigation)).signInWithGoogle();
+    await new LoginViewModel(keptFor(navigation), { auth, navigation }).signInWithGoogle();
     // Alone: nothing of Ana's is left underneath to go back to.
     expect(names(navigation)).toEqual([shown]);
     expect(kept.some((route) => route.isActive)).toBe(false);

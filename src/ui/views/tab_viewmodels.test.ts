@@ -64,7 +64,11 @@ describe.each<
       const service = new RecipeService(standin.api);
       return {
         service,
-        viewModel: new HomeViewModel(service, navigation(), { userName: 'Ana Popescu' }),
+        viewModel: new HomeViewModel({
+          recipes: service,
+          navigation: navigation(),
+          auth: { userName: 'Ana Popescu' },
+        }),
         refresh: () => service.refresh(),
         path: '/recipes',
       };
@@ -74,7 +78,11 @@ describe.each<
     'CollectionsViewModel',
     () => {
       const service = new CollectionService(standin.api);
-      const viewModel = new CollectionsViewModel(service, new RecipeService(standin.api), navigation());
+      const viewModel = new CollectionsViewModel({
+        collections: service,
+        recipes: new RecipeService(standin.api),
+        navigation: navigation(),
+      });
       return { service, viewModel, refresh: () => service.refresh(), path: '/collections' };
     },
   ],
@@ -85,7 +93,7 @@ describe.each<
       const service = new InventoryService(standin.api, new MemoryPreferencesStore(), owner);
       return {
         service,
-        viewModel: new InventoryViewModel(service, owner),
+        viewModel: new InventoryViewModel({ inventory: service, household: owner }),
         refresh: () => service.refresh(),
         path: '/storage-locations',
       };
@@ -97,7 +105,7 @@ describe.each<
       const service = new ShoppingListService(standin.api, { userId: 'user-ana' });
       return {
         service,
-        viewModel: new ShoppingViewModel(service, { groupName: '' }),
+        viewModel: new ShoppingViewModel({ shopping: service, household: { groupName: '' } }),
         refresh: () => service.refresh(),
         path: '/shopping-lists',
       };
@@ -136,7 +144,7 @@ describe('the tab view models read their services', () => {
   it('HomeViewModel: all recipes newest first, the favourites among them, and opens one', async () => {
     const recipes = new RecipeService(standin.api);
     const nav = navigation();
-    const viewModel = new HomeViewModel(recipes, nav, { userName: 'Ana Popescu' });
+    const viewModel = new HomeViewModel({ recipes, navigation: nav, auth: { userName: 'Ana Popescu' } });
     await recipes.refresh();
     expect(viewModel.recipes).toBe(recipes.recipes);
     expect(savedRecipes(viewModel.recipes, '').map((recipe) => recipe.title)).toEqual([
@@ -151,7 +159,7 @@ describe('the tab view models read their services', () => {
     const recipes = new RecipeService(standin.api);
     const collections = new CollectionService(standin.api);
     const nav = navigation();
-    const viewModel = new CollectionsViewModel(collections, recipes, nav);
+    const viewModel = new CollectionsViewModel({ collections, recipes, navigation: nav });
     const full = await collections.loadFull('collection-weeknight');
     const card = full!.recipes[0]!.toRecipe();
 
@@ -165,7 +173,7 @@ describe('the tab view models read their services', () => {
 
   it('ShoppingViewModel: the active list by name, its items and what is left to get', async () => {
     const shopping = new ShoppingListService(standin.api, { userId: 'user-ana' });
-    const viewModel = new ShoppingViewModel(shopping, { groupName: '' });
+    const viewModel = new ShoppingViewModel({ shopping, household: { groupName: '' } });
     expect(viewModel.isLoaded).toBe(false);
     await shopping.refresh();
     expect(viewModel.listName).toBe('Weekly groceries');

@@ -1,6 +1,7 @@
 // The add-recipe form as the user drives it, over the stand-in: what an edit sends back, a Save
-// that runs once however often it is tapped, and the pictures of an edited recipe.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+// that runs once however often it is tapped, a row that keeps its field while it changes, and the
+// pictures of an edited recipe.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { Recipe } from '../../../core/models/index';
 import { AddRecipeMode } from '../../../core/navigation/add_recipe_mode';
@@ -90,6 +91,20 @@ describe('AddRecipeView', () => {
     expect(routes(context().standin.sent).filter((route) => route === 'POST /recipes')).toEqual([
       'POST /recipes',
     ]);
+  });
+
+  it('keeps the ingredient field, and its focus, when a catalogue pick gives the row its unit', async () => {
+    await openForm();
+    const name = screen.getByRole('combobox', { name: 'Ingredient' });
+    act(() => name.focus());
+    fireEvent.change(name, { target: { value: 'Flour' } });
+    fireEvent.keyDown(name, { key: 'ArrowDown' });
+    fireEvent.keyDown(name, { key: 'Enter' });
+
+    const row = screen.getByRole('group', { name: 'Ingredient 1' });
+    await waitFor(() => expect(within(row).getByText('g')).toBeInTheDocument());
+    expect(screen.getByRole('combobox', { name: 'Ingredient' })).toBe(name);
+    expect(name).toHaveFocus();
   });
 
   it('shows the placeholder for photos and a step photo of an edited recipe that are no web addresses', async () => {

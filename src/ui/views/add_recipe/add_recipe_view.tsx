@@ -276,7 +276,7 @@ function ManualSections({ model, editing }: { model: AddRecipeViewModel; editing
       <Section label="Ingredients">
         <Box sx={rows}>
           {model.ingredientRows.map((row, index) => (
-            <IngredientRowTile key={rowKey(row)} model={model} index={index} />
+            <IngredientRowTile key={row.id} model={model} index={index} />
           ))}
         </Box>
         <AddLineButton label="Add Ingredient" onTap={() => model.addIngredient()} />
@@ -284,7 +284,7 @@ function ManualSections({ model, editing }: { model: AddRecipeViewModel; editing
       <Section label="Instructions">
         <Box sx={rows}>
           {model.stepRows.map((row, index) => (
-            <StepRowTile key={rowKey(row)} model={model} index={index} />
+            <StepRowTile key={row.id} model={model} index={index} />
           ))}
         </Box>
         <AddLineButton label="Add Instruction" onTap={() => model.addStep()} />
@@ -347,16 +347,6 @@ function ManualSections({ model, editing }: { model: AddRecipeViewModel; editing
       </Section>
     </>
   );
-}
-
-const rowKeys = new WeakMap<object, number>();
-let nextRowKey = 0;
-
-/** A row keeps its component (and its text field's focus) while rows before it come and go. */
-function rowKey(row: object): number {
-  let key = rowKeys.get(row);
-  if (key === undefined) rowKeys.set(row, (key = nextRowKey++));
-  return key;
 }
 
 /** The lists the form needs, or the recipe being edited, did not load: the form says so and can try again. */

@@ -18,7 +18,7 @@ describe('LoginView', () => {
   it('is busy while the sign-in runs, then shows its sentence under the button', async () => {
     setScreenSize(390, 844);
     const { auth, navigation } = setUp(undefined);
-    renderThemed(<LoginView create={() => new LoginViewModel(auth, navigation)} />);
+    renderThemed(<LoginView create={() => new LoginViewModel(undefined, { auth, navigation })} />);
     const button = screen.getByRole('button', { name: 'Continue with Google' });
     fireEvent.click(button);
     expect(button).toBeDisabled();
@@ -50,7 +50,7 @@ describe('LoginView over the pages kept after a session ended', () => {
         settings,
         builder: () =>
           settings.name === Routes.login ? (
-            <LoginView create={() => new LoginViewModel(auth, navigation, args.keptFor)} />
+            <LoginView create={() => new LoginViewModel(args.keptFor, { auth, navigation })} />
           ) : (
             <p>kept page</p>
           ),

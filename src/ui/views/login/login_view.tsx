@@ -42,7 +42,7 @@ const COMPACT = {
  */
 export function LoginView({
   keptFor,
-  create = () => new LoginViewModel(undefined, undefined, keptFor),
+  create = () => new LoginViewModel(keptFor),
 }: {
   keptFor?: EndedSession;
   create?: () => LoginViewModel;

@@ -6,7 +6,7 @@ import { AppMessenger } from '../../../core/app_messenger';
 import { createCopyText } from '../../../platform/clipboard';
 import { createUrlLauncher } from '../../../platform/url_launcher';
 import { routes, standinService } from '../../../test_support/standin_harness';
-import { GroupCardState, type GroupCardDeps } from './group_card_state';
+import { GroupCardState, type GroupCardDependencies } from './group_card_state';
 import { COPY_FAILED, INVITE_FAILED } from './invite_texts';
 
 const SITE = 'https://zelmora.example';
@@ -21,7 +21,7 @@ interface Platform {
 
 let platform: Platform;
 
-function platformDeps(): Pick<GroupCardDeps, 'copyText' | 'launchUrl'> {
+function platformDeps(): Pick<GroupCardDependencies, 'copyText' | 'launchUrl'> {
   platform = { clipboard: [], opened: [], clipboardFails: false, launchFails: false };
   return {
     copyText: createCopyText({

@@ -45,7 +45,7 @@ async function showDetail(id: string, [width, height]: readonly [number, number]
         settings.name === Routes.recipeDetail ? (
           <RecipeDetailView
             recipe={recipe}
-            create={() => new RecipeDetailViewModel(recipe, harness.service, navigation)}
+            create={() => new RecipeDetailViewModel(recipe, { recipes: harness.service, navigation })}
           />
         ) : (
           <p>{settings.name}</p>
