@@ -9,6 +9,8 @@ export default defineConfig({
   test: {
     // Screens load their code on demand; on a busy machine that alone can pass the 5 s default.
     testTimeout: 15_000,
+    // Both projects: a test that prints what it does not capture fails.
+    setupFiles: ['src/test_support/quiet_console.ts'],
     projects: [
       {
         extends: true,

@@ -13,9 +13,9 @@ const TEN_MINUTES = 10 * 60 * 1000;
  */
 async function snapEveryWay(page: Page, testInfo: TestInfo, route: AccountRoute, name: string) {
   const account = new AccountScreen(page);
-  expect(await account.layout(route)).toBe(isWide(page) ? 'wide' : 'mobile');
+  await account.expectLayout(route, isWide(page) ? 'wide' : 'mobile');
   await snapBothWays(page, testInfo, name, async () => {
-    expect(await account.layout(route)).toBe('mobile');
+    await account.expectLayout(route, 'mobile');
     if ((await account.errorRow(route).count()) > 0) await account.errorRow(route).scrollIntoViewIfNeeded();
   });
 }

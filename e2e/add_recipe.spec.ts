@@ -102,15 +102,17 @@ for (const theme of THEMES) {
     await form.ingredient(1).getByRole('textbox', { name: 'Amount' }).fill('1,5');
     await form.ingredient(1).getByRole('button', { name: 'Unit' }).click();
     // Milk is measured by volume: those units first, each group by name.
-    const units = await form.popup('Unit').getByRole('listitem').allInnerTexts();
-    expect(units.slice(0, 6).map((unit) => unit.replace(/\s+/g, ' '))).toEqual([
-      'cup · volume',
-      'l · volume',
-      'ml · volume',
-      'tbsp · volume',
-      'tsp · volume',
-      'clove · count',
-    ]);
+    const units = form.popup('Unit').getByRole('listitem');
+    await expect
+      .poll(async () => (await units.allInnerTexts()).slice(0, 6).map((unit) => unit.replace(/\s+/g, ' ')))
+      .toEqual([
+        'cup · volume',
+        'l · volume',
+        'ml · volume',
+        'tbsp · volume',
+        'tsp · volume',
+        'clove · count',
+      ]);
     await shot('picker-unit');
     await form.pickOption('Unit', /^l\s+·\s+volume$/);
 
@@ -250,7 +252,7 @@ for (const theme of THEMES) {
     await expect(detail.stat('Cook')).toHaveText('65 min');
     await expect(detail.root.getByRole('group', { name: 'Servings' })).toContainText('4');
     await expect(detail.section('Ingredients')).toContainText(/Flour.*Milk.*Plums/);
-    expect(await detail.amounts()).toEqual(['500 g', '1.5 l', '6 handful']);
+    await expect.poll(() => detail.amounts()).toEqual(['500 g', '1.5 l', '6 handful']);
     await expect(detail.section('Instructions')).toContainText(
       /Whisk the eggs with the sugar.*Press the plum halves in/,
     );
@@ -357,8 +359,9 @@ for (const theme of THEMES) {
     const form = new RecipeForm(page);
     await expect(form.heading).toHaveText('Review recipe');
     await expect(sheet).toBeHidden();
+    // The stand-in answers with one of its drafts.
+    await expect(form.field('Title')).toHaveValue(/^(Plăcintă cu mere|Tocăniță de legume)$/);
     const title = await form.field('Title').inputValue();
-    expect(['Plăcintă cu mere', 'Tocăniță de legume']).toContain(title);
     await expect(form.photos).toHaveCount(2);
     await expect(form.ingredient(0).getByRole('combobox')).not.toHaveValue('');
     await expect(form.step(0).getByRole('textbox')).not.toHaveValue('');
@@ -418,10 +421,9 @@ for (const theme of THEMES) {
     const title = form.field('Title');
     await expect(title).toHaveAttribute('aria-invalid', 'true');
     await expect(title).toBeInViewport();
-    const outline = await title.evaluate(
-      (input) => getComputedStyle(input.closest('.MuiInputBase-root')!).borderColor,
-    );
-    expect(outline).toBe('rgb(217, 83, 79)');
+    const outline = () =>
+      title.evaluate((input) => getComputedStyle(input.closest('.MuiInputBase-root')!).borderColor);
+    await expect.poll(outline).toBe('rgb(217, 83, 79)');
     await expect(form.root.getByText('Required')).toHaveCount(0);
     await shot('form-title-error');
     await title.fill('Plum jam');
@@ -538,7 +540,9 @@ test('a 10,000-character preview title keeps to the preview card', async ({
   await form.field('Link').fill('https://www.youtube.com/watch?v=plum42');
   const card = form.root.locator('[data-link-card]');
   await expect(card).toContainText('plays inline');
-  expect((await card.boundingBox())!.height).toBeLessThan(160);
+  // Measured once its picture is in, which may make it taller.
+  await expect(card.locator('img')).toHaveJSProperty('complete', true);
+  await expect.poll(async () => (await card.boundingBox())!.height).toBeLessThan(160);
   await expectWithinScreen(page);
   await snap(page, testInfo, 'long-names-preview');
 });

@@ -8,6 +8,7 @@ import { Messages } from './pages/messages';
 import type { Shell } from './pages/shell';
 import { ean13, launchWithCamera, writeFakeVideo, y4m } from './support/fake_camera';
 import { expectWithinScreen, UNBROKEN } from './support/long_texts';
+import { restingBox, settledBox } from './support/at_rest';
 import { snap as snapAt } from './support/screenshots';
 import { Fingers } from './support/touch';
 
@@ -255,9 +256,12 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
-/** The sheet's height as a share of the window's. */
-const heightShare = (sheet: ReturnType<Page['getByRole']>) =>
-  sheet.evaluate((element) => element.getBoundingClientRect().height / window.innerHeight);
+/** The sheet's height as a share of the window's once it stands still; NaN while it moves. */
+async function heightShare(sheet: ReturnType<Page['getByRole']>): Promise<number> {
+  const box = await restingBox(sheet);
+  if (box === null) return NaN;
+  return box.height / (await sheet.evaluate(() => window.innerHeight));
+}
 
 /** The camera's picture is still moving: the video plays on and its time goes forward. */
 async function expectPlaying(sheet: ReturnType<Page['getByRole']>): Promise<void> {
@@ -270,7 +274,7 @@ async function expectPlaying(sheet: ReturnType<Page['getByRole']>): Promise<void
       ),
     )
     .toBeGreaterThan(at);
-  expect((await video.boundingBox())?.height).toBeGreaterThan(100);
+  await expect.poll(async () => (await video.boundingBox())?.height).toBeGreaterThan(100);
 }
 
 /**
@@ -279,12 +283,14 @@ async function expectPlaying(sheet: ReturnType<Page['getByRole']>): Promise<void
  */
 async function dragTitle(page: Page, sheet: ReturnType<Page['getByRole']>, dy: number, fling = false) {
   const fingers = await Fingers.on(page);
-  const title = await sheet.getByRole('heading', { name: 'Scan barcode' }).boundingBox();
-  const from = { x: title!.x + 40, y: title!.y + title!.height / 2 };
+  // Aimed at the title once the sheet stands still: it opens, settles and follows the window's size.
+  const title = await settledBox(sheet.getByRole('heading', { name: 'Scan barcode' }));
+  const from = { x: title.x + 40, y: title.y + title.height / 2 };
   const to = { x: from.x, y: from.y + dy };
   await fingers.down(from);
   for (let step = 1; step <= 15; step++) await fingers.move({ x: from.x, y: from.y + (dy * step) / 15 });
   if (!fling) {
+    // Part of the gesture: the sheet measures the release's speed over its last 100 ms.
     await page.waitForTimeout(150);
     await fingers.move({ x: to.x, y: to.y + Math.sign(dy) });
   }
@@ -303,7 +309,7 @@ for (const theme of ['light', 'dark'] as const) {
 
     // Up by more than it can grow: it stops at 94 %, and the camera plays on under the finger.
     const up = await dragTitle(page, sheet, -0.3 * viewport.height);
-    expect(await heightShare(sheet)).toBeCloseTo(0.94, 2);
+    await expect.poll(() => heightShare(sheet)).toBeCloseTo(0.94, 2);
     await expectPlaying(sheet);
     await up.lift();
     await expect.poll(() => heightShare(sheet)).toBeCloseTo(0.94, 2);

@@ -51,8 +51,12 @@ test('reads both codes off the camera and reports them once per start', async ({
   await press(page, 'Start');
   await expect(page.getByRole('status')).toHaveText('start done');
   await expect.poll(() => page.evaluate(() => window.reports.length), { timeout: 15_000 }).toBe(1);
-  // The same codes stay in view for many more frames: still one report.
-  await page.waitForTimeout(1500);
+  // The same codes stay in view for many more frames (a second and a half more of the camera's
+  // picture): still one report.
+  const video = page.locator('#camera video');
+  const cameraTime = () => video.evaluate((element: HTMLVideoElement) => element.currentTime);
+  const reportedAt = await cameraTime();
+  await expect.poll(cameraTime).toBeGreaterThan(reportedAt + 1.5);
   const reports = await page.evaluate(() => window.reports.map((codes) => [...codes].sort()));
   expect(reports).toEqual([[`code_128:${CODE128}`, `ean_13:${EAN}`]]);
 

@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { GALLERY_URL } from '../playwright.config';
 import { spikeGeometry } from '../src/ui/common/nutrition/glycemic';
 import { expect, test } from './fixtures';
+import { restingScroll, settledBox } from './support/at_rest';
 import { settle } from './support/screenshots';
 
 const COOKING_URL = GALLERY_URL.replace('index.html', 'cooking_info.html');
@@ -105,23 +106,25 @@ test('the curve fills its canvas at the pixel ratio of the screen and follows a 
     });
   await setRatio(2, 1);
   await expectSharp(2);
-  expect((await backing()).css).toEqual([264, 116]);
+  await expect.poll(async () => (await backing()).css).toEqual([264, 116]);
 
   // The peak dot is drawn in the band's red.
   const { x, y } = spikeGeometry(72, 264, 116).peak;
-  const peak = await canvas.evaluate(
-    (element: HTMLCanvasElement, [x, y]) => [
-      ...element.getContext('2d')!.getImageData(Math.round(x! * 2), Math.round(y! * 2), 1, 1).data,
-    ],
-    [x, y],
-  );
-  expect(peak).toEqual([217, 83, 79, 255]);
+  const peak = () =>
+    canvas.evaluate(
+      (element: HTMLCanvasElement, [x, y]) => [
+        ...element.getContext('2d')!.getImageData(Math.round(x! * 2), Math.round(y! * 2), 1, 1).data,
+      ],
+      [x, y],
+    );
+  // A resized store is blank until the curve is drawn on it again.
+  await expect.poll(peak).toEqual([217, 83, 79, 255]);
   await settle(page);
   await panel.screenshot({ path: shot(testInfo, 'curve-ratio-2') });
 
   await setRatio(3, 2);
   await expectSharp(3);
-  expect((await backing()).css).toEqual([264, 116]);
+  await expect.poll(async () => (await backing()).css).toEqual([264, 116]);
 
   // A narrower panel redraws at its new width.
   await panel.evaluate((element: HTMLElement) => (element.style.width = '260px'));
@@ -140,7 +143,7 @@ test('a cook marks steps on the wide timeline and a mouse previews the progress'
   await card('Let the batter rest').click();
   await expect(timeline.getByText('1 of 5 steps done')).toBeVisible();
   await expect(card('Let the batter rest')).toHaveAttribute('aria-pressed', 'true');
-  expect(await looks(timeline)).toEqual(['reached', 'reached', 'done', 'ahead', 'ahead']);
+  await expect.poll(() => looks(timeline)).toEqual(['reached', 'reached', 'done', 'ahead', 'ahead']);
 
   await card('Spread each pancake').hover();
   await expect.poll(() => looks(timeline)).toEqual(['reached', 'reached', 'done', 'reached', 'reached']);
@@ -155,7 +158,7 @@ test('a cook marks steps on the wide timeline and a mouse previews the progress'
   // Un-marked, the step is still under the mouse: the preview stays until the mouse leaves.
   await card('Let the batter rest').click();
   await expect(timeline.getByText('0 of 5 steps done')).toBeVisible();
-  expect(await looks(timeline)).toEqual(['reached', 'reached', 'reached', 'ahead', 'ahead']);
+  await expect.poll(() => looks(timeline)).toEqual(['reached', 'reached', 'reached', 'ahead', 'ahead']);
   await page.mouse.move(1, 1);
   await expect.poll(() => looks(timeline)).toEqual(['ahead', 'ahead', 'ahead', 'ahead', 'ahead']);
 
@@ -163,8 +166,9 @@ test('a cook marks steps on the wide timeline and a mouse previews the progress'
   await expect(card('Fry thin pancakes').locator('[data-icon="image_not_supported"]')).toBeVisible();
 });
 
-/** The centre of an element and of the list's visible area, on the screen. */
+/** The centre of an element and of the list's visible area, on the screen; NaN while the list scrolls. */
 async function centres(page: Page, element: Locator) {
+  if ((await restingScroll(list(page))) === null) return { element: NaN, visible: NaN };
   const box = (await element.boundingBox())!;
   const visible = (await list(page).boundingBox())!;
   return { element: box.y + box.height / 2, visible: visible.y + visible.height / 2 };
@@ -214,7 +218,9 @@ test('the phone timeline follows the reader, and marking a step brings the next 
   await cards.nth(5).scrollIntoViewIfNeeded();
   await cards.nth(5).getByRole('button', { pressed: false }).click();
   await expect(timeline.getByText('2 of 6 steps done')).toBeVisible();
-  expect(await looks(timeline)).toEqual(['reached', 'done', 'reached', 'reached', 'reached', 'done']);
+  await expect
+    .poll(() => looks(timeline))
+    .toEqual(['reached', 'done', 'reached', 'reached', 'reached', 'done']);
 });
 
 test('a step card with a photo turns over to it and back', async ({ page }, testInfo) => {
@@ -235,8 +241,8 @@ test('a step card with a photo turns over to it and back', async ({ page }, test
   await expect(front).toBeVisible();
   await expect(card).not.toHaveAttribute('data-flipped');
 
-  // A held press turns it over too, and marks nothing.
-  const box = (await front.boundingBox())!;
+  // A held press turns it over too, and marks nothing; it is aimed at the card once it has turned back.
+  const box = await settledBox(front);
   await page.mouse.move(box.x + 40, box.y + 40);
   await page.mouse.down();
   await expect(card).toHaveAttribute('data-flipped', 'true');

@@ -35,6 +35,8 @@ test('the splash paints before any script runs, and the app’s own takes it ove
 }) => {
   const scripts = await holdBack(page, '**/assets/*.js');
   const wordmarkFile = await holdBack(page, '**/assets/logo/zelmora_wordmark.svg');
+  // The splash waits for the update check, so it stays on show while the test looks at it.
+  const updateCheck = await holdBack(page, '**/dl/apps/zelmora/latest.json');
   // The page's load waits for its scripts, which never come.
   await page.goto('/', { waitUntil: 'commit' });
 
@@ -44,7 +46,7 @@ test('the splash paints before any script runs, and the app’s own takes it ove
   await expect.poll(() => painted.evaluate((image: HTMLImageElement) => image.complete)).toBe(true);
   const staticStarts = await finishedAnimationStarts(page, '#splash');
   expect(staticStarts).toHaveLength(2);
-  expect(scripts.held.length).toBeGreaterThan(0);
+  await expect.poll(() => scripts.held.length).toBeGreaterThan(0);
   await expect(page.locator('[data-page="splash"]')).toHaveCount(0);
   const paintedBox = await painted.boundingBox();
   const firstPaint = await shot(page, 'splash-first-paint');
@@ -65,6 +67,7 @@ test('the splash paints before any script runs, and the app’s own takes it ove
   expect(await intro.boundingBox()).toEqual(paintedBox);
   expect((await shot(page, 'splash-taken-over')).equals(firstPaint)).toBe(true);
 
+  await updateCheck.release();
   await expect(page.locator('[data-route="/login"]')).toBeVisible();
 });
 

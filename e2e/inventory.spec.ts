@@ -4,6 +4,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { Inventory } from './pages/inventory';
 import { isWide } from './pages/shell';
+import { settledBox } from './support/at_rest';
 import { snap as snapAt } from './support/screenshots';
 import { expectWithinScreen, UNBROKEN, WORDY } from './support/long_texts';
 
@@ -161,10 +162,11 @@ for (const theme of ['light', 'dark'] as const) {
     await snap(page, testInfo, `inventory-search-path-${theme}`);
     await page.getByRole('textbox', { name: 'Search inventory' }).fill('');
     // The last row scrolls clear of the shell's bar and context button.
-    await inventory.root.locator('> div').evaluate((list) => list.scrollTo(0, list.scrollHeight));
     const last = inventory.node('Bottom drawer').getByRole('button', { name: 'Add', exact: true });
-    const button = await shell.contextButton.boundingBox();
-    expect((await last.boundingBox())!.y + 48).toBeLessThan(button!.y);
+    await expect(last).toBeAttached();
+    await inventory.root.locator('> div').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    const button = await settledBox(shell.contextButton);
+    expect((await settledBox(last)).y + 48).toBeLessThan(button.y);
     await snap(page, testInfo, `inventory-tree-end-${theme}`);
   });
 }

@@ -191,21 +191,26 @@ test('Romanian letters come from the app’s own faces, fetched only once a page
   expect(fetched, 'an English page needs no Latin Extended face').toEqual([]);
 
   await landing.chooseLanguage('Română');
-  await settle(page);
-  expect(fetched).toEqual(
-    expect.arrayContaining([
-      'inter-latin-ext-400',
-      'inter-latin-ext-600',
-      'poppins-latin-ext-600',
-      'poppins-latin-ext-800',
-    ]),
-  );
-  const faces = await page.evaluate(() =>
-    [...document.fonts]
-      .filter((face) => face.unicodeRange.includes('U+100-2BA') && face.status === 'loaded')
-      .map((face) => `${face.family.replace(/"/g, '')} ${face.weight}`),
-  );
-  expect(faces).toEqual(expect.arrayContaining(['Inter 400', 'Inter 600', 'Poppins 600', 'Poppins 800']));
+  // The faces are asked for once the Romanian text is laid out, which may still be to come.
+  await expect
+    .poll(() => fetched)
+    .toEqual(
+      expect.arrayContaining([
+        'inter-latin-ext-400',
+        'inter-latin-ext-600',
+        'poppins-latin-ext-600',
+        'poppins-latin-ext-800',
+      ]),
+    );
+  const loadedFaces = () =>
+    page.evaluate(() =>
+      [...document.fonts]
+        .filter((face) => face.unicodeRange.includes('U+100-2BA') && face.status === 'loaded')
+        .map((face) => `${face.family.replace(/"/g, '')} ${face.weight}`),
+    );
+  await expect
+    .poll(loadedFaces)
+    .toEqual(expect.arrayContaining(['Inter 400', 'Inter 600', 'Poppins 600', 'Poppins 800']));
 });
 
 test('under a mouse a feature card lifts and a section link brightens', async ({ browser, baseURL }) => {

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { GALLERY_URL } from '../playwright.config';
 import { expect, test } from './fixtures';
 import type { Standin } from './support/standin_controls';
+import { settledBox } from './support/at_rest';
 import { settle, snap } from './support/screenshots';
 import { expectBackAtTop, expectWithinScreen, UNBROKEN, WORDY } from './support/long_texts';
 
@@ -73,7 +74,7 @@ test('long names keep to their cards and rows, and the shell around them keeps i
   const recipes = await shell.expectPage('Recipes', UNBROKEN.slice(0, 6));
   await expectWithinScreen(page);
   const card = recipes.getByRole('button', { name: UNBROKEN }).first();
-  expect((await card.boundingBox())!.height).toBeLessThan(400);
+  expect((await settledBox(card)).height).toBeLessThan(400);
   await snap(page, testInfo, 'long-texts-recipes');
 
   await shell.open('Shopping');
@@ -81,7 +82,7 @@ test('long names keep to their cards and rows, and the shell around them keeps i
   // The list's name is cut; how much is left to buy stays in view, and so does the button beside it.
   await expect(shopping.getByText('· 3 to buy', { exact: true })).toBeInViewport({ ratio: 1 });
   await expect(shopping.getByRole('button', { name: 'List', exact: true })).toBeInViewport({ ratio: 1 });
-  expect((await shopping.getByRole('heading', { level: 1 }).boundingBox())!.height).toBeLessThan(100);
+  expect((await settledBox(shopping.getByRole('heading', { level: 1 }))).height).toBeLessThan(100);
   await expectWithinScreen(page);
   await expect(shell.contextButton).toBeInViewport();
   await snap(page, testInfo, 'long-texts-shopping');
@@ -114,8 +115,9 @@ test('a long recipe title keeps the Back button at the top of its page', async (
   const recipes = await shell.expectPage('Recipes', UNBROKEN.slice(0, 6));
   await recipes.getByRole('button', { name: UNBROKEN }).first().click();
   await expectBackAtTop(page);
+  // Its page wraps the title in full up to 12 lines of the 32 px headline face, then cuts it.
   const title = page.getByRole('heading', { level: 1, name: UNBROKEN });
-  expect((await title.boundingBox())!.height).toBeLessThan(100);
+  expect((await settledBox(title)).height).toBeLessThan(12 * 32 * 1.1 + 1);
   await expectWithinScreen(page);
   await snap(page, testInfo, 'long-texts-recipe-page');
 });
@@ -138,10 +140,10 @@ test('a 10,000-character error is cut to a few lines on its card and written who
   await shell.open('Inventory');
   await messages.expectCard(WORDY.slice(0, 40));
   const card = messages.card.getByRole('button');
-  expect((await card.boundingBox())!.height).toBeLessThan(140);
+  expect((await settledBox(card)).height).toBeLessThan(140);
   await expectWithinScreen(page);
   await snap(page, testInfo, 'long-texts-message');
-  expect(lines).toContain(`MessageOverlay: the whole message: ${WORDY}`);
+  await expect.poll(() => lines).toContain(`MessageOverlay: the whole message: ${WORDY}`);
   // The card still goes at a tap.
   await messages.dismissCard();
 });
@@ -157,7 +159,7 @@ for (const theme of themes) {
     await page.goto(`${LONG_TEXTS_URL}?theme=${theme}`);
     await expect(page.getByRole('alert')).toContainText(WORDY.slice(0, 40));
     await expectWithinScreen(page);
-    expect((await page.getByRole('alert').getByRole('button').boundingBox())!.height).toBeLessThan(140);
+    expect((await settledBox(page.getByRole('alert').getByRole('button'))).height).toBeLessThan(140);
     await expect(page.getByText('· 3 to get', { exact: true })).toBeInViewport({ ratio: 1 });
     await snap(page, testInfo, `long-texts-gallery-shell-${theme}`);
   });
@@ -169,9 +171,8 @@ for (const theme of themes) {
     }, testInfo) => {
       await page.goto(`${SHEETS_URL}?sheet=${sheet}&theme=${theme}`);
       await expect(sheets.top).toBeVisible();
-      const sheetBox = (await sheets.top.boundingBox())!;
-      // Title and subtitle take a few lines: the sheet stays far from the top of the screen.
-      expect(sheetBox.y).toBeGreaterThan(200);
+      // Title and subtitle take a few lines: the sheet, once it has slid up, stays far from the top.
+      expect((await sheets.frameAtRest()).y).toBeGreaterThan(200);
       const action =
         sheet === 'long'
           ? sheets.top.getByRole('button', { name: 'Add' })

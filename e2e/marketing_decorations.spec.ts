@@ -39,8 +39,25 @@ for (const theme of ['light', 'dark'] as const) {
 
 test('the backdrop paints its grid and sprigs on canvases sized for the pixel ratio', async ({ page }) => {
   await open(page);
-  const canvases = await page.locator('[data-grid-glow] canvas').evaluateAll((found) =>
-    (found as HTMLCanvasElement[]).map((canvas) => {
+  const found = page.locator('[data-grid-glow] canvas');
+  // The grid, the sprigs and the glow, back to front.
+  await expect(found).toHaveCount(3);
+  const laidOut = await found.evaluateAll((canvases) =>
+    canvases.map((canvas) => [
+      Math.round(canvas.clientWidth * window.devicePixelRatio),
+      Math.round(canvas.clientHeight * window.devicePixelRatio),
+    ]),
+  );
+  // A canvas is sized and painted once its size is first observed, in a frame that may be to come.
+  await expect
+    .poll(() =>
+      found.evaluateAll((canvases) =>
+        (canvases as HTMLCanvasElement[]).map((canvas) => [canvas.width, canvas.height]),
+      ),
+    )
+    .toEqual(laidOut);
+  const canvases = await found.evaluateAll((canvases) =>
+    (canvases as HTMLCanvasElement[]).map((canvas) => {
       const context = canvas.getContext('2d')!;
       const ratio = window.devicePixelRatio;
       const alphaAt = (x: number, y: number) =>
@@ -48,19 +65,9 @@ test('the backdrop paints its grid and sprigs on canvases sized for the pixel ra
       let painted = 0;
       const all = context.getImageData(0, 0, canvas.width, canvas.height).data;
       for (let index = 3; index < all.length; index += 4) if (all[index]! > 0) painted++;
-      return {
-        width: canvas.width,
-        height: canvas.height,
-        expected: [Math.round(canvas.clientWidth * ratio), Math.round(canvas.clientHeight * ratio)],
-        onLine: [alphaAt(44, 10), alphaAt(10, 88)],
-        betweenLines: alphaAt(22, 22),
-        painted,
-      };
+      return { onLine: [alphaAt(44, 10), alphaAt(10, 88)], betweenLines: alphaAt(22, 22), painted };
     }),
   );
-  // The grid, the sprigs and the glow, back to front.
-  expect(canvases).toHaveLength(3);
-  for (const canvas of canvases) expect([canvas.width, canvas.height]).toEqual(canvas.expected);
   const [grid, basil, glow] = canvases;
   expect(grid!.onLine.every((alpha) => alpha! > 0)).toBe(true);
   expect(grid!.betweenLines).toBe(0);
@@ -90,7 +97,7 @@ test('the marquee glides a strip of seven tiles and holds still under a mouse', 
   const tiles = band.locator('button');
   // Enough passes of 1036 to cover the band, and one to spare.
   const bandWidth = (await band.boundingBox())!.width;
-  expect(await tiles.count()).toBe(7 * (Math.ceil(bandWidth / 1036) + 1));
+  await expect(tiles).toHaveCount(7 * (Math.ceil(bandWidth / 1036) + 1));
   expect((await tiles.first().boundingBox())!.width).toBeCloseTo(148, 0);
 
   const glide = () =>
@@ -98,18 +105,21 @@ test('the marquee glides a strip of seven tiles and holds still under a mouse', 
       const animation = element.firstElementChild!.getAnimations()[0]!;
       return { state: animation.playState, time: Number(animation.currentTime) };
     });
-  expect((await glide()).state).toBe('running');
+  // The band may learn of the pointer a frame after it moved: `last` is the first glide read in
+  // the state waited for.
+  let last = await glide();
+  expect(last.state).toBe('running');
   expect(await endless(page)).toContainEqual({ playState: 'running', duration: 22522, delay: 0 });
 
   await band.hover();
-  const held = await glide();
-  expect(held.state).toBe('paused');
+  await expect.poll(async () => (last = await glide()).state).toBe('paused');
+  const held = last;
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   expect((await glide()).time).toBe(held.time);
 
   await page.mouse.move(0, 0);
-  const moving = await glide();
-  expect(moving.state).toBe('running');
+  await expect.poll(async () => (last = await glide()).state).toBe('running');
+  const moving = last;
   // It goes on from where it stood, without a jump.
   expect(moving.time).toBeGreaterThanOrEqual(held.time);
   expect(moving.time - held.time).toBeLessThan(1000);

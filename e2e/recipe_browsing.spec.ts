@@ -4,6 +4,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { Browsing } from './pages/browsing';
 import { isWide, type Shell } from './pages/shell';
+import { settledBox } from './support/at_rest';
 import { snap as snapAt } from './support/screenshots';
 import { UNBROKEN } from './support/long_texts';
 
@@ -34,21 +35,21 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(recipes.shown.getByRole('heading', { level: 1 })).toHaveText(
       /^What would you like\s?to cook today\?$/,
     );
-    await expect.poll(() => recipes.cardTitles()).toEqual(ALL);
+    await expect(recipes.cardTitles).toHaveText(ALL);
     await snap(page, testInfo, `recipes-${theme}`);
 
     const search = recipes.search('Search any recipes');
     await search.pressSequentially('SAL');
-    await expect.poll(() => recipes.cardTitles()).toEqual(['Greek salad']);
+    await expect(recipes.cardTitles).toHaveText(['Greek salad']);
     await snap(page, testInfo, `recipes-search-${theme}`);
     // The query is taken as typed: a trailing blank must be matched too.
     await search.press('Space');
-    await expect.poll(() => recipes.cardTitles()).toEqual([]);
+    await expect(recipes.cardTitles).toHaveCount(0);
     const nothing = isWide(page) ? 'No recipes match your search yet.' : 'No recipes here yet.';
     await expect(recipes.shown.getByText(nothing)).toBeVisible();
     await snap(page, testInfo, `recipes-no-match-${theme}`);
     await search.fill('');
-    await expect.poll(() => recipes.cardTitles()).toEqual(ALL);
+    await expect(recipes.cardTitles).toHaveText(ALL);
 
     await recipes.card('Ciorbă de legume').click();
     const detail = page.locator('[data-route="/recipe-detail"]');
@@ -83,13 +84,18 @@ for (const theme of ['light', 'dark'] as const) {
     const saved = new Browsing(page, await shell.goTo('Saved', 'Greek salad'));
     await expect(saved.shown.getByText('3 saved recipes')).toBeVisible();
     // Groups follow their newest saved recipe.
-    await expect
-      .poll(() => saved.outline())
-      .toEqual(['Dessert', 'Papanași', 'Lunch', 'Greek salad', 'Breakfast', 'Clătite cu gem']);
+    await expect(saved.outline).toHaveText([
+      'Dessert',
+      'Papanași',
+      'Lunch',
+      'Greek salad',
+      'Breakfast',
+      'Clătite cu gem',
+    ]);
     if (phone) await snap(page, testInfo, `saved-${theme}`);
 
     await saved.search('Search saved recipes').pressSequentially('cl');
-    await expect.poll(() => saved.outline()).toEqual(['Breakfast', 'Clătite cu gem']);
+    await expect(saved.outline).toHaveText(['Breakfast', 'Clătite cu gem']);
     await expect(saved.shown.getByText('1 saved recipe', { exact: true })).toBeVisible();
     await saved.search('Search saved recipes').fill('zzz');
     await expect(saved.shown.getByText('Nothing matches "zzz"')).toBeVisible();
@@ -99,7 +105,7 @@ for (const theme of ['light', 'dark'] as const) {
     // Taken off the favourites there, it leaves Saved and Recipes shows it unsaved.
     await saved.search('Search saved recipes').fill('');
     await saved.bookmark('Greek salad').click();
-    await expect.poll(() => saved.outline()).toEqual(['Dessert', 'Papanași', 'Breakfast', 'Clătite cu gem']);
+    await expect(saved.outline).toHaveText(['Dessert', 'Papanași', 'Breakfast', 'Clătite cu gem']);
     await page.setViewportSize(viewport);
     const back = new Browsing(page, await shell.goTo('Recipes', 'Greek salad'));
     await expect(back.bookmark('Greek salad')).toHaveAttribute('aria-pressed', 'false');
@@ -115,7 +121,7 @@ for (const theme of ['light', 'dark'] as const) {
     // By name: "Sweet things" comes first and is active.
     await expect(collections.chips.getByRole('button')).toHaveText([/Sweet things/, /Weeknight dinners/]);
     await expect(collections.activeChip).toHaveText(/Sweet things/);
-    await expect.poll(() => collections.cardTitles()).toEqual(['Clătite cu gem', 'Papanași']);
+    await expect(collections.cardTitles).toHaveText(['Clătite cu gem', 'Papanași']);
     await snap(page, testInfo, `collections-${theme}`);
 
     await collections.chip('Weeknight dinners').click();
@@ -123,9 +129,11 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(
       collections.shown.getByRole('heading', { name: 'Weeknight dinners', level: 2 }),
     ).toBeVisible();
-    await expect
-      .poll(() => collections.cardTitles())
-      .toEqual(['Creamy tomato spaghetti', 'Ciorbă de legume', 'Greek salad']);
+    await expect(collections.cardTitles).toHaveText([
+      'Creamy tomato spaghetti',
+      'Ciorbă de legume',
+      'Greek salad',
+    ]);
 
     // The search narrows the active collection's recipes, not the collections.
     const search = collections.search('Search your collections');
@@ -134,7 +142,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(collections.chips.getByRole('button')).toHaveCount(2);
     await snap(page, testInfo, `collections-no-match-${theme}`);
     await search.fill('sal');
-    await expect.poll(() => collections.cardTitles()).toEqual(['Greek salad']);
+    await expect(collections.cardTitles).toHaveText(['Greek salad']);
     await search.fill('');
 
     await collections.longPress('Sweet things');
@@ -164,7 +172,7 @@ for (const theme of ['light', 'dark'] as const) {
     await collections.done.click();
     await expect(collections.deleteBadge('Weeknight dinners')).toHaveCount(0);
     await expect(collections.done).toHaveCount(0);
-    await expect.poll(() => collections.cardTitles()).toHaveLength(3);
+    await expect(collections.cardTitles).toHaveCount(3);
   });
 }
 
@@ -199,11 +207,11 @@ test('a 10,000-character collection name keeps to its chip and heading', async (
   await expect(collections.shown.getByRole('heading', { level: 2 }).first()).toContainText(
     UNBROKEN.slice(0, 8),
   );
-  await expect.poll(() => collections.cardTitles()).toEqual(['Clătite cu gem', 'Papanași']);
+  await expect(collections.cardTitles).toHaveText(['Clătite cu gem', 'Papanași']);
   // The chips' row scrolls sideways by design; the long chip itself stays narrower than the screen.
   const width = page.viewportSize()!.width;
   for (const part of [collections.activeChip, collections.shown.getByRole('heading', { level: 2 }).first()]) {
-    const box = (await part.boundingBox())!;
+    const box = await settledBox(part);
     expect(box.x).toBeGreaterThanOrEqual(0);
     expect(box.x + box.width).toBeLessThanOrEqual(width);
   }

@@ -2,6 +2,7 @@
 // deleted, on both layouts.
 import { expect, test } from './fixtures';
 import { RecipeDetail } from './pages/recipe_detail';
+import { settledBox } from './support/at_rest';
 import { settle, snap } from './support/screenshots';
 import { Fingers } from './support/touch';
 
@@ -9,14 +10,18 @@ test('servings rescale the ingredients and a favourite is saved', async ({ asMem
   const shell = await asMember('Ana Popescu');
   const detail = await RecipeDetail.open(shell, 'Creamy tomato spaghetti');
   await expect(detail.section('Ingredients')).toBeVisible();
-  expect(await detail.amounts()).toEqual(['250 g', '4 pcs', '100 ml', '2 clove', '1.5 tbsp', '10 g']);
+  await expect
+    .poll(() => detail.amounts())
+    .toEqual(['250 g', '4 pcs', '100 ml', '2 clove', '1.5 tbsp', '10 g']);
   await expect(detail.stat('Level')).toHaveText('EASY');
   await expect(detail.section('Watch')).toContainText('Watch on YouTube');
   await snap(shell.page, testInfo, 'recipe-detail-top-light');
 
   await detail.root.getByRole('button', { name: 'More servings' }).click();
   await expect(detail.root.getByRole('group', { name: 'Servings' })).toContainText('3');
-  expect(await detail.amounts()).toEqual(['375 g', '6 pcs', '150 ml', '3 clove', '2.25 tbsp', '15 g']);
+  await expect
+    .poll(() => detail.amounts())
+    .toEqual(['375 g', '6 pcs', '150 ml', '3 clove', '2.25 tbsp', '15 g']);
 
   await detail.action('Save').click();
   await expect(detail.action('Saved')).toHaveAttribute('aria-pressed', 'true');
@@ -62,7 +67,8 @@ test('the photos are swiped, held open full screen, pinched, swiped again and cl
   const shell = await asMember('Ana Popescu');
   const detail = await RecipeDetail.open(shell, 'Ciorbă de legume');
   const fingers = await Fingers.on(shell.page);
-  const box = (await detail.carousel.boundingBox())!;
+  // The page enters under a scale: the fingers aim at the carousel once it stands still.
+  const box = await settledBox(detail.carousel);
   const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await expect.poll(() => RecipeDetail.activeDot(detail.carousel)).toBe(0);
 
@@ -71,13 +77,16 @@ test('the photos are swiped, held open full screen, pinched, swiped again and cl
     { x: box.x + box.width * 0.2, y: middle.y },
   );
   await expect.poll(() => RecipeDetail.activeDot(detail.carousel)).toBe(1);
+  await expect.poll(() => RecipeDetail.settledPage(detail.carousel)).toBe(1);
 
   // Held still, the finger opens the viewer on the photo shown.
   await fingers.down(middle);
   await expect(detail.viewer).toBeVisible();
   await fingers.up();
   await expect.poll(() => RecipeDetail.activeDot(detail.viewer)).toBe(1);
-  await expect(detail.viewer.locator('img[data-viewer-photo$="demo-photo-ciorba-pot"]')).toBeVisible();
+  await expect.poll(() => RecipeDetail.settledPage(detail.viewer)).toBe(1);
+  const photo = detail.viewer.locator('img[data-viewer-photo$="demo-photo-ciorba-pot"]');
+  await expect(photo).toBeVisible();
   const screen = shell.page.viewportSize()!;
   const centre = { x: screen.width / 2, y: screen.height / 2 };
   await snap(shell.page, testInfo, 'recipe-photo-viewer');
@@ -89,10 +98,13 @@ test('the photos are swiped, held open full screen, pinched, swiped again and cl
   await expect.poll(() => detail.viewerZoom()).toBeCloseTo(4, 5);
   await fingers.pinch(centre, 360, 20);
   await expect.poll(() => detail.viewerZoom()).toBeCloseTo(1, 5);
+  await settledBox(photo);
 
   // Unzoomed, a swipe goes on to the next photo; the carousel underneath stays where it was.
   await fingers.swipe({ x: screen.width * 0.85, y: centre.y }, { x: screen.width * 0.15, y: centre.y });
   await expect.poll(() => RecipeDetail.activeDot(detail.viewer)).toBe(2);
+  // A tap while the pager still snaps is taken by the scroll: it closes the viewer once at rest.
+  await expect.poll(() => RecipeDetail.settledPage(detail.viewer)).toBe(2);
   expect(await RecipeDetail.activeDot(detail.carousel)).toBe(1);
 
   await fingers.tap(centre);
@@ -105,7 +117,7 @@ test('a mouse wheel zooms the viewer; its close button and the back action close
 }) => {
   const shell = await asMember('Ana Popescu');
   const detail = await RecipeDetail.open(shell, 'Ciorbă de legume');
-  const box = (await detail.carousel.boundingBox())!;
+  const box = await settledBox(detail.carousel);
   await shell.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await shell.page.mouse.down();
   await expect(detail.viewer).toBeVisible();
@@ -150,7 +162,7 @@ test('an edit waits for the full recipe, and the form comes back to the recipe a
 
   await expect(detail.title).toHaveText('Clătite cu gem');
   await expect(detail.action('Edit')).not.toHaveAttribute('aria-busy', 'true');
-  expect(await detail.amounts()).toContain('250 g');
+  await expect.poll(() => detail.amounts()).toContain('250 g');
 });
 
 test('a recipe is deleted only after "YES", and is gone from the grid', async ({
@@ -245,11 +257,15 @@ test('a recipe with nutrition shows its Nutri-Score, glycemic panel and label, c
   // page enters under a scale, which must not shrink the canvas's store.
   const canvas = nutrition.locator('[data-spike-canvas] canvas');
   await expect(canvas).toBeVisible();
-  const { backing, wanted } = await canvas.evaluate((element: HTMLCanvasElement) => ({
-    backing: element.width,
-    wanted: Math.round(element.getBoundingClientRect().width * devicePixelRatio),
-  }));
-  expect(backing).toBe(wanted);
+  // Its backing store's width less the device pixels it covers on the screen.
+  await expect
+    .poll(() =>
+      canvas.evaluate(
+        (element: HTMLCanvasElement) =>
+          element.width - Math.round(element.getBoundingClientRect().width * devicePixelRatio),
+      ),
+    )
+    .toBe(0);
   const label = nutrition.getByRole('region', { name: 'Nutrition Facts' });
   await expect(label).toContainText('4 servings per container');
   await expect(label).toContainText('Calories227');
@@ -353,7 +369,7 @@ test('"Start Cooking" on the phone waits for the steps, then brings their headin
 
   // Already in view, further down the list, it is brought to the same place.
   await detail.list.evaluate((list) => list.scrollBy(0, -150));
-  expect((await detail.placeInList(heading)).alignment).toBeGreaterThan(0.1);
+  await expect.poll(async () => (await detail.placeInList(heading)).alignment).toBeGreaterThan(0.1);
   await startCooking.click();
   await expect.poll(async () => (await detail.placeInList(heading)).alignment).toBeCloseTo(0.05, 2);
 });

@@ -12,7 +12,7 @@ async function openContextSheet(
   shot: () => Promise<void>,
 ): Promise<void> {
   await shell.openContextSheet(title);
-  expect(await sheets.title()).toBe(title);
+  await expect(sheets.top).toHaveAccessibleName(title);
   await shot();
   await sheets.closeByBarrier();
   await expect(sheets.named(title)).toBeHidden();
@@ -187,7 +187,9 @@ test('an item the server refuses is explained in the message card and not listed
   await addToList(shell, 'Lemons');
   await messages.expectCard('This list was archived on another phone.');
   await expect(messages.card).toHaveRole('alert');
-  await messages.dismissCard();
+  // Beside "Retry", the card is put away by its close glyph.
+  await messages.card.getByRole('button', { name: 'Dismiss' }).click();
+  await expect(messages.card).toHaveCount(0);
   await expect(shell.shownPage.getByText('Casa Popescu · 3 to buy')).toBeVisible();
   await expect(shell.shownPage.getByText('Lemons')).toHaveCount(0);
 });

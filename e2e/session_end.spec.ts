@@ -54,8 +54,11 @@ test('a session the server forgets ends at the next request: the login page, why
 
   await expect(loginPage(page)).toBeVisible();
   await messages.expectCard(SESSION_ENDED);
+  // Over the shell, which is kept for Ana under it.
+  await expect(shell.root).toBeHidden();
+  await expect(shell.root).toHaveCount(1);
   await snap(page, testInfo, 'session-ended');
-  expect(await storedSession(page)).toEqual({});
+  await expect.poll(() => storedSession(page)).toEqual({});
 
   // Every reconnect delay of live sync runs out, and more: nothing is tried again with the old token.
   await drainRequests(page);
@@ -83,7 +86,7 @@ test('a start after the server forgot the session opens the login page and says 
 
   await expect(loginPage(page)).toBeVisible();
   await messages.expectCard(SESSION_ENDED);
-  expect(await storedSession(page)).toEqual({});
+  await expect.poll(() => storedSession(page)).toEqual({});
 });
 
 test('a start while the server fails keeps the session and opens the shell', async ({
@@ -98,5 +101,7 @@ test('a start while the server fails keeps the session and opens the shell', asy
   await page.goto('/');
 
   await expect(shell.root).toBeVisible();
-  expect(Object.keys(await storedSession(page))).toContain('capacitor-storage_auth.token');
+  await expect
+    .poll(async () => Object.keys(await storedSession(page)))
+    .toContain('capacitor-storage_auth.token');
 });

@@ -64,13 +64,13 @@ test('a list from its creation to its deletion: type, icon, items, check, hide, 
   await expect(sheet.getByRole('button', { name: 'Unit: kg' })).toBeVisible();
   await sheet.getByRole('button', { name: 'Add to list' }).click();
   await expect(shopping.row('Tomatoes')).toContainText('1 kg');
-  expect(await shopping.rowNames()).toEqual(['Nails', 'Glue', 'Tomatoes']);
+  await expect(shopping.rowNames).toHaveText(['Nails', 'Glue', 'Tomatoes']);
   await expect(shopping.summary).toHaveText('Casa Popescu · 3 to buy');
 
   // Searched.
   const search = shopping.root.getByRole('textbox', { name: 'Search shopping list' });
   await search.fill('GL');
-  expect(await shopping.rowNames()).toEqual(['Glue']);
+  await expect(shopping.rowNames).toHaveText(['Glue']);
   await search.fill('');
   await expect(shopping.rows).toHaveCount(3);
 
@@ -96,11 +96,10 @@ test('a list from its creation to its deletion: type, icon, items, check, hide, 
 
   // Swiped away.
   await shopping.swipe(shopping.row('Tomatoes'), pointer);
-  const remove = shopping.root.getByRole('button', { name: 'Delete Tomatoes' });
-  await expect(remove).toBeInViewport();
-  await remove.click();
+  await shopping.expectDrawerOpen('Tomatoes');
+  await shopping.deleteButton('Tomatoes').click();
   await expect(shopping.row('Tomatoes')).toHaveCount(0);
-  expect(await shopping.rowNames()).toEqual(['Screws']);
+  await expect(shopping.rowNames).toHaveText(['Screws']);
 
   // Deleted from the chips' edit mode, after a confirmation.
   const done = shopping.root.getByRole('button', { name: 'Done' });
@@ -113,8 +112,12 @@ test('a list from its creation to its deletion: type, icon, items, check, hide, 
   await expect(shopping.chip('Hardware store')).toHaveCount(0);
   await expect(shopping.heading).toHaveText('Weekly groceries');
   await done.click();
-  const left = await ana.json<{ name: string }[]>('GET', '/api/shopping-lists');
-  expect(left.map((list) => list.name)).toEqual(['Weekly groceries', 'Household']);
+  // The chip goes at once; the server's answer to the deletion may come after.
+  await expect
+    .poll(async () =>
+      (await ana.json<{ name: string }[]>('GET', '/api/shopping-lists')).map((list) => list.name),
+    )
+    .toEqual(['Weekly groceries', 'Household']);
 });
 
 test('no lists: the tab says so and offers to create the first', async ({
@@ -143,17 +146,19 @@ for (const kind of ['mouse', 'touch'] as const) {
     const shell = await asMember('Ana Popescu');
     const shopping = await new ShoppingPage(shell).open();
     await shopping.swipe(shopping.row('Bread'), kind);
-    await expect(shopping.root.getByRole('button', { name: 'Delete Bread' })).toBeInViewport();
+    await shopping.expectDrawerOpen('Bread');
     // A tap on the open row closes it and checks nothing off.
     await shopping.row('Bread').getByText('Bread').click();
-    await expect(shopping.root.getByRole('button', { name: 'Delete Bread' })).toHaveCount(0);
+    await expect(shopping.deleteButton('Bread')).toHaveCount(0);
     await expect(shopping.row('Bread').getByRole('button', { name: 'Mark as bought' })).toBeVisible();
     // A short swipe springs back.
     await shopping.swipe(shopping.row('Eggs'), kind, 0.05);
-    await expect(shopping.root.getByRole('button', { name: 'Delete Eggs' })).toHaveCount(0);
+    await expect(shopping.deleteButton('Eggs')).toHaveCount(0);
     await shopping.swipe(shopping.row('Eggs'), kind);
-    await shopping.root.getByRole('button', { name: 'Delete Eggs' }).click();
-    expect(await shopping.rowNames()).toEqual(['Milk', 'Tomatoes', 'Bread', 'Feta cheese']);
+    await shopping.expectDrawerOpen('Eggs');
+    await shopping.deleteButton('Eggs').click();
+    // The row goes once the server has taken the deletion.
+    await expect(shopping.rowNames).toHaveText(['Milk', 'Tomatoes', 'Bread', 'Feta cheese']);
   });
 }
 
@@ -171,11 +176,12 @@ test('a list of 2,000 items keeps a screenful of rows in the page and scrolls to
   const shell = await asMember('Ana Popescu');
   const shopping = await new ShoppingPage(shell).open('Party');
   await expect(shopping.summary).toHaveText('Casa Popescu · 2000 to buy');
-  expect(await shopping.rows.count()).toBeLessThan(60);
+  await expect(shopping.row('Guest 1')).toBeVisible();
+  await expect.poll(() => shopping.rows.count()).toBeLessThan(60);
   await shopping.row('Guest 1').hover();
   await page.mouse.wheel(0, 2000 * 64);
   await expect(shopping.row('Guest 2000')).toBeInViewport();
-  expect(await shopping.rows.count()).toBeLessThan(60);
+  await expect.poll(() => shopping.rows.count()).toBeLessThan(60);
 });
 
 test('two phones of one household: what one adds and checks off shows on the other without a reload', async ({
@@ -231,7 +237,7 @@ for (const theme of ['light', 'dark'] as const) {
     await shot('items');
 
     await shopping.swipe(shopping.row('Bread'), isWide(page) ? 'mouse' : 'touch');
-    await expect(shopping.root.getByRole('button', { name: 'Delete Bread' })).toBeInViewport();
+    await shopping.expectDrawerOpen('Bread');
     await shot('swiped');
     await shopping.row('Bread').getByText('Bread').click();
 
@@ -267,6 +273,6 @@ for (const theme of ['light', 'dark'] as const) {
     await shot('sheet-list-type');
     await sheets.closeByBack();
     await sheets.closeByBack();
-    expect(await shopping.rowNames()).toEqual(['Milk', 'Eggs', 'Tomatoes', 'Bread', 'Feta cheese']);
+    await expect(shopping.rowNames).toHaveText(['Milk', 'Eggs', 'Tomatoes', 'Bread', 'Feta cheese']);
   });
 }

@@ -23,32 +23,36 @@ for (const theme of themes) {
 
     // Every face the gallery uses comes from the packaged files; its Romanian names ("Roșii") draw
     // the text faces' Latin Extended letters too.
-    const faces = await page.evaluate(() =>
-      [...document.fonts]
-        .filter((face) => face.status === 'loaded')
-        .map(
-          (face) =>
-            `${face.family.replace(/["']/g, '')} ${face.weight}${face.unicodeRange.includes('U+100-2BA') ? ' latin-ext' : ''}`,
-        )
-        .sort(),
-    );
-    expect(faces).toEqual([
-      'Inter 400',
-      'Inter 400 latin-ext',
-      'Inter 500',
-      'Inter 500 latin-ext',
-      'Inter 600',
-      'Inter 600 latin-ext',
-      'Lucide 400',
-      'Material Icons Round 400',
-      'Noto Color Emoji 400',
-      'Poppins 600',
-      'Poppins 600 latin-ext',
-      'Poppins 700',
-      'Poppins 700 latin-ext',
-      'Poppins 800',
-      'Poppins 800 latin-ext',
-    ]);
+    const loadedFaces = () =>
+      page.evaluate(() =>
+        [...document.fonts]
+          .filter((face) => face.status === 'loaded')
+          .map(
+            (face) =>
+              `${face.family.replace(/["']/g, '')} ${face.weight}${face.unicodeRange.includes('U+100-2BA') ? ' latin-ext' : ''}`,
+          )
+          .sort(),
+      );
+    // A face loads when text first needs it, so the whole set is waited for.
+    await expect
+      .poll(loadedFaces)
+      .toEqual([
+        'Inter 400',
+        'Inter 400 latin-ext',
+        'Inter 500',
+        'Inter 500 latin-ext',
+        'Inter 600',
+        'Inter 600 latin-ext',
+        'Lucide 400',
+        'Material Icons Round 400',
+        'Noto Color Emoji 400',
+        'Poppins 600',
+        'Poppins 600 latin-ext',
+        'Poppins 700',
+        'Poppins 700 latin-ext',
+        'Poppins 800',
+        'Poppins 800 latin-ext',
+      ]);
 
     // The centred column: 16 on a phone, (width − 720) ÷ 2 on a wide screen.
     const viewport = page.viewportSize()?.width ?? 0;
@@ -134,7 +138,7 @@ const sheetShots: [sheet: string, theme: (typeof themes)[number]][] = [
 ];
 
 for (const [sheet, theme] of sheetShots) {
-  test(`the ${sheet} sheet in the ${theme} theme`, async ({ page }, testInfo) => {
+  test(`the ${sheet} sheet in the ${theme} theme`, async ({ page, sheets }, testInfo) => {
     await openSheetPage(page, sheet, theme);
     if (sheet === 'form') {
       await page.getByRole('button', { name: 'Save' }).click();
@@ -165,11 +169,11 @@ for (const [sheet, theme] of sheetShots) {
 
     // On the bottom edge, at most 640 wide and centred.
     const viewport = page.viewportSize() ?? { width: 0, height: 0 };
-    const frame = await page.locator('[data-sheet]').boundingBox();
-    expect(frame?.width).toBeCloseTo(Math.min(640, viewport.width), 0);
-    expect(frame?.x).toBeCloseTo((viewport.width - Math.min(640, viewport.width)) / 2, 0);
-    expect((frame?.y ?? 0) + (frame?.height ?? 0)).toBeCloseTo(viewport.height, 0);
-    if (sheet === 'icons') expect(frame?.height).toBeCloseTo(viewport.height * 0.9, 0);
+    const frame = await sheets.frameAtRest();
+    expect(frame.width).toBeCloseTo(Math.min(640, viewport.width), 0);
+    expect(frame.x).toBeCloseTo((viewport.width - Math.min(640, viewport.width)) / 2, 0);
+    expect(frame.y + frame.height).toBeCloseTo(viewport.height, 0);
+    if (sheet === 'icons') expect(frame.height).toBeCloseTo(viewport.height * 0.9, 0);
 
     await page.screenshot({
       path: `test-results/screenshots/sheet-${testInfo.project.name}-${sheet}-${theme}.png`,
@@ -185,21 +189,19 @@ test('a sheet dragged down by the mouse past half its height is dismissed; a sho
   sheets,
 }) => {
   await openSheetPage(page, 'name');
-  const frame = await sheets.top.boundingBox();
+  const frame = await sheets.frameAtRest();
   await sheets.dragDown(0.3);
-  await settle(page);
-  expect((await sheets.top.boundingBox())?.y).toBeCloseTo(frame!.y, 0);
+  expect((await sheets.frameAtRest()).y).toBeCloseTo(frame.y, 0);
 
   await sheets.closeByDrag();
   await expect(sheets.all).toHaveCount(0);
   await expect(result(page)).toHaveText('name: dismissed');
 });
 
-test('a finger drags a sheet down and away', async ({ page }, testInfo) => {
+test('a finger drags a sheet down and away', async ({ page, sheets }, testInfo) => {
   test.skip(testInfo.project.name !== 'phone', 'touch drags are the phone’s');
   await openSheetPage(page, 'selection');
-  const frame = await page.locator('[data-sheet]').boundingBox();
-  if (!frame) throw new Error('no sheet');
+  const frame = await sheets.frameAtRest();
   const cdp = await page.context().newCDPSession(page);
   const x = frame.x + frame.width / 2;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
@@ -325,6 +327,16 @@ test('a long name and household keep the header in one row, the search field in 
 
 const scrollLeftOf = (scroller: Locator) => scroller.evaluate((element) => element.scrollLeft);
 
+/** Whether the scroller holds still from one frame to the next: a fling it was given has run out. */
+const holdsStill = (scroller: Locator) =>
+  scroller.evaluate(
+    (element) =>
+      new Promise<boolean>((done) => {
+        const before = element.scrollLeft;
+        requestAnimationFrame(() => requestAnimationFrame(() => done(element.scrollLeft === before)));
+      }),
+  );
+
 test('a mouse drags the carousel sideways without tapping the chip it started on; a click taps one', async ({
   page,
 }) => {
@@ -338,7 +350,7 @@ test('a mouse drags the carousel sideways without tapping the chip it started on
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(soups!.x + soups!.width / 2 - step * 15, y);
   await page.mouse.up();
-  expect(await scrollLeftOf(scroller)).toBeCloseTo(150, 0);
+  await expect.poll(() => scrollLeftOf(scroller)).toBeCloseTo(150, 0);
   await expect(page.locator('[data-result]')).toHaveText('');
 
   // A press that hardly moves is still a tap.
@@ -368,6 +380,8 @@ test('a finger and a trackpad scroll the carousel as well', async ({ page }) => 
   await expect.poll(() => scrollLeftOf(scroller)).toBeGreaterThan(100);
   await expect(page.locator('[data-result]')).toHaveText('');
 
+  // The finger's fling runs out before the wheel turns, so only the wheel can move the row.
+  await expect.poll(() => holdsStill(scroller)).toBe(true);
   await scroller.evaluate((element) => (element.scrollLeft = 0));
   await page.mouse.move(box.x + box.width / 2, y);
   await page.mouse.wheel(120, 0);
@@ -476,8 +490,9 @@ test('the source card opens the source address in a new window, never the embed;
   const media = demo(page, 'media');
   const popup = page.waitForEvent('popup');
   await media.getByRole('button', { name: /YouTube/ }).click();
-  expect((await popup).url()).toMatch(/cooking\.html\?opened=youtube$/);
-  await (await popup).close();
+  const opened = await popup;
+  await expect(opened).toHaveURL(/cooking\.html\?opened=youtube$/);
+  await opened.close();
 
   const popups: string[] = [];
   page.on('popup', (opened) => popups.push(opened.url()));

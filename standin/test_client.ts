@@ -22,7 +22,7 @@ export interface FaultRequest {
   readonly method?: string;
   /** The request path; "*" stands for one segment. */
   readonly path: string;
-  readonly kind: 'status' | 'reply' | 'empty' | 'malformed' | 'drop' | 'delay' | 'hold' | 'slowReply';
+  readonly kind: 'status' | 'reply' | 'empty' | 'malformed' | 'drop' | 'delay' | 'hold' | 'holdReply';
   readonly status?: number;
   readonly body?: unknown;
   readonly delayMs?: number;

@@ -121,13 +121,13 @@ describe('test controls', () => {
       expect(performance.now() - started).toBeGreaterThanOrEqual(55);
     });
 
-    it('hold back the reply of a request handled at once, so a later request answers first', async () => {
-      await control(fetcher, 'POST', '/faults', {
+    it('hold back the reply of a request handled at once until released, so a later request answers first', async () => {
+      const armed = await control(fetcher, 'POST', '/faults', {
         method: 'POST',
         path: '/api/shopping-lists/*/items/*/toggle',
-        kind: 'slowReply',
-        delayMs: 80,
+        kind: 'holdReply',
       });
+      const { id } = (await armed.json()) as { id: string };
       const toggle = () => ana.send('POST', '/api/shopping-lists/list-weekly/items/item-milk/toggle');
       const answered: string[] = [];
       const checked = async (name: string, reply: Promise<Response>) => {
@@ -144,8 +144,9 @@ describe('test controls', () => {
         return lists.flatMap((list) => list.items).find((item) => item.id === 'item-milk')?.checked;
       };
       while (!(await milkChecked())) await new Promise((resolve) => setTimeout(resolve, 5));
-      const second = checked('second', toggle());
-      expect([await first, await second, answered]).toEqual([true, false, ['second', 'first']]);
+      const second = await checked('second', toggle());
+      expect((await control(fetcher, 'POST', `/faults/${id}/release`)).status).toBe(204);
+      expect([await first, second, answered]).toEqual([true, false, ['second', 'first']]);
     });
 
     it('hold a request until released, while others go through', async () => {
@@ -179,7 +180,6 @@ describe('test controls', () => {
       [{ path: '/api/recipes', kind: 'explode' }],
       [{ path: '/api/recipes', kind: 'status', status: 200 }],
       [{ path: '/api/recipes', kind: 'delay' }],
-      [{ path: '/api/recipes', kind: 'slowReply' }],
       [{ kind: 'empty' }],
     ])('refuse a malformed rule %o', async (rule) => {
       expect((await control(fetcher, 'POST', '/faults', rule)).status).toBe(400);

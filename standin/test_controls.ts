@@ -20,11 +20,12 @@
  *                                          "delay"     only wait "delayMs", then handle the request normally;
  *                                          "hold"      wait until the fault is released, then handle the request
  *                                                      normally (to let answers arrive in the order a test needs).
- *                                          "slowReply" handle the request at once, then hold its reply back for
- *                                                      "delayMs" (a reply overtaken by a later request's).
+ *                                          "holdReply" handle the request at once, then hold its reply back until
+ *                                                      the fault is released (a reply overtaken by a later request's).
  *                               "delayMs"  wait this long first (any kind);
  *                               "sticky"   true: fire on every match until cleared; otherwise fire once.
- * POST   /__test/faults/<id>/release  Lets the requests a "hold" fault holds go on, and those it would hold later.
+ * POST   /__test/faults/<id>/release  Lets the requests (or replies) a "hold" or "holdReply" fault holds go on, and
+ *                             those it would hold later.
  * GET    /__test/faults       The faults still armed.
  * DELETE /__test/faults       Disarms them all.
  * PUT    /__test/feed         {"versionCode": 2, "version": "1.1.0"}: the build the update feed offers ("version"
@@ -56,9 +57,11 @@ import { DEMO_HOUSEHOLD_ID, type SeedOptions } from './seed';
 
 export const TEST_CONTROLS_PATH = '/__test';
 
-const FAULT_KINDS = ['status', 'reply', 'empty', 'malformed', 'drop', 'delay', 'hold', 'slowReply'] as const;
+const FAULT_KINDS = ['status', 'reply', 'empty', 'malformed', 'drop', 'delay', 'hold', 'holdReply'] as const;
 /** The kinds that only wait, and so need a wait. */
-const WAITING_KINDS: ReadonlySet<FaultKind> = new Set(['delay', 'slowReply']);
+const WAITING_KINDS: ReadonlySet<FaultKind> = new Set(['delay']);
+/** The kinds that wait for their release. */
+const GATED_KINDS: ReadonlySet<FaultKind> = new Set(['hold', 'holdReply']);
 
 const HTTP_STATUS = { min: 200, max: 599 };
 const DELAY_MS = { min: 0, max: 10 * 60 * 1000 };
@@ -170,9 +173,9 @@ export class TestControls {
     );
     if (!fault) return next();
     if (!fault.sticky) this.faults = this.faults.filter((rule) => rule !== fault);
-    if (fault.kind === 'slowReply') {
+    if (fault.kind === 'holdReply') {
       await next();
-      await sleep(fault.delayMs);
+      await this.gates.get(fault.id)?.opened;
       return;
     }
     if (fault.delayMs > 0) await sleep(fault.delayMs);
@@ -217,12 +220,12 @@ export class TestControls {
     routes.post('/faults', async (c) => {
       const fault = readFault(await RequestBody.read(c));
       this.faults.push(fault);
-      if (fault.kind === 'hold') this.gates.set(fault.id, new Gate());
+      if (GATED_KINDS.has(fault.kind)) this.gates.set(fault.id, new Gate());
       return sendJson(c, { id: fault.id }, 201);
     });
     routes.post('/faults/:id/release', (c) => {
       const gate = this.gates.get(c.req.param('id'));
-      if (!gate) throw new HttpError(404, 'No such "hold" fault.');
+      if (!gate) throw new HttpError(404, 'No such "hold" or "holdReply" fault.');
       gate.open();
       return noContent(c);
     });

@@ -58,17 +58,19 @@ function memoryApi(invite: 'valid' | 'expired'): ZelmoraApi {
 const navigation = new NavigationService();
 
 const SCREENS: Readonly<Record<string, () => ReactNode>> = {
-  login: () => <LoginView create={() => new LoginViewModel(auth, navigation)} />,
-  signup: () => <SignupView create={() => new SignupViewModel(auth, navigation)} />,
+  login: () => <LoginView create={() => new LoginViewModel(undefined, { auth, navigation })} />,
+  signup: () => <SignupView create={() => new SignupViewModel({ auth, navigation })} />,
   onboarding: () => (
-    <OnboardingView create={() => new OnboardingViewModel(auth, navigation, memoryApi('valid'))} />
+    <OnboardingView create={() => new OnboardingViewModel({ auth, navigation, api: memoryApi('valid') })} />
   ),
   invite: () => (
-    <InviteView create={() => new InviteViewModel('gallery-invite', auth, navigation, memoryApi('valid'))} />
+    <InviteView
+      create={() => new InviteViewModel('gallery-invite', { auth, navigation, api: memoryApi('valid') })}
+    />
   ),
   'invite-expired': () => (
     <InviteView
-      create={() => new InviteViewModel('gallery-invite', auth, navigation, memoryApi('expired'))}
+      create={() => new InviteViewModel('gallery-invite', { auth, navigation, api: memoryApi('expired') })}
     />
   ),
 };

@@ -8,7 +8,7 @@ import { ItemAvatar } from '../../src/ui/common/item_avatar';
 import { MessageOverlay } from '../../src/ui/common/message_overlay';
 import { EmptyState, Pill } from '../../src/ui/common/surfaces';
 import { narrowGridLook, RecipeGridRow, recipeRows } from '../../src/ui/common/recipe/recipe_grid';
-import { TabNote, TabPage, TabRow, TabRows } from '../../src/ui/views/root/tab_page';
+import { TabNote, TabPage, TabRow, TabRows } from '../../src/ui/common/tab_page';
 import { blankRecipe } from '../../src/test_support/recipe_fixture';
 import { UNBROKEN, WORDY } from '../support/long_text_samples';
 import { renderGalleryPage } from './gallery_page';

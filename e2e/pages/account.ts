@@ -4,6 +4,9 @@ import type { DemoMember } from '../support/standin_controls';
 
 export type AccountRoute = '/login' | '/signup' | '/onboarding' | '/invite';
 
+/** How an account screen lays itself out. */
+export type AccountLayout = 'mobile' | 'wide';
+
 export class AccountScreen {
   constructor(readonly page: Page) {}
 
@@ -12,9 +15,12 @@ export class AccountScreen {
     return this.page.locator(`[data-route="${route}"], [data-route^="${route}?"]`);
   }
 
-  /** "mobile" or "wide", as the screen laid itself out. */
-  layout(route: AccountRoute): Promise<string | null> {
-    return this.screen(route).locator('[data-account-layout]').getAttribute('data-account-layout');
+  /** Waits for the screen to be laid out that way. */
+  async expectLayout(route: AccountRoute, layout: AccountLayout): Promise<void> {
+    await expect(this.screen(route).locator('[data-account-layout]')).toHaveAttribute(
+      'data-account-layout',
+      layout,
+    );
   }
 
   card(route: AccountRoute): Locator {

@@ -1,9 +1,7 @@
 // The recipe browsing tabs (Recipes, Saved, Collections): their search field, recipe cards and
 // bookmarks, and the collection chips with their edit mode.
 import { expect, type Locator, type Page } from '@playwright/test';
-
-/** Longer than the app's long press (half a second). */
-const HOLD_MS = 800;
+import { settledBox } from '../support/at_rest';
 
 export class Browsing {
   /** `shown`: the tab page on show (`Shell.shownPage`). */
@@ -29,13 +27,13 @@ export class Browsing {
   }
 
   /** The titles of the cards drawn, in order. */
-  cardTitles(): Promise<string[]> {
-    return this.shown.getByRole('heading', { level: 3 }).allTextContents();
+  get cardTitles(): Locator {
+    return this.shown.getByRole('heading', { level: 3 });
   }
 
   /** Section titles and card titles as they follow each other down the page. */
-  outline(): Promise<string[]> {
-    return this.shown.locator('h2, h3').allTextContents();
+  get outline(): Locator {
+    return this.shown.locator('h2, h3');
   }
 
   get chips(): Locator {
@@ -63,13 +61,12 @@ export class Browsing {
     await this.deleteBadge(name).click({ force: true });
   }
 
-  /** Holds a chip down past the long press, as a finger would. */
+  /** Holds a chip down until the long press has put the chips in edit mode, as a finger would. */
   async longPress(name: string): Promise<void> {
-    const box = (await this.chip(name).boundingBox())!;
+    const box = await settledBox(this.chip(name));
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await this.page.mouse.down();
-    await this.page.waitForTimeout(HOLD_MS);
-    await this.page.mouse.up();
     await expect(this.done).toBeVisible();
+    await this.page.mouse.up();
   }
 }

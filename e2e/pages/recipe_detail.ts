@@ -1,5 +1,6 @@
 // The recipe detail page: its layout, its actions, its stats and sections, and the photo viewer.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { restingScroll } from '../support/at_rest';
 import type { Shell } from './shell';
 
 export class RecipeDetail {
@@ -50,8 +51,12 @@ export class RecipeDetail {
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-node')));
   }
 
-  /** Where `element`'s top and centre are against the list's visible area, in screen pixels. */
+  /**
+   * Where `element`'s top and centre are against the list's visible area, in screen pixels, once the
+   * list has stopped scrolling; both NaN while it scrolls.
+   */
   async placeInList(element: Locator) {
+    if ((await restingScroll(this.list)) === null) return { alignment: NaN, offCentre: NaN };
     const box = (await element.boundingBox())!;
     const list = await this.list.evaluate((scroller) => {
       const { top } = scroller.getBoundingClientRect();
@@ -71,6 +76,17 @@ export class RecipeDetail {
 
   get viewer(): Locator {
     return this.page.getByRole('dialog', { name: 'Photos' });
+  }
+
+  /**
+   * The page `scope`'s pager rests on: its scroll offset at rest on a page boundary; -1 while it
+   * moves or snaps. A tap or a press during the snap goes to the scroll, not to the photo.
+   */
+  static async settledPage(scope: Locator): Promise<number> {
+    const rest = await restingScroll(scope.locator('[data-photo-pager]'));
+    if (rest === null || rest.width === 0) return -1;
+    const page = Math.round(rest.left / rest.width);
+    return Math.abs(rest.left - page * rest.width) < 1 ? page : -1;
   }
 
   /** The index of the long dot under `scope`'s pager, -1 without dots. */

@@ -1,5 +1,14 @@
-// Modal sheets: whichever is on top, its title, and the three ways a user puts it away.
+// Modal sheets: whichever is on top, the one of a title, where it comes to rest, and the three ways
+// a user puts it away.
 import { expect, type Locator, type Page } from '@playwright/test';
+
+/** Where a sheet stands on the page, in CSS pixels. */
+export interface Frame {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
 
 export class Sheets {
   constructor(readonly page: Page) {}
@@ -19,16 +28,9 @@ export class Sheets {
     return this.page.getByRole('dialog', { name: title });
   }
 
-  /** The title the top sheet is named by. */
-  async title(): Promise<string> {
-    const id = await this.top.getAttribute('aria-labelledby');
-    if (!id) throw new Error('The sheet on top has no title.');
-    return (await this.page.locator(`[id="${id}"]`).innerText()).trim();
-  }
-
   /** A tap on the barrier above the top sheet. */
   async closeByBarrier(): Promise<void> {
-    const frame = await this.frameOfTop();
+    const frame = await this.frameAtRest();
     if (frame.y < 2) throw new Error('The sheet on top leaves no barrier above it to tap.');
     await this.whenClosed(() => this.page.mouse.click(frame.x + frame.width / 2, frame.y / 2));
   }
@@ -45,7 +47,7 @@ export class Sheets {
 
   /** Drags the top sheet down by the mouse from its top edge, by this share of its height. */
   async dragDown(share: number): Promise<void> {
-    const frame = await this.frameOfTop();
+    const frame = await this.frameAtRest();
     const x = frame.x + frame.width / 2;
     const y = frame.y + 6;
     await this.page.mouse.move(x, y);
@@ -54,8 +56,17 @@ export class Sheets {
     await this.page.mouse.up();
   }
 
-  private async frameOfTop() {
+  /**
+   * The top sheet's frame once it has come to rest. Its entrance, a spring back and a dismissal
+   * animate the sheet itself: a gesture aimed by a frame still on the move lands elsewhere.
+   */
+  async frameAtRest(): Promise<Frame> {
     await expect(this.top).toBeVisible();
+    await expect
+      .poll(() => this.top.evaluate((sheet) => sheet.getAnimations().length), {
+        message: 'the sheet on top comes to rest',
+      })
+      .toBe(0);
     const frame = await this.top.boundingBox();
     if (!frame) throw new Error('The sheet on top is not laid out.');
     return frame;

@@ -1,5 +1,6 @@
 // The shopping tab: its title line, list chips and rows, and the gestures its rows and chips take.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { settledBox } from '../support/at_rest';
 import type { Shell } from './shell';
 
 /** A pointer a gesture is made with: the mouse, or one finger on the touch screen. */
@@ -48,9 +49,20 @@ export class ShoppingPage {
     return this.rows.filter({ has: this.page.getByText(name, { exact: true }) });
   }
 
-  /** The names of the rows in the page, top to bottom. */
-  async rowNames(): Promise<string[]> {
-    return this.rows.locator(':scope > span:first-of-type').allInnerTexts();
+  /** The name cells of the rows in the page, top to bottom. */
+  get rowNames(): Locator {
+    return this.rows.locator(':scope > span:first-of-type');
+  }
+
+  /** The button a swipe on the row named `name` reveals. */
+  deleteButton(name: string): Locator {
+    return this.root.getByRole('button', { name: `Delete ${name}` });
+  }
+
+  /** The row's drawer is out and has come to rest, so that the next tap lands on where it stays. */
+  async expectDrawerOpen(name: string): Promise<void> {
+    await expect(this.deleteButton(name)).toBeInViewport();
+    await settledBox(this.deleteButton(name));
   }
 
   get newListButton(): Locator {
@@ -103,11 +115,10 @@ export class ShoppingPage {
   }
 }
 
+/** Where a gesture on `target` starts: its box once it has come to rest (a row springing back, a chip row scrolling). */
 async function boxOf(target: Locator) {
   await expect(target).toBeVisible();
   // A chip may stand past the edge of its sideways-scrolling row.
   await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('The target is not laid out.');
-  return box;
+  return settledBox(target);
 }

@@ -1,14 +1,20 @@
 // The check that no long text pushed anything off the screen.
 import { expect, type Page } from '@playwright/test';
+import { settledBox } from './at_rest';
 
 export { UNBROKEN, WORDY } from './long_text_samples';
 
 /**
  * Fails when the page scrolls sideways, or when any element on show reaches past either edge of
- * the screen; names the first few that do.
+ * the screen and stays there (what slides in may cross an edge on its way); names the first few.
  */
 export async function expectWithinScreen(page: Page): Promise<void> {
-  const overflowing = await page.evaluate(() => {
+  await expect.poll(() => overflowing(page), { message: 'elements past the edge of the screen' }).toEqual([]);
+}
+
+/** The page when it scrolls sideways, and the first few elements on show past either edge of the screen. */
+function overflowing(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
     const width = document.documentElement.clientWidth;
     const found: string[] = [];
     if (document.documentElement.scrollWidth > width)
@@ -37,12 +43,12 @@ export async function expectWithinScreen(page: Page): Promise<void> {
     }
     return found;
   });
-  expect(overflowing, 'elements past the edge of the screen').toEqual([]);
 }
 
 /** The Back button of a pushed page stays at the top, beside however long a title. */
 export async function expectBackAtTop(page: Page): Promise<void> {
   const back = page.getByRole('button', { name: 'Back' });
   await expect(back).toBeVisible();
-  expect((await back.boundingBox())!.y).toBeLessThan(80);
+  // Measured once the page has come in: it enters under a scale.
+  expect((await settledBox(back)).y).toBeLessThan(80);
 }

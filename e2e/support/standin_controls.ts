@@ -77,4 +77,9 @@ export class Standin {
     expect(response.status()).toBe(200);
     return (await response.json()) as SignedInUser;
   }
+
+  /** Disarms every fault, sticky ones included. */
+  async clearFaults(): Promise<void> {
+    expect((await this.request.delete('/__test/faults')).status()).toBe(204);
+  }
 }

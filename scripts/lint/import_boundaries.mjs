@@ -61,8 +61,15 @@ export const importBoundaries = {
       ExportNamedDeclaration: (node) => check(node.source),
       ExportAllDeclaration: (node) => check(node.source),
       ImportExpression: (node) => check(node.source),
+      // Newer parsers give the path as `source` and warn when the older `argument` is read.
       TSImportType: (node) =>
-        check(node.argument?.type === 'TSLiteralType' ? node.argument.literal : node.argument),
+        check(
+          'source' in node
+            ? node.source
+            : node.argument?.type === 'TSLiteralType'
+              ? node.argument.literal
+              : node.argument,
+        ),
     };
   },
 };

@@ -9,7 +9,7 @@ import {
   type RecordingServer,
 } from '../test_support/recording_server';
 import { ApiClient, type Fetch } from './api_client';
-import { ApiException, FormatException } from './api_exception';
+import { ApiException, ApiTransportException, FormatException } from './api_exception';
 import { QueryParam } from './api_helper';
 import type { DateTime } from './date_time';
 import { registerDecoder } from './decoder_registry';
@@ -164,8 +164,10 @@ describe('transport failures', () => {
       () => undefined,
       (failure: unknown) => failure,
     );
-    expect(error).toBeInstanceOf(ApiException);
-    return error as ApiException;
+    // The code stays 400, as callers expect; the type says no answer came.
+    expect(error).toBeInstanceOf(ApiTransportException);
+    expect((error as ApiException).code).toBe(400);
+    return error as ApiTransportException;
   };
 
   it('reports a refused connection as a socket failure with the method and the path', async () => {
@@ -173,6 +175,7 @@ describe('transport failures', () => {
     const error = await failureOf(client, 'GET', '/recipes');
     expect(error.code).toBe(400);
     expect(error.message).toBe('Socket operation failed: GET /recipes');
+    expect(error.kind).toBe('socket');
     expect(error.cause).toMatchObject({ code: 'ECONNREFUSED' });
     expect(String(error)).toContain(' (Inner exception: Error: connect ECONNREFUSED');
     expect(error.stackTrace).toContain('ECONNREFUSED');

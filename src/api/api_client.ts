@@ -1,7 +1,7 @@
 import { regList, regMap, regSet } from './api';
 // Every wire record and enumeration registers its decoder here, for decoding by type name.
 import './model/index';
-import { ApiException, FormatException, isException } from './api_exception';
+import { ApiException, ApiTransportException, FormatException, isException } from './api_exception';
 import type { QueryParam } from './api_helper';
 import type { ApiResponse } from './api_response';
 import { DateTime } from './date_time';
@@ -66,7 +66,7 @@ export class ApiClient {
 
   /**
    * Sends one request and reads the whole reply, whatever its status. Failures of the
-   * transport become ApiException 400 naming the method and `path`; a base path that is
+   * transport become ApiTransportException (code 400) naming the method and `path`; a base path that is
    * no URL is a FormatException and sends nothing.
    */
   async invokeAPI(
@@ -110,8 +110,8 @@ export class ApiClient {
       const failure = classifyTransportFailure(error);
       if (failure === undefined) throw error;
       const { failure: cause, kind } = failure;
-      throw new ApiException(
-        400,
+      throw new ApiTransportException(
+        kind,
         `${TRANSPORT_FAILURE_PREFIX[kind]}${method} ${path}`,
         cause,
         stackOf(cause),

@@ -1,3 +1,5 @@
+import type { TransportFailureKind } from './transport_failure';
+
 /**
  * The one error type of the REST layer. `code` is the reply's status (400 or more),
  * 400 for a transport failure, 500 for a reply that could not be decoded.
@@ -18,6 +20,24 @@ export class ApiException extends Error {
     const head = `ApiException ${this.code}: ${this.message}`;
     if (this.cause === undefined) return head;
     return `${head} (Inner exception: ${String(this.cause)})\n\n${this.stackTrace ?? ''}`;
+  }
+}
+
+/** The code callers know a request without a complete answer by. */
+export const TRANSPORT_FAILURE_CODE = 400;
+
+/**
+ * A request that got no complete answer: refused or reset, cut off mid-reply, timed out. Its code is
+ * 400 like a refusal's, so this type is what tells the two apart.
+ */
+export class ApiTransportException extends ApiException {
+  constructor(
+    readonly kind: TransportFailureKind,
+    message: string,
+    cause: unknown,
+    stackTrace: string | undefined,
+  ) {
+    super(TRANSPORT_FAILURE_CODE, message, cause, stackTrace);
   }
 }
 

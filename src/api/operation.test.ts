@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startRecordingServer, type RecordingServer } from '../test_support/recording_server';
 import { ApiClient } from './api_client';
-import { ApiException, FormatException } from './api_exception';
+import { ApiException, ApiTransportException, FormatException } from './api_exception';
 import { registerDecoder } from './decoder_registry';
 import { isJsonObject } from './json_value';
 import { listOf, operationPath, recordOf, runOperation, sendOperation, type Operation } from './operation';
@@ -52,6 +52,8 @@ describe('runOperation', () => {
     server.respond({ status, headers: contentType ? { 'content-type': contentType } : {}, body });
     const error = await runOperation(client, getItem, { path: { id: 'x' } }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiException);
+    // An answer came, even a 400: it is no transport failure.
+    expect(error).not.toBeInstanceOf(ApiTransportException);
     expect(error).toMatchObject({ code: status, message: body });
   });
 

@@ -72,7 +72,7 @@ export async function setupLocator(platform: AppPlatform = devicePlatform): Prom
     AuthService,
     () =>
       new AuthService(api(), platform.secureStore(), preferences(), platform.googleSignIn(), {
-        onSessionEnded: () => showSessionEnded(locator(NavigationService)),
+        onSessionEnded: (ended) => showSessionEnded(locator(NavigationService), ended),
       }),
   );
   locator.registerLazySingleton(

@@ -1,6 +1,16 @@
 import type { ReactElement } from 'react';
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  type MockInstance,
+  vi,
+} from 'vitest';
 import { CreateRecipeRequest, RecipeSummaryView } from '../api/model/index';
 import { Recipe } from '../core/models/index';
 import {
@@ -141,8 +151,9 @@ describe('navigation with the real routes', () => {
     vi.restoreAllMocks();
   });
 
+  let debug: MockInstance<typeof console.debug>;
   beforeEach(() => {
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
   });
 
   // Started at the settings page, which reads the appearance and goes back through the locator's services.
@@ -188,6 +199,10 @@ describe('navigation with the real routes', () => {
     expect(navigation.navigator.currentRoute?.settings.arguments).toEqual(
       new RecipeDetailViewArguments({ recipe }),
     );
+    // The server lacks this recipe; its full load fails before the page goes, so no request outlives the test.
+    await waitFor(() =>
+      expect(debug).toHaveBeenCalledWith('RecipeService.loadFull failed: ', expect.anything()),
+    );
 
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     await expect(closed).resolves.toBeUndefined();
@@ -202,6 +217,8 @@ describe('navigation with the real routes', () => {
     act(() => {
       closed = navigateToAddRecipeView(navigation, { recipe });
     });
+    // Loaded before it goes, so no request outlives the test.
+    await screen.findByRole('button', { name: 'Update' });
     act(() => void navigation.back('saved'));
     await expect(closed).resolves.toBe('saved');
   });

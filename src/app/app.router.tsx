@@ -123,7 +123,7 @@ function classNameOf(value: unknown): string {
 const SCREENS: { readonly [Name in RouteName]: (args: ArgumentsOf<Name>) => ReactNode } = {
   [Routes.splash]: () => <SplashView />,
   [Routes.landing]: () => <LandingView />,
-  [Routes.login]: () => <LoginView />,
+  [Routes.login]: ({ keptFor }) => <LoginView keptFor={keptFor} />,
   [Routes.signup]: () => <SignupView />,
   [Routes.invite]: () => <InviteView />,
   [Routes.onboarding]: () => <OnboardingView />,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiException } from '../api/api_exception';
+import { ApiException, ApiTransportException } from '../api/api_exception';
 import { UserMessageError } from '../platform/user_message_error';
-import { AppErrors } from './app_errors';
+import { AppErrors, NO_ANSWER } from './app_errors';
 import { AppMessenger } from './app_messenger';
 
 describe('AppErrors.messageFor', () => {
@@ -27,10 +27,22 @@ describe('AppErrors.messageFor', () => {
     ['JSON array', new ApiException(500, '["message"]'), 'Something went wrong (500).'],
     ['empty body', new ApiException(502, ''), 'Something went wrong (502).'],
     [
-      'transport failure',
+      'no answer: a refused connection',
+      new ApiTransportException('socket', 'Socket operation failed: GET /recipes', new Error('refused'), ''),
+      NO_ANSWER,
+    ],
+    [
+      'no answer: a reply cut off',
+      new ApiTransportException('http', 'HTTP connection failed: GET /recipes', new Error('terminated'), ''),
+      NO_ANSWER,
+    ],
+    // A status is not a way to tell: a server may answer 400 with any text.
+    [
+      'an answered 400 whose text looks like a transport failure',
       new ApiException(400, 'Socket operation failed: GET /recipes'),
       'Something went wrong (400).',
     ],
+    ['an answered 400 with its sentence', new ApiException(400, '{"message":"Bad title"}'), 'Bad title'],
   ])('%s', (_, error, sentence) => {
     expect(AppErrors.messageFor(error)).toBe(sentence);
   });

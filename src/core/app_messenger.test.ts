@@ -38,6 +38,16 @@ describe('AppMessenger', () => {
     expect(AppMessenger.current.value).toBeUndefined();
   });
 
+  it('carries the action of an error to the message shown, and none on a message raised without one', () => {
+    const action = { label: 'Retry', onPressed: () => undefined };
+    AppMessenger.error('A', action);
+    nextFrame();
+    expect(AppMessenger.current.value?.action).toBe(action);
+    AppMessenger.error('B');
+    nextFrame();
+    expect(AppMessenger.current.value?.action).toBeUndefined();
+  });
+
   it('lets a newer message replace an older one whose timer then clears nothing', () => {
     AppMessenger.error('A');
     nextFrame();

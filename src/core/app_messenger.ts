@@ -4,12 +4,19 @@ import { addPostFrameCallback } from '../platform/post_frame';
 export const MessageLevel = { info: 'info', warning: 'warning', error: 'error' } as const;
 export type MessageLevel = (typeof MessageLevel)[keyof typeof MessageLevel];
 
+/** A button on a message: its label and what it does. Pressing it also puts the message away. */
+export interface MessageAction {
+  readonly label: string;
+  readonly onPressed: () => void;
+}
+
 export class AppMessage {
   constructor(
     /** Sequence number, 1 for the first message of the process. */
     readonly id: number,
     readonly text: string,
     readonly level: MessageLevel,
+    readonly action?: MessageAction,
   ) {
     Object.freeze(this);
   }
@@ -28,8 +35,9 @@ export class AppMessenger {
    */
   private static awaitingFrame: number | undefined;
 
-  static error(text: string): void {
-    AppMessenger.show(text, MessageLevel.error);
+  /** An error; with an action, the message offers it (a "Retry" of what failed). */
+  static error(text: string, action?: MessageAction): void {
+    AppMessenger.show(text, MessageLevel.error, action);
   }
 
   static warn(text: string): void {
@@ -46,9 +54,9 @@ export class AppMessenger {
     AppMessenger.current.value = undefined;
   }
 
-  private static show(text: string, level: MessageLevel): void {
+  private static show(text: string, level: MessageLevel, action?: MessageAction): void {
     AppMessenger.sequence += 1;
-    const message = new AppMessage(AppMessenger.sequence, text, level);
+    const message = new AppMessage(AppMessenger.sequence, text, level, action);
     AppMessenger.cancelTimer();
     AppMessenger.awaitingFrame = message.id;
     // Never made current in the middle of a frame; of several raised before one frame the last wins.

@@ -3,6 +3,7 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
+import { isWebAddress } from './web_address';
 
 /**
  * Where an address opens on Android: the system's browser tab, or the application the system
@@ -23,12 +24,6 @@ export interface UrlLauncherPlatform {
   /** `window.open`: a window, or null when the browser blocked it. */
   readonly openWindow: (url: string) => Pick<Window, 'opener'> | null;
 }
-
-// Only web addresses leave the app: a javascript: or file: address must never be opened from here.
-const LAUNCHABLE_SCHEMES = new Set(['http:', 'https:']);
-
-/** Whether `url` is a web (http or https) address, the only kind the app opens or shows. */
-export const isWebAddress = (url: URL): boolean => LAUNCHABLE_SCHEMES.has(url.protocol);
 
 /** The web address a text names; throws for a text that is no address, or an address of any other kind. */
 export function parseWebAddress(text: string): URL {

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../api/api_client';
 import { ApiException } from '../api/api_exception';
+import { NO_ANSWER } from '../core/app_errors';
 import { ZelmoraApi } from '../core/zelmora_api';
 import { DevGoogleSignIn } from '../platform/google_sign_in/dev_google_sign_in';
 import { DEV_ACCOUNTS, type DevAccount } from '../platform/google_sign_in/dev_accounts';
@@ -14,7 +15,14 @@ import { MemorySecureStore } from '../platform/stores/secure_store';
 import { DEMO_HOUSEHOLD_ID } from '../../standin/seed';
 import { createStandin } from '../../standin/server';
 import { Session, demoAccount, listen } from '../../standin/test_client';
-import { AuthKeys, AuthService, NO_GOOGLE_TOKEN, SETUP_FAILED, SIGN_IN_FAILED } from './auth_service';
+import {
+  AuthKeys,
+  AuthService,
+  NO_GOOGLE_TOKEN,
+  SETUP_FAILED,
+  SIGN_IN_FAILED,
+  type AuthServiceOptions,
+} from './auth_service';
 
 const [ANA, , IOANA] = DEV_ACCOUNTS as [DevAccount, DevAccount, DevAccount];
 
@@ -34,7 +42,7 @@ function harness(
   baseUrl: string,
   google: GoogleSignIn = chooser(ANA),
   refreshTimeLimitMs?: number,
-  onSessionEnded?: () => void,
+  onSessionEnded?: AuthServiceOptions['onSessionEnded'],
 ): Harness {
   const secure = new MemorySecureStore();
   const preferences = new MemoryPreferencesStore();
@@ -308,7 +316,7 @@ describe('AuthService.signInWithGoogle', () => {
       'the connection is cut',
       google(async () => account('tok')),
       () => undefined,
-      'Something went wrong (400).',
+      NO_ANSWER,
       'AuthService._completeSignIn failed: ',
     ],
   ])('answers when %s with its sentence and stays signed out', async (_, google, handler, sentence, line) => {
@@ -327,7 +335,7 @@ describe('AuthService.signInWithGoogle', () => {
     service.pendingInviteToken = 'invite-1';
 
     chosen.handle(() => undefined);
-    await expect(service.signInWithGoogle()).resolves.toBe('Something went wrong (400).');
+    await expect(service.signInWithGoogle()).resolves.toBe(NO_ANSWER);
     expect(service.pendingInviteToken).toBe('invite-1');
 
     chosen.handle(() => ({ status: 404, body: '{"message":"This invite link is not valid."}' }));
@@ -553,6 +561,8 @@ describe('AuthService: a session the server refuses', () => {
       await server.fetcher('/__test/sessions/expire', { method: 'POST' });
       await expect(backend.recipes.listRecipes()).rejects.toMatchObject({ code: 401 });
       await vi.waitFor(() => expect(ended).toHaveBeenCalledTimes(1));
+      // Whose session it was, for the pages kept for them.
+      expect(ended).toHaveBeenCalledWith({ userId: 'user-ana', groupId: DEMO_HOUSEHOLD_ID });
       expect(service.signedIn).toBe(false);
     } finally {
       await server.close();

@@ -4,6 +4,7 @@ import type { ApiResponse } from '../api/api_response';
 import { AuthResponse, GoogleAuthRequest, OnboardingRequest } from '../api/model/index';
 import type { UserView } from '../api/model/index';
 import { AppErrors } from '../core/app_errors';
+import type { EndedSession } from '../core/navigation/ended_session';
 import { withTimeLimit } from '../core/utils/time_limit';
 import type { ZelmoraApi } from '../core/zelmora_api';
 import { ChangeNotifier } from '../platform/change_notifier';
@@ -34,8 +35,11 @@ export const REFRESH_TIME_LIMIT_MS = 5000;
 
 export interface AuthServiceOptions {
   readonly refreshTimeLimitMs?: number;
-  /** Called once a session the server refused has been signed out (the app then shows the login page). */
-  readonly onSessionEnded?: () => void;
+  /**
+   * Called once a session the server refused has been signed out, with whose it was (the app then shows
+   * the login page over their pages).
+   */
+  readonly onSessionEnded?: (ended: EndedSession) => void;
 }
 
 interface Session {
@@ -61,7 +65,7 @@ export class AuthService extends ChangeNotifier {
 
   private session: Session | undefined;
   private readonly refreshTimeLimitMs: number;
-  private readonly onSessionEnded: () => void;
+  private readonly onSessionEnded: (ended: EndedSession) => void;
 
   constructor(
     private readonly api: ZelmoraApi,
@@ -156,8 +160,10 @@ export class AuthService extends ChangeNotifier {
    * (a request of a session replaced since) changes nothing.
    */
   tokenRefused(token: string): void {
-    if (this.session === undefined || this.session.token !== token) return;
-    void this.signOut().then(this.onSessionEnded);
+    const session = this.session;
+    if (session === undefined || session.token !== token) return;
+    const ended: EndedSession = { userId: session.userId, groupId: session.groupId };
+    void this.signOut().then(() => this.onSessionEnded(ended));
   }
 
   /**

@@ -32,18 +32,23 @@ describe('CollectionService.refresh', () => {
   });
 
   it.each([
-    ['/collections', []],
-    ['/collections/recipes', ['collection-sweet', 'collection-weeknight']],
-  ])('answered with nothing at %s keeps what it held, says so once and notifies', async (path, held) => {
-    await harness.standin.fault({ method: 'GET', path, kind: 'empty' });
-    await harness.service.refresh();
-    expect(ids()).toEqual(held);
-    expect(harness.events).toEqual([
-      'debug: CollectionService.refresh failed: ',
-      'error: Something went wrong. Please try again.',
-      'notify',
-    ]);
-  });
+    ['/collections', [], 'failed'],
+    // The collections came: the tab can show them.
+    ['/collections/recipes', ['collection-sweet', 'collection-weeknight'], 'loaded'],
+  ])(
+    'answered with nothing at %s keeps what it held, says so once and notifies',
+    async (path, held, state) => {
+      await harness.standin.fault({ method: 'GET', path, kind: 'empty' });
+      await harness.service.refresh();
+      expect(ids()).toEqual(held);
+      expect(harness.service.loadState).toBe(state);
+      expect(harness.events).toEqual([
+        'debug: CollectionService.refresh failed: ',
+        'error: Something went wrong. Please try again.',
+        'notify',
+      ]);
+    },
+  );
 
   it('failing on the collected recipes still takes the new list', async () => {
     await harness.standin.fault({ method: 'GET', path: '/collections/recipes', kind: 'status', status: 500 });

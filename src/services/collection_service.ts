@@ -3,7 +3,9 @@ import { AppErrors } from '../core/app_errors';
 import { Collection, CollectionRecipe } from '../core/models/collection';
 import type { ZelmoraApi } from '../core/zelmora_api';
 import { ChangeNotifier } from '../platform/change_notifier';
-import { insertAt, replaceOrAppend, Snapshot } from './list_edits';
+import { Snapshot } from '../platform/snapshot';
+import { insertAt, replaceOrAppend } from './list_edits';
+import { afterFailedLoad, type LoadState } from './load_state';
 import { logFailure, reportFailure, required } from './service_failure';
 
 export interface NewCollection {
@@ -24,7 +26,7 @@ export class CollectionService extends ChangeNotifier {
   private entries: readonly Collection[] = [];
   /** Every recipe entry of any collection of the household. */
   private collectedRecipes: readonly CollectionRecipe[] = [];
-  private loaded = false;
+  private load: LoadState = 'notLoaded';
   private readonly newestFirstView = new Snapshot((entries: readonly Collection[]) =>
     Object.freeze([...entries].sort(newestFirst)),
   );
@@ -40,18 +42,25 @@ export class CollectionService extends ChangeNotifier {
 
   /** True once the first refresh has finished, whether it succeeded or not. */
   get isLoaded(): boolean {
-    return this.loaded;
+    return this.load !== 'notLoaded';
+  }
+
+  /** Whether the list holds the household's collections, or no load of it has succeeded. */
+  get loadState(): LoadState {
+    return this.load;
   }
 
   async refresh(): Promise<void> {
     try {
       const summaries = required(await this.api.collections.listCollections(), 'listCollections');
       this.entries = summaries.map((summary) => Collection.fromSummary(summary));
+      // The collections are in: the tab shows them even when their recipe entries fail to come.
+      this.load = 'loaded';
       await this.refreshAllRecipes();
     } catch (error) {
+      this.load = afterFailedLoad(this.load);
       reportFailure('CollectionService.refresh', error);
     }
-    this.loaded = true;
     this.notifyListeners();
   }
 

@@ -7,6 +7,7 @@ import type { ZelmoraApi } from '../core/zelmora_api';
 import { ChangeNotifier } from '../platform/change_notifier';
 import type { PreferencesStore } from '../platform/stores/preferences_store';
 import { loadPantry, type Pantry, type PantryScope, pantryScope, savePantry } from './pantry_store';
+import { afterFailedLoad, type LoadState } from './load_state';
 import { reportFailure, required } from './service_failure';
 import { COUNT_UNIT } from './unit_service';
 
@@ -76,7 +77,7 @@ export class InventoryService extends ChangeNotifier {
   private items: readonly InventoryItem[] = [];
   private itemCounter = 0;
   private scope: PantryScope | null = null;
-  private loaded = false;
+  private load: LoadState = 'notLoaded';
   /** Writes run one after another, so the store ends with the latest state. */
   private saving: Promise<void> = Promise.resolve();
   /** The stored items could not be read; writing would replace them with this session's. */
@@ -100,7 +101,12 @@ export class InventoryService extends ChangeNotifier {
 
   /** True once the first refresh has finished, whether it succeeded or not. */
   get isLoaded(): boolean {
-    return this.loaded;
+    return this.load !== 'notLoaded';
+  }
+
+  /** Whether the storage locations are the household's, or no load of them has succeeded. */
+  get loadState(): LoadState {
+    return this.load;
   }
 
   /** There are no storage locations at all. */
@@ -180,10 +186,11 @@ export class InventoryService extends ChangeNotifier {
         'listStorageLocations',
       );
       this.locations = responses.map((response) => StorageLocation.fromResponse(response));
+      this.load = 'loaded';
     } catch (error) {
+      this.load = afterFailedLoad(this.load);
       reportFailure('InventoryService.refresh', error);
     }
-    this.loaded = true;
     this.notifyListeners();
   }
 

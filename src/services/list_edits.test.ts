@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { insertAt, replaceOrAppend, Snapshot } from './list_edits';
+import { insertAt, replaceOrAppend } from './list_edits';
 
 describe('insertAt', () => {
   it.each([
@@ -26,20 +26,5 @@ describe('replaceOrAppend', () => {
       { id: 'a', v: 3 },
     ]);
     expect(replaceOrAppend([a], b)).toEqual([a, b]);
-  });
-});
-
-describe('Snapshot', () => {
-  it('derives again only for another source', () => {
-    let runs = 0;
-    const sorted = new Snapshot((list: readonly number[]) => {
-      runs += 1;
-      return Object.freeze([...list].sort());
-    });
-    const first = [3, 1, 2];
-    expect(sorted.of(first)).toBe(sorted.of(first));
-    expect(runs).toBe(1);
-    expect(sorted.of([...first])).toEqual([1, 2, 3]);
-    expect(runs).toBe(2);
   });
 });

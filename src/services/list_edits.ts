@@ -14,24 +14,3 @@ export function replaceOrAppend<T extends { readonly id: string }>(
   const at = list.findIndex((entry) => entry.id === item.id);
   return at < 0 ? [...list, item] : [...list.slice(0, at), item, ...list.slice(at + 1)];
 }
-
-/**
- * A frozen view derived from a source, computed again only when the source is another
- * object: getters hand out the same snapshot until the state changes.
- */
-export class Snapshot<S, R> {
-  private source: S | undefined;
-  private value: R | undefined;
-  private computed = false;
-
-  constructor(private readonly derive: (source: S) => R) {}
-
-  of(source: S): R {
-    if (!this.computed || source !== this.source) {
-      this.value = this.derive(source);
-      this.source = source;
-      this.computed = true;
-    }
-    return this.value as R;
-  }
-}

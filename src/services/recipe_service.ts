@@ -12,7 +12,9 @@ import type { RecipeIngredient } from '../core/models/recipe_ingredient';
 import { RecipeSourceX, type RecipeSource } from '../core/models/recipe_source';
 import type { ZelmoraApi } from '../core/zelmora_api';
 import { ChangeNotifier } from '../platform/change_notifier';
-import { insertAt, replaceOrAppend, Snapshot } from './list_edits';
+import { Snapshot } from '../platform/snapshot';
+import { insertAt, replaceOrAppend } from './list_edits';
+import { afterFailedLoad, type LoadState } from './load_state';
 import { logFailure, reportFailure, required } from './service_failure';
 
 /** One step as the recipe editor hands it over. */
@@ -80,6 +82,7 @@ export class RecipeService extends ChangeNotifier {
   private entries: readonly Recipe[] = [];
   /** Full recipes; refresh leaves them, so `byId` keeps the last full version. */
   private readonly fullRecipes = new Map<string, Recipe>();
+  private load: LoadState = 'notLoaded';
   /**
    * How often each id has been removed. An answer that set out before a removal must not bring the
    * recipe back: a full load still on its way when the user deletes the recipe would append it again.
@@ -98,6 +101,11 @@ export class RecipeService extends ChangeNotifier {
     return this.newestFirstView.of(this.entries);
   }
 
+  /** Whether the list holds the household's recipes, or no load of it has succeeded. */
+  get loadState(): LoadState {
+    return this.load;
+  }
+
   /** The full recipe when loaded, else the list entry. */
   byId(id: string): Recipe | null {
     return this.fullRecipes.get(id) ?? this.entries.find((recipe) => recipe.id === id) ?? null;
@@ -112,7 +120,9 @@ export class RecipeService extends ChangeNotifier {
     try {
       const summaries = required(await this.api.recipes.listRecipes(), 'listRecipes');
       this.entries = summaries.map((summary) => Recipe.fromSummary(summary));
+      this.load = 'loaded';
     } catch (error) {
+      this.load = afterFailedLoad(this.load);
       reportFailure('RecipeService.refresh', error);
     }
     this.notifyListeners();

@@ -1,4 +1,5 @@
 import { AppErrors } from '../core/app_errors';
+import type { MessageAction } from '../core/app_messenger';
 
 /** A reply without a body where the operation needs a record; the user sees the general sentence. */
 export class EmptyReplyError extends Error {
@@ -20,8 +21,8 @@ export function logFailure(operation: string, error: unknown): void {
   console.debug(`${operation} failed: `, error);
 }
 
-/** The debug line, then the error shown to the user. */
-export function reportFailure(operation: string, error: unknown): void {
+/** The debug line, then the error shown to the user, with `action` on it when given. */
+export function reportFailure(operation: string, error: unknown, action?: MessageAction): void {
   logFailure(operation, error);
-  AppErrors.show(error);
+  AppErrors.show(error, action);
 }

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ShoppingListView } from '../api/model/index';
-import { routes, standinService } from '../test_support/standin_harness';
-import { CREATE_LIST_FIRST, ShoppingListService } from './shopping_list_service';
+import { AppMessenger } from '../core/app_messenger';
+import { routes, standinService, type Fault } from '../test_support/standin_harness';
+import { CREATE_LIST_FIRST, RETRY_ADD, ShoppingListService } from './shopping_list_service';
 
 const INJECTED = 'Injected fault';
 const GENERIC = 'Something went wrong. Please try again.';
@@ -134,7 +135,7 @@ describe('ShoppingListService.createList', () => {
 
   it('holds the new list once when its pushed change comes before the reply', async () => {
     await harness.refreshed();
-    await harness.standin.fault({ method: 'POST', path: '/shopping-lists', kind: 'slowReply', delayMs: 80 });
+    const held = await harness.standin.fault({ method: 'POST', path: '/shopping-lists', kind: 'holdReply' });
     const creating = harness.service.createList('Party', 'Food', null);
     let pushed: ShoppingListView | undefined;
     while (pushed === undefined) {
@@ -142,6 +143,7 @@ describe('ShoppingListService.createList', () => {
       pushed = views.find((view) => view.name === 'Party');
     }
     harness.service.applyRemoteList(pushed);
+    await harness.standin.release(held);
     const list = await creating;
     expect(listIds()).toEqual([list?.id, 'list-weekly', 'list-household']);
     expect(harness.service.activeListId).toBe(list?.id);
@@ -409,6 +411,72 @@ describe('ShoppingListService item operations', () => {
   });
 });
 
+describe('ShoppingListService.add that fails', () => {
+  const ADD = { method: 'POST', path: '/shopping-lists/*/items' } as const;
+
+  /** The actions of the error messages raised so far; undefined for a message without one. */
+  const actionsShown = () => vi.mocked(AppMessenger.error).mock.calls.map(([, action]) => action);
+
+  /** Presses the action of the last message and waits for the reply to be applied. */
+  async function pressRetry() {
+    const retry = actionsShown().at(-1);
+    expect(retry?.label).toBe(RETRY_ADD);
+    harness.events.length = 0;
+    retry!.onPressed();
+    await vi.waitFor(() => expect(harness.events.at(-1)).toMatch(/^(notify|error: )/));
+  }
+
+  it.each<[string, Fault]>([
+    ['refused by the server', { ...ADD, kind: 'status', status: 500 }],
+    ['cut off before its answer', { ...ADD, kind: 'drop' }],
+    ['answered with nothing', { ...ADD, kind: 'empty' }],
+  ])('%s offers to send the same item to the same list again, which adds it', async (_, fault) => {
+    await harness.refreshed();
+    await harness.standin.fault(fault);
+    await harness.service.add(' Cardamom ', 2.5, ' g ');
+    expect(itemNames()).not.toContain('Cardamom');
+    expect(harness.events).toEqual([
+      'debug: ShoppingListService.add failed: ',
+      expect.stringMatching(/^error: /),
+    ]);
+
+    // Another list chosen meanwhile: the item still goes where it was meant to.
+    harness.service.setActive('list-household');
+    await pressRetry();
+    expect(routes(harness.standin.sent)).toEqual([
+      'POST /shopping-lists/list-weekly/items',
+      'POST /shopping-lists/list-weekly/items',
+    ]);
+    expect(harness.standin.sent[1]?.body).toMatchObject({ name: 'Cardamom', quantity: 2.5, unit: 'g' });
+    expect(harness.standin.sent[1]?.body).toEqual(harness.standin.sent[0]?.body);
+    expect(itemNames()).not.toContain('Cardamom');
+    harness.service.setActive('list-weekly');
+    expect(itemNames().filter((name) => name === 'Cardamom')).toHaveLength(1);
+  });
+
+  it('offers it again when the retry fails too', async () => {
+    await harness.refreshed();
+    // Each fault refuses one request: the add, then its first retry.
+    await harness.standin.fault({ ...ADD, kind: 'status', status: 503 });
+    await harness.standin.fault({ ...ADD, kind: 'status', status: 503 });
+    await harness.service.add('Cardamom', 1, 'pc');
+    await pressRetry();
+    expect(harness.events).toEqual(['debug: ShoppingListService.add failed: ', `error: ${INJECTED}`]);
+    expect(actionsShown().map((action) => action?.label)).toEqual([RETRY_ADD, RETRY_ADD]);
+    await pressRetry();
+    expect(itemNames()).toContain('Cardamom');
+    expect(routes(harness.standin.sent)).toHaveLength(3);
+  });
+
+  it('offers nothing when the session has ended (the login page says so), nor for other item changes', async () => {
+    await harness.refreshed();
+    await harness.standin.fault({ ...ADD, kind: 'status', status: 401 });
+    await harness.service.add('Cardamom', 1, 'pc');
+    await harness.service.toggle('item-none');
+    expect(actionsShown()).toEqual([undefined]);
+  });
+});
+
 describe('ShoppingListService replies out of order', () => {
   const milk = () => harness.service.items.find((item) => item.id === 'item-milk');
   /** Settles once the server holds milk as `expected` says: it has handled the request whose reply is held. */
@@ -430,7 +498,7 @@ describe('ShoppingListService replies out of order', () => {
   it.each([
     {
       label: 'two toggles',
-      slowFirst: TOGGLE,
+      heldFirst: TOGGLE,
       first: (s: ShoppingListService) => s.toggle('item-milk'),
       handled: (item?: { checked: boolean }) => item?.checked === true,
       second: (s: ShoppingListService) => s.toggle('item-milk'),
@@ -439,7 +507,7 @@ describe('ShoppingListService replies out of order', () => {
     },
     {
       label: 'two renames',
-      slowFirst: RENAME,
+      heldFirst: RENAME,
       first: (s: ShoppingListService) => s.rename('item-milk', 'Oat milk'),
       handled: (item?: { name: string }) => item?.name === 'Oat milk',
       second: (s: ShoppingListService) => s.rename('item-milk', 'Soy milk'),
@@ -448,7 +516,7 @@ describe('ShoppingListService replies out of order', () => {
     },
     {
       label: 'a toggle, then a removal',
-      slowFirst: TOGGLE,
+      heldFirst: TOGGLE,
       first: (s: ShoppingListService) => s.toggle('item-milk'),
       handled: (item?: { checked: boolean }) => item?.checked === true,
       second: (s: ShoppingListService) => s.remove('item-milk'),
@@ -457,13 +525,14 @@ describe('ShoppingListService replies out of order', () => {
     },
   ])(
     'after $label, drop the first reply when it comes after the second',
-    async ({ slowFirst, first, handled, second, shown, expected }) => {
+    async ({ heldFirst, first, handled, second, shown, expected }) => {
       await harness.refreshed();
-      await harness.standin.fault({ ...slowFirst, kind: 'slowReply', delayMs: 80 });
+      const held = await harness.standin.fault({ ...heldFirst, kind: 'holdReply' });
       const firstDone = first(harness.service);
-      // The second goes out once the server has handled the first.
+      // The second goes out once the server has handled the first, and is answered first.
       await untilServerMilk(handled);
       await second(harness.service);
+      await harness.standin.release(held);
       await firstDone;
       expect(shown()).toEqual(expected);
       // One redraw: the late reply changed nothing.
@@ -473,16 +542,16 @@ describe('ShoppingListService replies out of order', () => {
 
   it('applies a late reply of one list after a newer reply of another, and pushed changes always', async () => {
     await harness.refreshed();
-    await harness.standin.fault({
+    const held = await harness.standin.fault({
       method: 'POST',
       path: '/shopping-lists/*/items/*/toggle',
-      kind: 'slowReply',
-      delayMs: 80,
+      kind: 'holdReply',
     });
     const toggling = harness.service.toggle('item-milk');
     await untilServerMilk((item) => item?.checked === true);
     harness.service.setActive('list-household');
     await harness.service.toggle('item-dish-soap');
+    await harness.standin.release(held);
     await toggling;
     harness.service.setActive('list-weekly');
     expect(milk()?.checked).toBe(true);

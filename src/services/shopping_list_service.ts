@@ -9,12 +9,14 @@ import {
   type ShoppingListView,
 } from '../api/model/index';
 import { AppErrors } from '../core/app_errors';
-import { AppMessenger } from '../core/app_messenger';
+import { AppMessenger, type MessageAction } from '../core/app_messenger';
 import { ShoppingItem } from '../core/models/shopping_item';
 import { ShoppingList } from '../core/models/shopping_list';
 import type { ZelmoraApi } from '../core/zelmora_api';
 import { ChangeNotifier } from '../platform/change_notifier';
-import { insertAt, Snapshot } from './list_edits';
+import { Snapshot } from '../platform/snapshot';
+import { insertAt } from './list_edits';
+import { afterFailedLoad, type LoadState } from './load_state';
 import { logFailure, reportFailure, required } from './service_failure';
 
 /** The part of the sign-in state this service needs: who creates a list. */
@@ -26,6 +28,8 @@ export interface SignedInUser {
 export const NO_LIST_NAME = 'Shopping list';
 export const CREATE_LIST_FIRST = 'Create a list first, then add items to it.';
 export const DELETE_TYPE_FAILED = 'Could not delete this type.';
+/** The action on the message of a failed add, which sends the same item again. */
+export const RETRY_ADD = 'Retry';
 const DEFAULT_LIST_TYPE = 'Food';
 
 const listExists = (name: string): string => `A list named "${name}" already exists.`;
@@ -72,7 +76,7 @@ export class ShoppingListService extends ChangeNotifier {
   private entries: readonly ShoppingList[] = [];
   private itemsByList: ItemsByList = new Map();
   private activeId: string | null = null;
-  private loaded = false;
+  private load: LoadState = 'notLoaded';
   /** Item changes sent so far; each request's number orders its reply against the others. */
   private changesSent = 0;
   /** Per list, the number of the latest-sent request whose reply has been applied. */
@@ -120,7 +124,12 @@ export class ShoppingListService extends ChangeNotifier {
 
   /** True once the first refresh has finished, whether it succeeded or not. */
   get isLoaded(): boolean {
-    return this.loaded;
+    return this.load !== 'notLoaded';
+  }
+
+  /** Whether the lists are the household's, or no load of them has succeeded. */
+  get loadState(): LoadState {
+    return this.load;
   }
 
   async refresh(): Promise<void> {
@@ -132,10 +141,11 @@ export class ShoppingListService extends ChangeNotifier {
       );
       if (!this.entries.some((list) => list.id === this.activeId))
         this.activeId = this.entries[0]?.id ?? null;
+      this.load = 'loaded';
     } catch (error) {
+      this.load = afterFailedLoad(this.load);
       reportFailure('ShoppingListService.refresh', error);
     }
-    this.loaded = true;
     this.notifyListeners();
   }
 
@@ -214,14 +224,21 @@ export class ShoppingListService extends ChangeNotifier {
       return;
     }
     if (name.trim() === '') return;
-    await this.changeItems('add', () => {
-      const request = new ShoppingItemRequest({
-        name: name.trim(),
-        quantity: WireNumber.real(quantityToSend(quantity)),
-        unit: unit.trim(),
-      });
-      return this.api.shopping.addShoppingListItem(listId, request);
+    const request = new ShoppingItemRequest({
+      name: name.trim(),
+      quantity: WireNumber.real(quantityToSend(quantity)),
+      unit: unit.trim(),
     });
+    await this.addTo(listId, request);
+  }
+
+  /**
+   * Sends an item to a list. When that fails the item is not lost: the message offers to send it again,
+   * to the same list, whichever list is active by then.
+   */
+  private async addTo(listId: string, request: ShoppingItemRequest): Promise<void> {
+    const retry: MessageAction = { label: RETRY_ADD, onPressed: () => void this.addTo(listId, request) };
+    await this.changeItems('add', () => this.api.shopping.addShoppingListItem(listId, request), retry);
   }
 
   /** Checks an item off, or back on. */
@@ -351,11 +368,13 @@ export class ShoppingListService extends ChangeNotifier {
    * Sends one item change; its reply, the whole list, replaces that list's items. Replies are applied in
    * the order their requests went out: a reply that arrives after the reply to a later change of the same
    * list is older than what is shown, and is dropped. (Pushed changes and reloads are always applied.) A
-   * reply without the list is a failure: what the server made of the change is unknown.
+   * reply without the list is a failure: what the server made of the change is unknown. A failure shows
+   * its message, with `onFailure` on it when given.
    */
   private async changeItems(
     operation: string,
     send: () => Promise<ShoppingListView | undefined>,
+    onFailure?: MessageAction,
   ): Promise<void> {
     const sequence = ++this.changesSent;
     try {
@@ -364,7 +383,7 @@ export class ShoppingListService extends ChangeNotifier {
       this.appliedChange.set(view.id, sequence);
       this.applyView(view);
     } catch (error) {
-      reportFailure(`ShoppingListService.${operation}`, error);
+      reportFailure(`ShoppingListService.${operation}`, error, onFailure);
     }
   }
 

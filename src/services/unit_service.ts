@@ -1,7 +1,7 @@
 import { UnitCreateRequest, type UnitType, type UnitView } from '../api/model/index';
 import type { ZelmoraApi } from '../core/zelmora_api';
 import { ChangeNotifier } from '../platform/change_notifier';
-import { Snapshot } from './list_edits';
+import { Snapshot } from '../platform/snapshot';
 import { reportFailure, required } from './service_failure';
 
 /** The unit of things counted one by one, in every household's list: the pantry's default. */

@@ -11,6 +11,8 @@ export interface FakeTrack {
 export interface FakeCamera {
   /** The codes on every frame from now on; none for an empty view. */
   show(...codes: string[]): void;
+  /** The codes on the next frame read only, then an empty view. */
+  showOnce(...codes: string[]): void;
   /** The next `getUserMedia` calls fail with this until it is cleared. */
   refuseWith(error: unknown): void;
   /** Every stream's tracks handed out, in order. */
@@ -26,6 +28,7 @@ const SIX_FORMATS = ['ean_13', 'ean_8', 'upc_a', 'upc_e', 'code_128', 'code_39']
 /** Installs the fake camera and native detector; `vi.restoreAllMocks` and `uninstall` take them away. */
 export function installFakeCamera(): FakeCamera & { uninstall(): void } {
   let inView: string[] = [];
+  let onceOnly = false;
   let refusal: unknown;
   const state = { requests: 0, framesRead: 0, tracks: [] as FakeTrack[] };
 
@@ -47,7 +50,9 @@ export function installFakeCamera(): FakeCamera & { uninstall(): void } {
     static getSupportedFormats = async () => SIX_FORMATS;
     async detect() {
       state.framesRead += 1;
-      return inView.map((rawValue) => ({ rawValue, format: 'ean_13' }));
+      const codes = inView;
+      if (onceOnly) [inView, onceOnly] = [[], false];
+      return codes.map((rawValue) => ({ rawValue, format: 'ean_13' }));
     }
   }
   (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector = FakeDetector;
@@ -56,7 +61,8 @@ export function installFakeCamera(): FakeCamera & { uninstall(): void } {
   vi.spyOn(HTMLMediaElement.prototype, 'readyState', 'get').mockReturnValue(4);
 
   return {
-    show: (...codes) => (inView = codes),
+    show: (...codes) => ([inView, onceOnly] = [codes, false]),
+    showOnce: (...codes) => ([inView, onceOnly] = [codes, true]),
     refuseWith: (error) => (refusal = error),
     get tracks() {
       return state.tracks;

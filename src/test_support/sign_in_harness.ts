@@ -14,7 +14,7 @@ import type { GoogleAccount, GoogleSignIn } from '../platform/google_sign_in/goo
 import { PageRoute } from '../platform/navigation/route';
 import { MemoryPreferencesStore } from '../platform/stores/preferences_store';
 import { MemorySecureStore } from '../platform/stores/secure_store';
-import { AuthService } from '../services/auth_service';
+import { AuthService, type AuthServiceOptions } from '../services/auth_service';
 
 export interface SignInSetUp {
   /** Started on the login screen. */
@@ -33,10 +33,14 @@ export interface SignInStandin {
   readonly fetcher: Fetcher;
   /** The account the chooser picks at each attempt, in turn. */
   setUp(...choices: Choice[]): SignInSetUp;
+  /** As `setUp`, with an AuthService built with `options` (what it does when a session ends). */
+  setUpWith(options: AuthServiceOptions, ...choices: Choice[]): SignInSetUp;
   /** Arms a fault of the stand-in for the next matching request. */
   fault(fault: FaultRequest): Promise<void>;
   /** Moves the server's clock on. */
   advanceClock(ms: number): Promise<void>;
+  /** The server forgets every session, as a restart would. */
+  expireSessions(): Promise<void>;
 }
 
 const isGoogleAccount = (choice: DevAccount | GoogleAccount): choice is GoogleAccount =>
@@ -67,9 +71,10 @@ export function signInStandin(): SignInStandin {
     await control('reset', {}, 204);
   });
 
-  return {
+  const harness: SignInStandin = {
     fetcher: (path, init) => started().fetcher(path, init),
-    setUp(...choices) {
+    setUp: (...choices) => harness.setUpWith({}, ...choices),
+    setUpWith(options, ...choices) {
       const navigation = new NavigationService();
       navigation.navigator.routeFactory = (settings) => new PageRoute({ settings, builder: () => null });
       navigation.navigator.start({ initialRoute: Routes.login });
@@ -82,10 +87,18 @@ export function signInStandin(): SignInStandin {
         },
         async signOut() {},
       };
-      const auth = new AuthService(api, new MemorySecureStore(), new MemoryPreferencesStore(), google);
+      const auth = new AuthService(
+        api,
+        new MemorySecureStore(),
+        new MemoryPreferencesStore(),
+        google,
+        options,
+      );
       return { navigation, auth, api, routeName: () => navigation.currentRouteName };
     },
     fault: (fault) => control('faults', fault, 201),
     advanceClock: (ms) => control('clock', { advanceMs: ms }, 204),
+    expireSessions: () => control('sessions/expire', {}, 200),
   };
+  return harness;
 }

@@ -123,9 +123,9 @@ function observe(notifier: ChangeNotifier | undefined): string[] {
   });
   const error = AppMessenger.error.bind(AppMessenger);
   const warn = AppMessenger.warn.bind(AppMessenger);
-  vi.spyOn(AppMessenger, 'error').mockImplementation((text) => {
+  vi.spyOn(AppMessenger, 'error').mockImplementation((text, action) => {
     events.push(`error: ${text}`);
-    error(text);
+    error(text, action);
   });
   vi.spyOn(AppMessenger, 'warn').mockImplementation((text) => {
     events.push(`warn: ${text}`);

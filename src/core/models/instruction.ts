@@ -1,10 +1,6 @@
 import type { InstructionView } from '../../api/model/index';
+import { isAssetAddress } from '../../platform/picture_source';
 import { valueRecord } from './value_record';
-
-const ASSET_PREFIX = 'assets/';
-
-/** Whether a picture address names a picture among the app's own assets. */
-export const isAssetAddress = (address: string): boolean => address.startsWith(ASSET_PREFIX);
 
 export interface InstructionFields {
   readonly text: string;

@@ -209,4 +209,31 @@ describe('LinkPreview', () => {
   ])('with embed address %j is embeddable: %s', (embedUrl, embeddable) => {
     expect(preview(embedUrl).isEmbeddable).toBe(embeddable);
   });
+
+  it.each([
+    ['javascript:alert(1)', 'javascript:alert(1)'],
+    ['file:///etc/passwd', 'file:///etc/passwd'],
+    ['intent://x#Intent;end', 'content://media/1'],
+    ['data:image/png;base64,AAAA', 'assets/images/x.png'],
+  ])('drops a picture %j and an embed %j that are no web addresses', (thumbnailUrl, embedUrl) => {
+    const dropped = LinkPreview.fromView(
+      LinkPreviewView.fromJson({ source: 'WEBSITE', thumbnailUrl, embedUrl, embedType: 'LINK' })!,
+    );
+    expect(dropped.thumbnailUrl).toBeNull();
+    expect(dropped.embedUrl).toBeNull();
+    expect(dropped.isEmbeddable).toBe(false);
+  });
+
+  it('keeps a web picture and embed as sent', () => {
+    const kept = LinkPreview.fromView(
+      LinkPreviewView.fromJson({
+        source: 'YOUTUBE',
+        thumbnailUrl: 'http://127.0.0.1:4310/media/thumb',
+        embedUrl: 'https://www.youtube.com/embed/x',
+        embedType: 'VIDEO',
+      })!,
+    );
+    expect(kept.thumbnailUrl).toBe('http://127.0.0.1:4310/media/thumb');
+    expect(kept.embedUrl).toBe('https://www.youtube.com/embed/x');
+  });
 });

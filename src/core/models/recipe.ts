@@ -1,6 +1,7 @@
 import type { DateTime } from '../../api/date_time';
 import type { RecipeSummaryView, RecipeView } from '../../api/model/index';
-import { Instruction, isAssetAddress } from './instruction';
+import { isAssetAddress } from '../../platform/picture_source';
+import { Instruction } from './instruction';
 import { Nutrition } from './nutrition';
 import { RecipeIngredient } from './recipe_ingredient';
 import { RecipeSourceX, type RecipeSource } from './recipe_source';

@@ -8,6 +8,7 @@ import {
   LoginViewArguments,
   RecipeDetailViewArguments,
   RootViewArguments,
+  SignupViewArguments,
   SplashViewArguments,
   UpdateRequiredViewArguments,
 } from './route_arguments';
@@ -57,10 +58,20 @@ describe('route arguments', () => {
   });
 
   it('of a class with only a key are always equal to one another, never to another class', () => {
-    expect(new LoginViewArguments().equals(new LoginViewArguments())).toBe(true);
-    expect(new LoginViewArguments().hashCode()).toBe(new LoginViewArguments().hashCode());
-    expect(new LoginViewArguments().equals(new RootViewArguments())).toBe(false);
+    expect(new SignupViewArguments().equals(new SignupViewArguments())).toBe(true);
+    expect(new SignupViewArguments().hashCode()).toBe(new SignupViewArguments().hashCode());
+    expect(new SignupViewArguments().equals(new RootViewArguments())).toBe(false);
     expect(new SplashViewArguments().equals(undefined)).toBe(false);
+  });
+
+  it('of the login page are equal when they keep the pages of the same ended session, or none', () => {
+    const ended = { userId: 'user-ana', groupId: 'household-popescu' };
+    expect(new LoginViewArguments().equals(new LoginViewArguments())).toBe(true);
+    expect(
+      new LoginViewArguments({ keptFor: ended }).equals(new LoginViewArguments({ keptFor: ended })),
+    ).toBe(true);
+    expect(new LoginViewArguments({ keptFor: ended }).equals(new LoginViewArguments())).toBe(false);
+    expect(new LoginViewArguments().equals(new SignupViewArguments())).toBe(false);
   });
 
   it('compare recipes as the same object and updates as the same info', () => {
@@ -90,7 +101,10 @@ describe('route arguments', () => {
     expect(String(new AddRecipeViewArguments({ mode: AddRecipeMode.url, recipe: recipe() }))).toBe(
       '{"key": "null", "mode": "url", "recipe": "Recipe(r1, Leek soup)", "draft": "null"}',
     );
-    expect(String(new LoginViewArguments({ key: 'k' }))).toBe('{"key": "k"}');
+    expect(String(new LoginViewArguments({ key: 'k' }))).toBe('{"key": "k", "keptFor": "null"}');
+    expect(String(new LoginViewArguments({ keptFor: { userId: 'user-ana', groupId: undefined } }))).toBe(
+      '{"key": "null", "keptFor": "EndedSession(user-ana)"}',
+    );
     const info = new UpdateInfo({
       version: '1.1.0',
       versionCode: 2,

@@ -5,6 +5,7 @@ import { booleanHash, numberHash, stringHash } from '../../api/model/wire_hash';
 import { AddRecipeMode } from './add_recipe_mode';
 import type { UpdateInfo } from '../models/update_info';
 import type { Recipe } from '../models/index';
+import type { EndedSession } from './ended_session';
 
 /** How a field takes part in equality: the same object, or an equal value. */
 type Comparison = 'identity' | 'value';
@@ -135,12 +136,41 @@ function keyOnlyArguments<Name extends string>(typeName: Name) {
 
 export class SplashViewArguments extends keyOnlyArguments('SplashViewArguments') {}
 export class LandingViewArguments extends keyOnlyArguments('LandingViewArguments') {}
-export class LoginViewArguments extends keyOnlyArguments('LoginViewArguments') {}
 export class SignupViewArguments extends keyOnlyArguments('SignupViewArguments') {}
 export class InviteViewArguments extends keyOnlyArguments('InviteViewArguments') {}
 export class OnboardingViewArguments extends keyOnlyArguments('OnboardingViewArguments') {}
 export class RootViewArguments extends keyOnlyArguments('RootViewArguments') {}
 export class SettingsViewArguments extends keyOnlyArguments('SettingsViewArguments') {}
+
+export interface LoginViewArgumentsInit extends KeyOnly {
+  /** The member whose session the server ended, when the login page covers the pages they had open. */
+  readonly keptFor?: EndedSession;
+}
+
+export class LoginViewArguments extends RouteArguments<'LoginViewArguments'> {
+  static override readonly typeName = 'LoginViewArguments';
+  readonly key: string | undefined;
+  readonly keptFor: EndedSession | undefined;
+
+  constructor({ key, keptFor }: LoginViewArgumentsInit = {}) {
+    super();
+    this.key = key;
+    this.keptFor = keptFor;
+    Object.freeze(this);
+  }
+
+  protected fields(): readonly ArgumentField[] {
+    return [
+      keyField(this.key),
+      {
+        name: 'keptFor',
+        value: this.keptFor,
+        comparison: 'identity',
+        text: (ended) => `EndedSession(${(ended as EndedSession).userId})`,
+      },
+    ];
+  }
+}
 
 const recipeText = (recipe: unknown): string => {
   const { id, title } = recipe as Recipe;

@@ -1,22 +1,25 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
+import type { PictureSource } from '../../platform/picture_source';
+import { usePictureLoad } from './picture_load';
 
-type PictureState = 'loading' | 'loaded' | 'failed';
-
-// Keyed by its address, so a new address starts loading afresh.
-function LoadingPicture({ src, fallback }: { src: string; fallback: ReactNode }) {
-  const [state, setState] = useState<PictureState>('loading');
+/**
+ * A picture cropped to fill its positioned parent; `fallback` (positioned to fill it too) while
+ * it loads, when it fails, and without a source.
+ */
+export function FillPicture({ src, fallback }: { src: PictureSource | null; fallback: ReactNode }) {
+  const { state, image } = usePictureLoad(src);
   return (
     <>
       {state !== 'loaded' && fallback}
-      {state !== 'failed' && (
+      {image !== null && (
         <img
-          src={src}
+          // A new address gets an image of its own, with nothing of the last one's.
+          key={image.src}
+          {...image}
           alt=""
           loading="lazy"
           decoding="async"
           draggable={false}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
           style={{
             position: 'absolute',
             inset: 0,
@@ -29,12 +32,4 @@ function LoadingPicture({ src, fallback }: { src: string; fallback: ReactNode })
       )}
     </>
   );
-}
-
-/**
- * A picture cropped to fill its positioned parent; `fallback` (positioned to fill it too) while
- * it loads, when it fails, and without a source.
- */
-export function FillPicture({ src, fallback }: { src: string | null; fallback: ReactNode }) {
-  return src === null || src === '' ? fallback : <LoadingPicture key={src} src={src} fallback={fallback} />;
 }

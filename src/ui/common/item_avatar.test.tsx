@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderThemed } from '../../test_support/themed';
+import { UNSAFE_PICTURES } from '../../test_support/unsafe_addresses';
 import { ItemAvatar } from './item_avatar';
 
 const emojiOf = (container: HTMLElement) => container.querySelector('[data-emoji]');
@@ -36,5 +37,11 @@ describe('ItemAvatar', () => {
     expect(screen.getByText('🥚')).toBeInTheDocument();
     rerender(<ItemAvatar name="Eggs" imageUrl="http://127.0.0.1:1/b.jpg" />);
     expect(container.querySelector('img')).toHaveAttribute('src', 'http://127.0.0.1:1/b.jpg');
+  });
+
+  it.each(UNSAFE_PICTURES)('shows the emoji for a picture at %s, making no image of it', (imageUrl) => {
+    const { container } = renderThemed(<ItemAvatar name="Milk" imageUrl={imageUrl} />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(emojiOf(container)).toHaveTextContent('🥛');
   });
 });

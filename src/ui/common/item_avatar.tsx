@@ -1,8 +1,9 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { ingredientVisual } from '../../core/utils/ingredient_icon';
+import { pictureSource } from '../../platform/picture_source';
 import { emojiFontStack } from '../theme/app_typography';
 import { cssColor, withOpacity } from '../theme/color_utils';
+import { usePictureLoad } from './picture_load';
 
 /** The round picture of an item: its photo, or its ingredient emoji on a tinted circle until one shows. */
 export function ItemAvatar({
@@ -14,12 +15,7 @@ export function ItemAvatar({
   imageUrl?: string | null;
   size?: number;
 }) {
-  // Remembered per address, so a new address starts loading afresh.
-  const [loadedUrl, setLoadedUrl] = useState<string>();
-  const [failedUrl, setFailedUrl] = useState<string>();
-  const url = imageUrl || undefined;
-  const tryImage = url !== undefined && url !== failedUrl;
-  const showFallback = !tryImage || loadedUrl !== url;
+  const { state, image } = usePictureLoad(pictureSource(imageUrl));
   const visual = ingredientVisual(name);
   return (
     <Box
@@ -32,7 +28,7 @@ export function ItemAvatar({
         overflow: 'hidden',
       }}
     >
-      {showFallback && (
+      {state !== 'loaded' && (
         <Box
           aria-hidden
           data-emoji={visual.emoji}
@@ -52,20 +48,18 @@ export function ItemAvatar({
           {visual.emoji}
         </Box>
       )}
-      {tryImage && (
+      {image !== null && (
         <img
-          src={url}
+          {...image}
           alt=""
           draggable={false}
-          onLoad={() => setLoadedUrl(url)}
-          onError={() => setFailedUrl(url)}
           style={{
             position: 'absolute',
             inset: 0,
             width: size,
             height: size,
             objectFit: 'cover',
-            opacity: loadedUrl === url ? 1 : 0,
+            opacity: state === 'loaded' ? 1 : 0,
           }}
         />
       )}

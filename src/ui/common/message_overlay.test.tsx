@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppMessenger } from '../../core/app_messenger';
 import { renderThemed } from '../../test_support/themed';
@@ -137,6 +137,48 @@ describe('MessageOverlay', () => {
     expect(AppMessenger.current.value).toBeUndefined();
     act(() => vi.advanceTimersByTime(MESSAGE_SWITCH_MS));
     expect(slots(container)).toEqual([{ key: 'no-message', phase: 'shown', text: '' }]);
+  });
+
+  describe('with an action', () => {
+    const raise = () => {
+      const onPressed = vi.fn();
+      act(() => AppMessenger.error('Could not add Cardamom.', { label: 'Retry', onPressed }));
+      afterFrame();
+      return onPressed;
+    };
+
+    it('shows it as a button of its own beside the text, which runs it once and puts the message away', () => {
+      const { container } = renderThemed(<MessageOverlay />);
+      const onPressed = raise();
+      const alert = screen.getByRole('alert');
+      expect(textOf(alert)).toBe('Could not add Cardamom.Retry');
+      // No control inside another: the message, the action and the close glyph side by side.
+      const buttons = within(alert).getAllByRole('button');
+      expect(buttons.map((button) => button.textContent?.replace('close', ''))).toEqual([
+        expect.stringContaining('Could not add Cardamom.'),
+        'Retry',
+        '',
+      ]);
+      expect(
+        buttons.some((button) => buttons.some((other) => other !== button && button.contains(other))),
+      ).toBe(false);
+      fireEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
+      expect(onPressed).toHaveBeenCalledTimes(1);
+      expect(AppMessenger.current.value).toBeUndefined();
+      act(() => vi.advanceTimersByTime(MESSAGE_SWITCH_MS));
+      expect(slots(container)).toEqual([{ key: 'no-message', phase: 'shown', text: '' }]);
+    });
+
+    it.each([
+      ['the text', () => screen.getByText('Could not add Cardamom.')],
+      ['the close glyph', () => screen.getByRole('button', { name: 'Dismiss' })],
+    ])('is not run by a tap on %s, which only dismisses', (_, target) => {
+      renderThemed(<MessageOverlay />);
+      const onPressed = raise();
+      fireEvent.click(target());
+      expect(AppMessenger.current.value).toBeUndefined();
+      expect(onPressed).not.toHaveBeenCalled();
+    });
   });
 
   it('lets the page take touches beside the card', () => {

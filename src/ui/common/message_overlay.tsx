@@ -3,13 +3,16 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { type AppMessage, AppMessenger, type MessageLevel } from '../../core/app_messenger';
+import { materialGlyph } from '../../core/constants/glyph';
 import { useNotifier } from '../../platform/use_notifier';
 import { themeTransition } from '../theme/app_theme';
 import { AppTypography, textCss } from '../theme/app_typography';
-import { type Argb, cssColor, withOpacity } from '../theme/color_utils';
+import { type Argb, cssColor } from '../theme/color_utils';
 import { clampLines } from '../theme/text_fit';
 import { fc } from '../theme/zelmora_colors';
+import { TextButton } from './buttons';
 import { MaterialIcon } from './icons';
+import { IconMedallion } from './surfaces';
 
 export const MESSAGE_SWITCH_MS = 280;
 
@@ -25,14 +28,87 @@ export const messageLevelLooks: Readonly<Record<MessageLevel, { color: Argb; gly
   error: { color: 0xffef4444, glyph: 'error' },
 };
 
+const CARD_LOOK = {
+  display: 'flex',
+  alignItems: 'stretch',
+  justifyContent: 'flex-start',
+  width: '100%',
+  maxWidth: 520,
+  borderRadius: '16px',
+  overflow: 'hidden',
+  textAlign: 'start',
+  boxShadow: '0 8px 24px rgba(0, 0, 0, 0.16)',
+  transition: themeTransition,
+} as const;
+
+const dismiss = () => AppMessenger.dismiss();
+
 /**
  * The card of one message; a tap anywhere on it (close glyph included) dismisses the current message.
  * A long text (a server's whole error page, say) is cut after a few lines rather than fill the screen.
+ * A message with an action shows it as a text button before the close glyph; pressing it puts the
+ * message away and runs the action.
  */
 export function MessageCard({ message }: { message: AppMessage }) {
   const colors = fc(useTheme());
-  const { color, glyph } = messageLevelLooks[message.level];
-  const levelColor = cssColor(color);
+  const look = { ...CARD_LOOK, backgroundColor: cssColor(colors.card), color: cssColor(colors.ink) };
+  const { action } = message;
+  if (action === undefined) {
+    return (
+      <ButtonBase component="div" onClick={dismiss} sx={look}>
+        <LevelStrip level={message.level} />
+        <Box sx={{ ...ROW, padding: '12px 10px 12px 12px' }}>
+          <LevelBadge level={message.level} />
+          <MessageText message={message} />
+          <CloseGlyph />
+        </Box>
+      </ButtonBase>
+    );
+  }
+  // Three controls side by side, none inside another: the message (dismisses), the action, the close glyph.
+  return (
+    <Box sx={look}>
+      <ButtonBase
+        component="div"
+        onClick={dismiss}
+        sx={{ display: 'flex', alignItems: 'stretch', flex: 1, minWidth: 0 }}
+      >
+        <LevelStrip level={message.level} />
+        <Box sx={{ ...ROW, padding: '12px 0 12px 12px' }}>
+          <LevelBadge level={message.level} />
+          <MessageText message={message} />
+        </Box>
+      </ButtonBase>
+      <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+        <TextButton
+          label={action.label}
+          onPressed={() => {
+            dismiss();
+            action.onPressed();
+          }}
+        />
+      </Box>
+      <ButtonBase aria-label="Dismiss" onClick={dismiss} sx={{ flexShrink: 0, padding: '0 10px 0 4px' }}>
+        <CloseGlyph />
+      </ButtonBase>
+    </Box>
+  );
+}
+
+const ROW = { display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 } as const;
+
+/** The strip along the card's left edge, in the level's colour. */
+function LevelStrip({ level }: { level: MessageLevel }) {
+  return <Box sx={{ flexShrink: 0, width: 5, backgroundColor: cssColor(messageLevelLooks[level].color) }} />;
+}
+
+/** The level's glyph on a tinted circle. */
+function LevelBadge({ level }: { level: MessageLevel }) {
+  const { color, glyph } = messageLevelLooks[level];
+  return <IconMedallion icon={materialGlyph(glyph)} color={color} size={34} iconSize={20} />;
+}
+
+function MessageText({ message }: { message: AppMessage }) {
   const textBox = useRef<HTMLElement>(null);
   useLayoutEffect(() => {
     const box = textBox.current;
@@ -40,65 +116,25 @@ export function MessageCard({ message }: { message: AppMessage }) {
       console.debug(`MessageOverlay: the whole message: ${message.text}`);
   }, [message]);
   return (
-    <ButtonBase
-      component="div"
-      onClick={() => AppMessenger.dismiss()}
+    <Box
+      ref={textBox}
       sx={{
-        display: 'flex',
-        alignItems: 'stretch',
-        justifyContent: 'flex-start',
-        width: '100%',
-        maxWidth: 520,
-        borderRadius: '16px',
-        overflow: 'hidden',
-        textAlign: 'start',
-        backgroundColor: cssColor(colors.card),
-        boxShadow: '0 8px 24px rgba(0, 0, 0, 0.16)',
-        color: cssColor(colors.ink),
-        transition: themeTransition,
+        flex: 1,
+        marginLeft: '12px',
+        marginRight: '6px',
+        whiteSpace: 'pre-wrap',
+        ...clampLines(MESSAGE_LINES),
+        ...textCss({ ...AppTypography.subtitle, fontWeight: 500, height: 1.3 }),
       }}
     >
-      <Box sx={{ flexShrink: 0, width: 5, backgroundColor: levelColor }} />
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          flex: 1,
-          minWidth: 0,
-          padding: '12px 10px 12px 12px',
-        }}
-      >
-        <Box
-          sx={{
-            display: 'flex',
-            flexShrink: 0,
-            alignItems: 'center',
-            justifyContent: 'center',
-            width: 34,
-            height: 34,
-            borderRadius: '50%',
-            backgroundColor: cssColor(withOpacity(color, 0.16)),
-          }}
-        >
-          <MaterialIcon name={glyph} size={20} color={levelColor} />
-        </Box>
-        <Box
-          ref={textBox}
-          sx={{
-            flex: 1,
-            marginLeft: '12px',
-            marginRight: '6px',
-            whiteSpace: 'pre-wrap',
-            ...clampLines(MESSAGE_LINES),
-            ...textCss({ ...AppTypography.subtitle, fontWeight: 500, height: 1.3 }),
-          }}
-        >
-          {message.text}
-        </Box>
-        <MaterialIcon name="close" size={18} color={cssColor(colors.inkFaint)} />
-      </Box>
-    </ButtonBase>
+      {message.text}
+    </Box>
   );
+}
+
+function CloseGlyph() {
+  const colors = fc(useTheme());
+  return <MaterialIcon name="close" size={18} color={cssColor(colors.inkFaint)} />;
 }
 
 interface SwitchEntry {

@@ -113,7 +113,7 @@ describe('showAddInventoryItemDialog', () => {
   });
 
   it.each(['', 'abc', 'NaN', 'Infinity', '1e3', '0', '0,0', '-2', '2 kg', '1/2'])(
-    'refuses the quantity %j: the field is marked, nothing is sent, and dismissing stocks nothing',
+    'refuses the quantity %j from the button, the field marked, and dismissed stocks the item as one',
     async (typed) => {
       const { harness, closed } = openAddItem('location-pantry-top');
       await userEvent.type(nameField(), 'Flour');
@@ -126,7 +126,10 @@ describe('showAddInventoryItemDialog', () => {
       fireEvent.change(quantityField(), { target: { value: typed } });
       await dismiss('barrier tap', harness.navigator);
       await closed;
-      expect([standin.sent, inventory.itemCount]).toEqual([[], 0]);
+      await waitFor(() => expect(stocked()).toEqual(['Flour: 1 pcs']));
+      expect(sentProducts()).toEqual([
+        { name: 'Flour', brand: null, packageSizeQty: 1, packageSizeUnit: 'pcs' },
+      ]);
     },
   );
 
@@ -141,13 +144,19 @@ describe('showAddInventoryItemDialog', () => {
     expect(stocked()).toEqual(['Flour: 1 kg']);
   });
 
-  it.each(dismissals)('stocks what it holds when dismissed by %s, once', async (how) => {
+  // A quantity that does not read is stocked as one.
+  it.each(
+    dismissals.flatMap((how) => [
+      [how, '2', 'Honey: 2 pcs'] as const,
+      [how, 'a jar', 'Honey: 1 pcs'] as const,
+    ]),
+  )('stocks what it holds when dismissed by %s with the quantity %j, once', async (how, typed, shown) => {
     const { harness, closed } = openAddItem('location-pantry-top');
     await userEvent.type(nameField(), 'Honey');
-    fireEvent.change(quantityField(), { target: { value: '2' } });
+    fireEvent.change(quantityField(), { target: { value: typed } });
     await dismiss(how, harness.navigator);
     await closed;
-    await waitFor(() => expect(stocked()).toEqual(['Honey: 2 pcs']));
+    await waitFor(() => expect(stocked()).toEqual([shown]));
     expect(routes(standin.sent)).toEqual(['POST /products']);
   });
 

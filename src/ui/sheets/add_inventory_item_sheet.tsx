@@ -27,6 +27,9 @@ import { showUnitPicker, UnitField } from './unit_picker';
 
 const ITEM_GLYPH = materialGlyph('inventory_2');
 
+/** The quantity the sheet opens with, and what a sheet put away stocks for one that does not read. */
+const DEFAULT_QUANTITY = 1;
+
 /**
  * Opens the "Add item" sheet, with `locationId` chosen when given; settles once it has closed.
  * What it stocks shows in the inventory, which redraws from the service.
@@ -44,7 +47,7 @@ export async function showAddInventoryItemDialog(
 /** The sheet's input, which outlives the sheet by the stocking its closing starts. */
 export class ItemDraft extends ChangeNotifier {
   readonly name = new ObservableValue('');
-  readonly quantity = new ObservableValue('1');
+  readonly quantity = new ObservableValue(String(DEFAULT_QUANTITY));
   readonly form = new FormValidator();
   private chosenUnit = COUNT_UNIT;
   private chosenLocation: string | undefined;
@@ -94,13 +97,17 @@ export class ItemDraft extends ChangeNotifier {
     this.busy = false;
   }
 
-  /** Hands the item to the service unless it was already; true only when it was stocked. */
+  /**
+   * Hands the item to the service unless it was already; true only when it was stocked. The
+   * button refuses a quantity that does not read, so the user can mend it; a sheet put away with
+   * a name and a place still stocks the item, as one.
+   */
   async commit(): Promise<boolean> {
     if (this.committed) return false;
     const name = this.name.value.trim();
-    const quantity = stockAmount(this.quantity.value);
     const locationId = this.chosenLocation;
-    if (name === '' || locationId === undefined || quantity === null) return false;
+    if (name === '' || locationId === undefined) return false;
+    const quantity = stockAmount(this.quantity.value) ?? DEFAULT_QUANTITY;
     this.committed = true;
     return (await this.inventory.addManual(name, locationId, this.chosenUnit, quantity)) !== null;
   }

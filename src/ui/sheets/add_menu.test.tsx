@@ -54,6 +54,8 @@ const pageNames = (harness: SheetHarness) =>
   harness.navigator.routes.map((route) => route.name ?? route.kind);
 const option = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
 const sheetTitled = (title: string) => screen.queryByRole('dialog', { name: title });
+/** The add-recipe form loads its lists as it opens: a test that opens it waits, so no request outlives it. */
+const formLoaded = () => screen.findByRole('button', { name: 'Save' }, { timeout: 5000 });
 
 describe('showAddChooser', () => {
   it('offers the four ways to add, in order', () => {
@@ -88,6 +90,7 @@ describe('showAddChooser', () => {
     expect(await screen.findByRole('heading', { name: pageTitle }, { timeout: 5000 })).toBeInTheDocument();
     expect(pageNames(harness)).toEqual(['/', '/add-recipe']);
     expect(done).toBe(false);
+    await formLoaded();
     act(() => void harness.navigator.pop());
     await chooser;
     expect(done).toBe(true);
@@ -130,6 +133,7 @@ describe('showAddChooser', () => {
     fireEvent.click(option(title));
     await waitFor(() => expect(pageNames(harness)).toEqual(pages));
     expect(screen.queryByRole('dialog')).toBeNull();
+    if (pages.includes('/add-recipe')) await formLoaded();
   });
 });
 

@@ -96,12 +96,14 @@ describe('the scan sheet', () => {
     const { sheet } = openScanSheet();
     await scanning(sheet);
     await harness.standin.fault({ method: 'GET', path: LOOKUP, kind: 'status', status: 500 });
-    camera.show(MILK);
+    // Read once, so the sheet is seen scanning on before the code comes back into view.
+    camera.showOnce(MILK);
     await waitFor(() => expect(harness.events).toContain('error: Injected fault'));
     await waitFor(() => expect(field()).toHaveValue(MILK));
     expect(within(sheet).queryByRole('status')).toBeNull();
-    expect(beam(sheet)).not.toBeNull();
+    await waitFor(() => expect(beam(sheet)).not.toBeNull());
     // The camera is back: the same code in view is read and looked up again, and found.
+    camera.show(MILK);
     expect(await productSheet()).toBeVisible();
     expect(lookups()).toEqual([`GET /products/barcode/${MILK}`, `GET /products/barcode/${MILK}`]);
   });

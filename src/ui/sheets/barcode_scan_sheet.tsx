@@ -169,6 +169,11 @@ export class ScanSheetState extends ChangeNotifier {
 const TAG_GLYPH = materialGlyph('tag');
 const MANUAL_GLYPH = materialGlyph('edit_note');
 const VIEWFINDER_BLACK = '#0b0c0d';
+/** Width to height of the camera's picture. */
+const VIEWFINDER_RATIO = 1.25;
+/** Below this height the picture stops shrinking with the sheet and the sheet scrolls. */
+const VIEWFINDER_MIN_HEIGHT = 160;
+const VIEWFINDER_WIDTH = `min(100cqw, 100cqh * ${VIEWFINDER_RATIO})`;
 
 function ScanSheet({ sheet, state }: { sheet: SheetContext<Product>; state: ScanSheetState }) {
   useNotifier(state);
@@ -190,6 +195,8 @@ function ScanSheet({ sheet, state }: { sheet: SheetContext<Product>; state: Scan
         alignItems: 'stretch',
         padding: '12px 20px 24px',
         paddingBottom: `calc(24px + ${bottomInset})`,
+        // The viewfinder's room is measured against this width.
+        containerType: 'inline-size',
         backgroundColor: cssColor(colors.background),
         borderRadius: `${SHEET_RADIUS}px ${SHEET_RADIUS}px 0 0`,
         transition: themeTransition,
@@ -211,7 +218,16 @@ function ScanSheet({ sheet, state }: { sheet: SheetContext<Product>; state: Scan
       <Box sx={{ marginTop: '6px', ...themedText({ ...AppTypography.subtitle, color: colors.inkMuted }) }}>
         Point your camera at a product barcode to add it to your inventory.
       </Box>
-      <Box sx={{ marginTop: '20px', flexShrink: 0 }}>
+      <Box
+        sx={{
+          marginTop: '20px',
+          // As tall as the full width allows, less where the sheet is lower, so the field and the
+          // button below stay in view; under its floor the sheet scrolls instead.
+          flex: `0 1 calc(100cqw / ${VIEWFINDER_RATIO})`,
+          minHeight: VIEWFINDER_MIN_HEIGHT,
+          containerType: 'size',
+        }}
+      >
         <Viewfinder sheet={sheet} state={state} />
       </Box>
       {state.notFound !== null && (
@@ -251,10 +267,14 @@ function Viewfinder({ sheet, state }: { sheet: SheetContext<Product>; state: Sca
       data-viewfinder=""
       sx={{
         position: 'relative',
-        aspectRatio: '1.25',
-        // On a wide, low screen the picture leaves the field and the button in view.
-        width: '100%',
-        maxWidth: 'calc(42vh * 1.25)',
+        aspectRatio: String(VIEWFINDER_RATIO),
+        // The widest picture of its ratio that the room left to it holds, in whole pixels both
+        // ways where the browser can round: a fraction leaves a hairline of the black fill beside
+        // the camera's picture.
+        width: VIEWFINDER_WIDTH,
+        '@supports (width: round(down, 1px, 1px))': { width: `round(down, ${VIEWFINDER_WIDTH}, 5px)` },
+        // What it shows over the picture fits itself to the picture's height.
+        containerType: 'size',
         marginX: 'auto',
         borderRadius: '20px',
         overflow: 'hidden',
@@ -356,6 +376,12 @@ const cameraErrorIcon = (error: ScannerError): string =>
 
 const WHITE = '#ffffff';
 
+/**
+ * Heights of the viewfinder below which its camera error gives up its icon, then lines of its
+ * sentence, so that the retry stays whole: the picture is lower while the sheet is.
+ */
+const CAMERA_ERROR_FIT = { withIcon: 224, fiveLines: 184 } as const;
+
 function CameraError({ error, onRetry }: { error: ScannerError; onRetry: () => void }) {
   return (
     <Box
@@ -366,12 +392,20 @@ function CameraError({ error, onRetry }: { error: ScannerError; onRetry: () => v
         padding: '16px 24px',
         boxSizing: 'border-box',
         textAlign: 'center',
+        [`@container (max-height: ${CAMERA_ERROR_FIT.withIcon - 1}px)`]: {
+          '& [data-camera-error-icon]': { display: 'none' },
+        },
+        [`@container (max-height: ${CAMERA_ERROR_FIT.fiveLines - 1}px)`]: {
+          '& [data-camera-error-text]': { WebkitLineClamp: 3 },
+        },
       }}
     >
-      <MaterialIcon name={cameraErrorIcon(error)} size={34} color="rgba(255, 255, 255, 0.54)" />
+      <Box data-camera-error-icon="" sx={{ display: 'flex', marginBottom: '10px' }}>
+        <MaterialIcon name={cameraErrorIcon(error)} size={34} color="rgba(255, 255, 255, 0.54)" />
+      </Box>
       <Box
+        data-camera-error-text=""
         sx={{
-          marginTop: '10px',
           ...clampLines(5),
           ...wrapAnywhere,
           ...themedText({ ...AppTypography.subtitle, color: 0xb3ffffff }),

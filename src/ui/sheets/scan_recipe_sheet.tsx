@@ -54,8 +54,15 @@ export class PageScan extends ChangeNotifier {
   /** The sheet closed: nothing is added, and no draft is handed on. */
   private ended = false;
 
-  constructor(private readonly deps: PageScanDependencies) {
+  private readonly deps: PageScanDependencies;
+
+  constructor({
+    imagePicker = createImagePicker(),
+    api = locator(ZelmoraApi),
+    recipes = locator(RecipeService),
+  }: Partial<PageScanDependencies> = {}) {
     super();
+    this.deps = { imagePicker, api, recipes };
   }
 
   get pages(): readonly ScannedPage[] {
@@ -140,12 +147,6 @@ export class PageScan extends ChangeNotifier {
   }
 }
 
-const withDefaults = (given: Partial<PageScanDependencies>): PageScanDependencies => ({
-  imagePicker: given.imagePicker ?? createImagePicker(),
-  api: given.api ?? locator(ZelmoraApi),
-  recipes: given.recipes ?? locator(RecipeService),
-});
-
 /**
  * Opens the page-scan sheet. When it closes with a draft, the add-recipe form opens to review it,
  * and this completes once that form has closed; dismissed, it opens nothing.
@@ -154,7 +155,7 @@ export async function showScanRecipeSheet(
   context: BuildContext,
   deps: Partial<PageScanDependencies> = {},
 ): Promise<void> {
-  const scan = new PageScan(withDefaults(deps));
+  const scan = new PageScan(deps);
   const draft = await showAppSheet<CreateRecipeRequest>(context, (sheet) => (
     <ScanRecipeSheet
       scan={scan}

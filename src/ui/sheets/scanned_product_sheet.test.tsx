@@ -11,6 +11,7 @@ import { InventoryService } from '../../services/inventory_service';
 import { TestPantryOwner } from '../../test_support/pantry_owner';
 import { dismiss, openSheet, renderSheetHarness } from '../../test_support/sheet_harness';
 import { standinService } from '../../test_support/standin_harness';
+import { UNSAFE_PICTURES } from '../../test_support/unsafe_addresses';
 import { showScannedProductSheet } from './scanned_product_sheet';
 
 const harness = standinService(
@@ -93,6 +94,17 @@ describe('showScannedProductSheet', () => {
     expect(tile.querySelector('img')).toBeNull();
     expect(tile).toHaveTextContent('inventory_2');
   });
+
+  it.each(UNSAFE_PICTURES)(
+    'shows the package glyph for a picture at %s, making no image of it',
+    (imageUrl) => {
+      const { sheet } = open(product({ imageUrl }));
+      const tile = sheet.querySelector<HTMLElement>('[data-product-tile]')!;
+      expect(tile.querySelector('img')).toBeNull();
+      expect(within(tile).queryByRole('progressbar')).toBeNull();
+      expect(tile).toHaveTextContent('inventory_2');
+    },
+  );
 
   it('steps the quantity in whole pieces, never below 1', async () => {
     const { sheet } = open(product());

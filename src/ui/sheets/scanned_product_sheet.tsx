@@ -5,6 +5,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import type { Product, StorageLocation } from '../../core/models/index';
 import { numberText } from '../../core/models/number_text';
 import { locator } from '../../platform/locator';
+import { pictureSource } from '../../platform/picture_source';
 import { InventoryService } from '../../services/inventory_service';
 import { COUNT_UNIT } from '../../services/unit_service';
 import {
@@ -21,6 +22,7 @@ import { filledBox, oneLineText } from '../common/field_styles';
 import { MaterialIcon } from '../common/icons';
 import { GlycemicPanel } from '../common/nutrition/glycemic_panel';
 import { NutriScoreCard } from '../common/nutrition/nutri_score_card';
+import { usePictureLoad } from '../common/picture_load';
 import { AppTypography } from '../theme/app_typography';
 import { cssColor } from '../theme/color_utils';
 import { clampLines, wrapAnywhere } from '../theme/text_fit';
@@ -126,13 +128,10 @@ function ProductHeader({ product }: { product: Product }) {
   );
 }
 
-type PictureState = 'loading' | 'shown' | 'failed';
-
 /** The product's picture cropped into the accent tile; the package glyph without one or when it fails. */
 function ProductTile({ imageUrl }: { imageUrl: string | null }) {
   const primary = useTheme().palette.primary.main;
-  const [state, setState] = useState<PictureState>('loading');
-  const hasPicture = imageUrl !== null && imageUrl !== '';
+  const { state, image } = usePictureLoad(pictureSource(imageUrl));
   return (
     <Box
       data-product-tile=""
@@ -149,20 +148,16 @@ function ProductTile({ imageUrl }: { imageUrl: string | null }) {
         backgroundColor: alpha(primary, 0.12),
       }}
     >
-      {hasPicture && state !== 'failed' && (
+      {image !== null && (
         <Box
           component="img"
-          src={imageUrl}
+          {...image}
           alt=""
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
           sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
       )}
-      {hasPicture && state === 'loading' && (
-        <CircularProgress size={20} thickness={4.4} sx={{ color: primary }} />
-      )}
-      {(!hasPicture || state === 'failed') && <MaterialIcon name="inventory_2" size={26} color={primary} />}
+      {state === 'loading' && <CircularProgress size={20} thickness={4.4} sx={{ color: primary }} />}
+      {state === 'failed' && <MaterialIcon name="inventory_2" size={26} color={primary} />}
     </Box>
   );
 }

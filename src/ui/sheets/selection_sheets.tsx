@@ -1,10 +1,11 @@
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { alpha, keyframes, useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { SHEET_SUBTITLE_LINES, SHEET_TITLE_LINES, SheetField } from '../common/app_sheet';
 import type { BuildContext } from '../common/build_context';
 import { PrimaryButton } from '../common/buttons';
+import { DeletableWrapper, wigglePhase } from '../common/deletable_wrapper';
 import {
   FIELD_ERROR_COLOR,
   FormValidator,
@@ -12,7 +13,6 @@ import {
   useTextController,
 } from '../common/form_validation';
 import { MaterialIcon } from '../common/icons';
-import { useLongPress } from '../common/long_press';
 import { useBottomSafeInset } from '../common/keyboard_inset';
 import { type SheetContext, SheetHandle, showModalSheet, useSheetTitleId } from '../common/modal_sheet';
 import { themeTransition } from '../theme/app_theme';
@@ -20,77 +20,6 @@ import { AppTypography, textCss } from '../theme/app_typography';
 import { clampLines } from '../theme/text_fit';
 import { cssColor } from '../theme/color_utils';
 import { fc } from '../theme/zelmora_colors';
-
-// ---------------------------------------------------------------------------------------------
-// Delete mode
-
-const WIGGLE_MS = 140;
-// (v − 0.5) × 0.08 radians for v from 0 to 1.
-const wiggle = keyframes`
-  from { transform: rotate(-0.04rad); }
-  to { transform: rotate(0.04rad); }
-`;
-
-/**
- * Gives a chip a long press into delete mode; in delete mode the chip wiggles and wears a red
- * close badge. `phase` starts the wiggle at one end or the other, so neighbours swing out of step.
- */
-export function DeletableWrapper({
-  children,
-  deleting,
-  onDelete,
-  onLongPress,
-  phase,
-  deleteLabel = 'Delete',
-}: {
-  children: ReactNode;
-  deleting: boolean;
-  onDelete?: () => void;
-  onLongPress?: () => void;
-  phase: boolean;
-  /** What the badge is called for assistive technology. */
-  deleteLabel?: string;
-}) {
-  const colors = fc(useTheme());
-  const longPress = useLongPress(onLongPress);
-  return (
-    <Box
-      data-deleting={deleting || undefined}
-      sx={{
-        position: 'relative',
-        display: 'inline-flex',
-        animation: deleting
-          ? `${wiggle} ${WIGGLE_MS}ms linear infinite ${phase ? 'alternate' : 'alternate-reverse'}`
-          : 'none',
-        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-      }}
-    >
-      <Box {...longPress} sx={{ display: 'inline-flex', marginTop: '6px', marginRight: '6px' }}>
-        {children}
-      </Box>
-      {deleting && (
-        <ButtonBase
-          aria-label={deleteLabel}
-          onClick={onDelete}
-          sx={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            boxSizing: 'border-box',
-            width: 22,
-            height: 22,
-            borderRadius: '50%',
-            backgroundColor: cssColor(FIELD_ERROR_COLOR),
-            border: `1.5px solid ${cssColor(colors.card)}`,
-            color: '#ffffff',
-          }}
-        >
-          <MaterialIcon name="close" size={13} />
-        </ButtonBase>
-      )}
-    </Box>
-  );
-}
 
 // ---------------------------------------------------------------------------------------------
 // Selection sheet
@@ -126,13 +55,6 @@ function sameOption<T>(a: T, b: T | undefined): boolean {
   if (b === undefined) return false;
   const equals = (a as { equals?: unknown } | null)?.equals;
   return typeof equals === 'function' ? Boolean(equals.call(a, b)) : Object.is(a, b);
-}
-
-/** A 32-bit hash of a text, the same on every run. */
-export function textHash(text: string): number {
-  let hash = 0;
-  for (let i = 0; i < text.length; i++) hash = (hash * 31 + text.charCodeAt(i)) | 0;
-  return hash;
 }
 
 function SelectionSheet<T>({
@@ -248,7 +170,7 @@ function SelectionSheet<T>({
               <DeletableWrapper
                 key={id}
                 deleting={deletable}
-                phase={textHash(text) % 2 === 0}
+                phase={wigglePhase(text)}
                 deleteLabel={`Delete ${text}`}
                 onDelete={() => void handleDelete(option)}
                 onLongPress={anyDeletable ? () => setDeleteMode(true) : undefined}

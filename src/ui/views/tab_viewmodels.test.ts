@@ -8,6 +8,7 @@ import { PageRoute } from '../../platform/navigation/route';
 import { MemoryPreferencesStore } from '../../platform/stores/preferences_store';
 import { CollectionService } from '../../services/collection_service';
 import { InventoryService } from '../../services/inventory_service';
+import type { LoadState } from '../../services/load_state';
 import { RecipeService } from '../../services/recipe_service';
 import { ShoppingListService } from '../../services/shopping_list_service';
 import { TestPantryOwner } from '../../test_support/pantry_owner';
@@ -40,8 +41,22 @@ const openedRecipe = (service: NavigationService) => {
   return (route?.settings.arguments as RecipeDetailViewArguments).recipe;
 };
 
+/** What each tab's view model offers over its service's load. */
+interface TabLoad {
+  readonly loadState: LoadState;
+  retryLoad(): Promise<void>;
+}
+
 describe.each<
-  [string, () => { service: ChangeNotifier; viewModel: ViewModel; refresh: () => Promise<void> }]
+  [
+    string,
+    () => {
+      service: ChangeNotifier;
+      viewModel: ViewModel & TabLoad;
+      refresh: () => Promise<void>;
+      path: string;
+    },
+  ]
 >([
   [
     'HomeViewModel',
@@ -49,8 +64,13 @@ describe.each<
       const service = new RecipeService(standin.api);
       return {
         service,
-        viewModel: new HomeViewModel(service, navigation(), { userName: 'Ana Popescu' }),
+        viewModel: new HomeViewModel({
+          recipes: service,
+          navigation: navigation(),
+          auth: { userName: 'Ana Popescu' },
+        }),
         refresh: () => service.refresh(),
+        path: '/recipes',
       };
     },
   ],
@@ -58,8 +78,12 @@ describe.each<
     'CollectionsViewModel',
     () => {
       const service = new CollectionService(standin.api);
-      const viewModel = new CollectionsViewModel(service, new RecipeService(standin.api), navigation());
-      return { service, viewModel, refresh: () => service.refresh() };
+      const viewModel = new CollectionsViewModel({
+        collections: service,
+        recipes: new RecipeService(standin.api),
+        navigation: navigation(),
+      });
+      return { service, viewModel, refresh: () => service.refresh(), path: '/collections' };
     },
   ],
   [
@@ -67,7 +91,12 @@ describe.each<
     () => {
       const owner = new TestPantryOwner();
       const service = new InventoryService(standin.api, new MemoryPreferencesStore(), owner);
-      return { service, viewModel: new InventoryViewModel(service, owner), refresh: () => service.refresh() };
+      return {
+        service,
+        viewModel: new InventoryViewModel({ inventory: service, household: owner }),
+        refresh: () => service.refresh(),
+        path: '/storage-locations',
+      };
     },
   ],
   [
@@ -76,8 +105,9 @@ describe.each<
       const service = new ShoppingListService(standin.api, { userId: 'user-ana' });
       return {
         service,
-        viewModel: new ShoppingViewModel(service, { groupName: '' }),
+        viewModel: new ShoppingViewModel({ shopping: service, household: { groupName: '' } }),
         refresh: () => service.refresh(),
+        path: '/shopping-lists',
       };
     },
   ],
@@ -94,13 +124,27 @@ describe.each<
     viewModel.dispose();
     expect(service.hasListeners).toBe(false);
   });
+
+  it('tells a failed first load, and "Try again" reloads with the busy flag up meanwhile', async () => {
+    const { viewModel, refresh, path } = make();
+    await standin.fault({ method: 'GET', path, kind: 'status', status: 500 });
+    await refresh();
+    expect(viewModel.loadState).toBe('failed');
+
+    const held = await standin.fault({ method: 'GET', path, kind: 'hold' });
+    const retried = viewModel.retryLoad();
+    expect(viewModel.isBusy).toBe(true);
+    await standin.release(held);
+    await retried;
+    expect([viewModel.loadState, viewModel.isBusy]).toEqual(['loaded', false]);
+  });
 });
 
 describe('the tab view models read their services', () => {
   it('HomeViewModel: all recipes newest first, the favourites among them, and opens one', async () => {
     const recipes = new RecipeService(standin.api);
     const nav = navigation();
-    const viewModel = new HomeViewModel(recipes, nav, { userName: 'Ana Popescu' });
+    const viewModel = new HomeViewModel({ recipes, navigation: nav, auth: { userName: 'Ana Popescu' } });
     await recipes.refresh();
     expect(viewModel.recipes).toBe(recipes.recipes);
     expect(savedRecipes(viewModel.recipes, '').map((recipe) => recipe.title)).toEqual([
@@ -115,7 +159,7 @@ describe('the tab view models read their services', () => {
     const recipes = new RecipeService(standin.api);
     const collections = new CollectionService(standin.api);
     const nav = navigation();
-    const viewModel = new CollectionsViewModel(collections, recipes, nav);
+    const viewModel = new CollectionsViewModel({ collections, recipes, navigation: nav });
     const full = await collections.loadFull('collection-weeknight');
     const card = full!.recipes[0]!.toRecipe();
 
@@ -129,7 +173,7 @@ describe('the tab view models read their services', () => {
 
   it('ShoppingViewModel: the active list by name, its items and what is left to get', async () => {
     const shopping = new ShoppingListService(standin.api, { userId: 'user-ana' });
-    const viewModel = new ShoppingViewModel(shopping, { groupName: '' });
+    const viewModel = new ShoppingViewModel({ shopping, household: { groupName: '' } });
     expect(viewModel.isLoaded).toBe(false);
     await shopping.refresh();
     expect(viewModel.listName).toBe('Weekly groceries');

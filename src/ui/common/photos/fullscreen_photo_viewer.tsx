@@ -3,14 +3,15 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
-import { isAssetAddress } from '../../../core/models/instruction';
 import type { AppNavigator } from '../../../platform/navigation/app_navigator';
 import { PopupRoute } from '../../../platform/navigation/route';
 import { useRoute } from '../../../platform/navigation/route_context';
+import { isAssetAddress, pictureSource } from '../../../platform/picture_source';
 import { MaterialIcon } from '../icons';
+import { usePictureLoad } from '../picture_load';
 import { animateIn } from '../reduced_motion';
 import { PageDots, PhotoPager } from './photo_pager';
-import { clampPage, pictureSource } from './recipe_photos';
+import { clampPage } from './recipe_photos';
 
 export const MIN_ZOOM = 1;
 export const MAX_ZOOM = 4;
@@ -36,12 +37,9 @@ export function openFullscreenPhotoViewer(
   );
 }
 
-type PictureState = 'loading' | 'loaded' | 'failed';
-
 /** One photo fitted whole inside the screen: pinched or wheeled from 1x to 4x, panned while zoomed. */
 function ZoomablePhoto({ path, active }: { path: string; active: boolean }) {
-  const src = pictureSource(path);
-  const [state, setState] = useState<PictureState>(src === null ? 'failed' : 'loading');
+  const { state, image } = usePictureLoad(pictureSource(path));
   const zoom = useRef<ReactZoomPanPinchRef>(null);
 
   // A photo swiped away comes back whole.
@@ -65,14 +63,12 @@ function ZoomablePhoto({ path, active }: { path: string; active: boolean }) {
         wrapperStyle={{ width: '100%', height: '100%' }}
         contentStyle={{ width: '100%', height: '100%' }}
       >
-        {src !== null && state !== 'failed' && (
+        {image !== null && (
           <img
-            src={src}
+            {...image}
             alt=""
             draggable={false}
             data-viewer-photo={path}
-            onLoad={() => setState('loaded')}
-            onError={() => setState('failed')}
             style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
           />
         )}

@@ -8,6 +8,7 @@ import { Navigator } from '../../../platform/navigation/navigator_view';
 import { PageRoute } from '../../../platform/navigation/route';
 import { blankRecipe } from '../../../test_support/recipe_fixture';
 import { renderThemed } from '../../../test_support/themed';
+import { UNSAFE_PICTURES } from '../../../test_support/unsafe_addresses';
 import { LONG_PRESS_MS } from '../long_press';
 import { openFullscreenPhotoViewer } from './fullscreen_photo_viewer';
 import { RecipePhotoCarousel } from './recipe_photo_carousel';
@@ -127,7 +128,7 @@ describe('RecipePhotoCarousel', () => {
 
   it.each([
     ['fails to load', 'https://pictures.example/broken.jpg'],
-    ['is no web address', 'javascript:alert(1)'],
+    ...UNSAFE_PICTURES.map((address) => [`is at ${address}`, address]),
   ])('shows a plain box for a photo that %s', (_, photo) => {
     showPage(() => <Carousel recipe={blankRecipe({ photos: [photo] })} />);
     const image = carousel().querySelector('img');
@@ -154,6 +155,14 @@ describe('FullscreenPhotoViewer', () => {
     fireEvent.click(within(viewer()!).getByRole('button', { name: 'Close' }));
     expect(viewer()).toBeNull();
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it.each(UNSAFE_PICTURES)('shows a photo at %s as failed: no image of it, no spinner', (photo) => {
+    const { viewer } = openViewer([photo, 'https://pictures.example/1.jpg']);
+    const first = within(viewer()!).getByRole('group', { name: '1 of 2' });
+    expect(first.querySelector('img')).toBeNull();
+    expect(within(first).queryByRole('progressbar')).toBeNull();
+    expect(viewer()!.querySelector('img')).toHaveAttribute('src', 'https://pictures.example/1.jpg');
   });
 
   it('closes on a tap, not after a swipe, a pinch or a cancelled press', () => {

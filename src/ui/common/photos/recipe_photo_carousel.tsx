@@ -2,25 +2,24 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { Recipe } from '../../../core/models/recipe';
+import { pictureSource } from '../../../platform/picture_source';
 import { useNavigator } from '../../../platform/navigation/route_context';
 import { cssColor } from '../../theme/color_utils';
 import { fc } from '../../theme/zelmora_colors';
 import { useLongPress } from '../long_press';
+import { usePictureLoad } from '../picture_load';
 import { RecipeImage } from '../recipe/recipe_image';
 import { openFullscreenPhotoViewer } from './fullscreen_photo_viewer';
 import { PageDots, PhotoPager } from './photo_pager';
-import { clampPage, pictureSource, recipePhotos } from './recipe_photos';
+import { clampPage, recipePhotos } from './recipe_photos';
 
 /** How much taller than the dots' height above the bottom edge the bottom shade reaches. */
 export const SHADE_ABOVE_DOTS = 36;
 
-type PictureState = 'loading' | 'loaded' | 'failed';
-
 /** One photo filling its box, cropped to fill it; a plain box in the border colour when it fails. */
 function PhotoTile({ path }: { path: string }) {
   const colors = fc(useTheme());
-  const src = pictureSource(path);
-  const [state, setState] = useState<PictureState>(src === null ? 'failed' : 'loading');
+  const { state, image } = usePictureLoad(pictureSource(path));
   return (
     <Box
       data-photo={path}
@@ -32,14 +31,12 @@ function PhotoTile({ path }: { path: string }) {
         backgroundColor: cssColor(colors.border),
       }}
     >
-      {src !== null && state !== 'failed' && (
+      {image !== null && (
         <img
-          src={src}
+          {...image}
           alt=""
           decoding="async"
           draggable={false}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
           style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
         />
       )}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { blankRecipe } from '../../../test_support/recipe_fixture';
-import { clampPage, pictureSource, recipePhotos } from './recipe_photos';
+import { clampPage, recipePhotos } from './recipe_photos';
 
 describe('recipePhotos', () => {
   it.each([
@@ -28,24 +28,6 @@ describe('recipePhotos', () => {
     ['nothing at all', {}, []],
   ])('%s', (_, fields, expected) => {
     expect(recipePhotos(blankRecipe(fields))).toEqual(expected);
-  });
-});
-
-describe('pictureSource', () => {
-  it.each([
-    ['assets/images/basil.png', 'assets/images/basil.png'],
-    ['https://cdn.example/p.jpg', 'https://cdn.example/p.jpg'],
-    ['http://127.0.0.1:4310/media/k', 'http://127.0.0.1:4310/media/k'],
-    ['javascript:alert(1)', null],
-    ['data:image/png;base64,AAAA', null],
-    ['file:///etc/passwd', null],
-    ['/media/relative', null],
-    ['not an address', null],
-    ['content://media/external/images/1', null],
-    ['//evil.example.com/x.png', null],
-    ['', null],
-  ])('%s gives %s', (path, expected) => {
-    expect(pictureSource(path)).toBe(expected);
   });
 });
 

@@ -1,6 +1,4 @@
-import { isAssetAddress } from '../../../core/models/instruction';
 import type { Recipe } from '../../../core/models/recipe';
-import { isWebAddress } from '../../../platform/url_launcher';
 
 /**
  * The pictures the photo carousel shows for a recipe: its photos that are not blank, else its asset
@@ -12,20 +10,6 @@ export function recipePhotos(recipe: Recipe): readonly string[] {
   if (recipe.imageAsset !== '') return [recipe.imageAsset];
   if (recipe.imageUrl !== '') return [recipe.imageUrl];
   return [];
-}
-
-/**
- * What an image element may load for a picture path from the server: one of the app's own assets,
- * or a web (http or https) address. Any other address (data:, file:, a bare word) gives null and is
- * shown as a picture that failed.
- */
-export function pictureSource(path: string): string | null {
-  if (isAssetAddress(path)) return path;
-  try {
-    return isWebAddress(new URL(path)) ? path : null;
-  } catch {
-    return null;
-  }
 }
 
 /** The page `index` may stand for among `count` pages: clamped to the list, 0 for an empty one. */

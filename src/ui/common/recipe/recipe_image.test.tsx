@@ -4,6 +4,7 @@ import type { RecipeFields } from '../../../core/models/recipe';
 import { glyphsIn } from '../../../test_support/glyphs';
 import { blankRecipe } from '../../../test_support/recipe_fixture';
 import { renderThemed } from '../../../test_support/themed';
+import { UNSAFE_PICTURES } from '../../../test_support/unsafe_addresses';
 import { RecipeImage } from './recipe_image';
 
 const recipe = (fields: Partial<RecipeFields> = {}) =>
@@ -47,5 +48,11 @@ describe('RecipeImage', () => {
     fireEvent.load(image);
     expect(image).toHaveStyle({ opacity: '1' });
     expect(fallbackOf(container)).toBeNull();
+  });
+
+  it.each(UNSAFE_PICTURES)('shows the fallback for a cover at %s, making no image of it', (imageUrl) => {
+    const { container } = renderThemed(<RecipeImage recipe={recipe({ source: 'website', imageUrl })} />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(fallbackOf(container)).toHaveAttribute('data-fallback', 'website');
   });
 });

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { Recipe } from '../../../core/models/recipe';
 import type { RecipeSource } from '../../../core/models/recipe_source';
+import { pictureSource } from '../../../platform/picture_source';
 import { cssColor, withOpacity } from '../../theme/color_utils';
 import { FillPicture } from '../fill_picture';
 import { GlyphIcon } from '../icons';
@@ -38,7 +39,10 @@ const PICTURE_BOX: CSSProperties = {
 export function RecipeImage({ recipe }: { recipe: Recipe }) {
   return (
     <div style={PICTURE_BOX}>
-      <FillPicture src={recipe.coverAddress} fallback={<SourceFallback source={recipe.source} />} />
+      <FillPicture
+        src={pictureSource(recipe.coverAddress)}
+        fallback={<SourceFallback source={recipe.source} />}
+      />
     </div>
   );
 }

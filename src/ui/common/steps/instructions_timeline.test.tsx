@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Instruction } from '../../../core/models/instruction';
 import { glyphsIn } from '../../../test_support/glyphs';
 import { renderThemed } from '../../../test_support/themed';
+import { UNSAFE_PICTURES } from '../../../test_support/unsafe_addresses';
 import { InstructionsTimeline } from './instructions_timeline';
 
 const step = (text: string, picture: { imageUrl?: string; imageAsset?: string } = {}) =>
@@ -101,6 +102,16 @@ describe('InstructionsTimeline', () => {
     expect(strip.querySelector('img')).toBeNull();
     expect(glyphsIn(strip)).toEqual(['image_not_supported']);
   });
+
+  it.each(UNSAFE_PICTURES)(
+    'gives a step with a photo at %s the fallback glyph, making no image of it',
+    (imageUrl) => {
+      renderThemed(<InstructionsTimeline instructions={[step('Pictured', { imageUrl })]} />);
+      const strip = card('Pictured').querySelector<HTMLElement>('[data-step-photo]')!;
+      expect(strip.querySelector('img')).toBeNull();
+      expect(glyphsIn(strip)).toEqual(['image_not_supported']);
+    },
+  );
 
   it('takes a step’s asset before its address', () => {
     renderThemed(

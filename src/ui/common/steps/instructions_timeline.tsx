@@ -5,15 +5,9 @@ import { useTheme } from '@mui/material/styles';
 import type { Instruction } from '../../../core/models/instruction';
 import { AppTypography } from '../../theme/app_typography';
 import { fc } from '../../theme/zelmora_colors';
-import {
-  photoAddressOf,
-  RailSegment,
-  StepNode,
-  StepPhoto,
-  StepsCounter,
-  stepCardSurface,
-  stepText,
-} from './step_parts';
+import { photoAddressOf, StepPhoto } from './step_photo';
+import { RailSegment, StepNode, StepsCounter } from './step_rail';
+import { stepCardSurface, stepText } from './step_styles';
 import { nodeLook, type StepSet, useDoneSteps, wideFill } from './step_progress';
 
 const CHANGE_MS = 140;
@@ -66,7 +60,7 @@ function StepCardWide({
       </Box>
       {photo && (
         <Box data-step-photo="" sx={{ position: 'absolute', top: 0, right: 0, bottom: 0, width: 200 }}>
-          <StepPhoto src={photo} />
+          <StepPhoto address={photo} />
         </Box>
       )}
     </ButtonBase>

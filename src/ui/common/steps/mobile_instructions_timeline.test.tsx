@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Instruction } from '../../../core/models/instruction';
 import { glyphsIn } from '../../../test_support/glyphs';
 import { renderThemed } from '../../../test_support/themed';
+import { UNSAFE_PICTURES } from '../../../test_support/unsafe_addresses';
 import { LONG_PRESS_MS } from '../long_press';
 import { scrollIntoViewAligned } from '../scroll_into_view';
 import { MobileInstructionsTimeline } from './mobile_instructions_timeline';
@@ -157,6 +158,17 @@ describe('the step card', () => {
     fireEvent.error(corner.querySelector('img')!);
     expect(glyphsIn(corner)).toEqual(['image']);
   });
+
+  it.each(UNSAFE_PICTURES)(
+    'shows a photo at %s as failed on both faces, making no image of it',
+    (imageUrl) => {
+      renderTimeline([step('Fry', imageUrl)]);
+      const corner = screen.getByRole('button', { name: "Show the step's photo" });
+      expect(glyphsIn(corner)).toEqual(['image']);
+      expect(glyphsIn(face('back'))).toContain('image_not_supported');
+      expect(document.querySelector('img')).toBeNull();
+    },
+  );
 
   it('shows the text of a step that has lost its photo', () => {
     vi.useFakeTimers();

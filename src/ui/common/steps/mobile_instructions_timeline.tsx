@@ -4,7 +4,7 @@ import type { Instruction } from '../../../core/models/instruction';
 import { addPostFrameCallback } from '../../../platform/post_frame';
 import { scrollIntoViewAligned } from '../scroll_into_view';
 import { StepCard } from './step_card';
-import { RailSegment, StepNode, StepsCounter } from './step_parts';
+import { RailSegment, StepNode, StepsCounter } from './step_rail';
 import { mobileFill, nodeLook, useDoneSteps } from './step_progress';
 
 const CHANGE_MS = 160;

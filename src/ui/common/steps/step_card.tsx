@@ -8,7 +8,8 @@ import { type Argb, cssColor } from '../../theme/color_utils';
 import { fc } from '../../theme/zelmora_colors';
 import { MaterialIcon } from '../icons';
 import { useLongPress } from '../long_press';
-import { CoverPicture, DONE_GREEN, photoAddressOf, StepPhoto, stepCardSurface, stepText } from './step_parts';
+import { CoverPicture, photoAddressOf, StepPhoto } from './step_photo';
+import { DONE_GREEN, stepCardSurface, stepText } from './step_styles';
 
 export const FLIP_MS = 420;
 const CHANGE_MS = 140;
@@ -59,7 +60,7 @@ export function MiniCircle({
       {picture ? (
         <CoverPicture
           key={picture}
-          src={picture}
+          address={picture}
           fallback={<MaterialIcon name="image" size={18} color={cssColor(colors.inkFaint)} />}
         />
       ) : (
@@ -179,7 +180,7 @@ export function StepCard({
               userSelect: 'none',
             }}
           >
-            <StepPhoto src={photo} />
+            <StepPhoto address={photo} />
           </ButtonBase>
           <MiniCircle color={colors.card} glyph="notes" onTap={toggleFlip} />
         </Box>

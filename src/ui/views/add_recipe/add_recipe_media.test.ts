@@ -31,6 +31,14 @@ async function rest(form: AddRecipeViewModel): Promise<void> {
   await until(() => !form.resolvingLink);
 }
 
+/** What a recipe from the apple pie page sends when it takes no picture or embed from a preview. */
+const APPLE_PIE_WITHOUT_MEDIA = {
+  source: 'WEBSITE',
+  sourceUrl: 'https://example.com/apple-pie',
+  embedUrl: null,
+  coverImageUrl: null,
+};
+
 const linkState = (form: AddRecipeViewModel) => ({
   resolving: form.resolvingLink,
   title: form.preview?.title ?? null,
@@ -126,6 +134,34 @@ describe('AddRecipeViewModel link import', () => {
     });
   });
 
+  it.each([
+    ['javascript:', 'javascript:alert(1)', 'javascript:alert(2)'],
+    ['file:', 'file:///etc/passwd', 'file:///etc/hosts'],
+    ['intent: and content:', 'intent://x#Intent;end', 'content://media/1'],
+  ])(
+    'saves a preview whose picture and embed are %s addresses without either',
+    async (_, thumbnailUrl, embedUrl) => {
+      const form = await opened();
+      form.titleController.value = 'Pie from a page';
+      await context().standin.fault({
+        method: 'POST',
+        path: '/links/preview',
+        kind: 'reply',
+        body: { source: 'WEBSITE', title: 'Apple pie', thumbnailUrl, embedUrl, embedType: 'LINK' },
+      });
+      form.onUrlChanged('https://example.com/apple-pie');
+      await rest(form);
+      expect([form.preview?.title, form.preview?.thumbnailUrl, form.preview?.isEmbeddable]).toEqual([
+        'Apple pie',
+        null,
+        false,
+      ]);
+      expect(await form.save()).toBeNull();
+      expect(sent('POST', '/recipes')[0]?.body).toMatchObject(APPLE_PIE_WITHOUT_MEDIA);
+      expect(context().routeNames()).not.toContain('/add-recipe');
+    },
+  );
+
   it('sends nothing of an older preview while the new link waits for its own', async () => {
     const form = await opened();
     form.titleController.value = 'Pie';
@@ -133,12 +169,7 @@ describe('AddRecipeViewModel link import', () => {
     await rest(form);
     form.onUrlChanged('https://example.com/apple-pie');
     expect(await form.save()).toBeNull();
-    expect(sent('POST', '/recipes')[0]?.body).toMatchObject({
-      source: 'WEBSITE',
-      sourceUrl: 'https://example.com/apple-pie',
-      embedUrl: null,
-      coverImageUrl: null,
-    });
+    expect(sent('POST', '/recipes')[0]?.body).toMatchObject(APPLE_PIE_WITHOUT_MEDIA);
   });
 
   it('asks for no preview once the screen has closed', async () => {
@@ -361,7 +392,7 @@ describe('AddRecipeViewModel cover', () => {
 });
 
 describe('AddRecipeViewModel step photos', () => {
-  /** A recipe whose first step has an uploaded picture, loaded into the form. */
+  /** A recipe whose first step has an uploaded picture, loaded into the form, and that step as it stands now. */
   async function stepWithPicture() {
     const key = (await context().standin.api.media.uploadMedia(
       new MultipartFile('file', greyJpeg(), 'step.jpg'),
@@ -372,7 +403,7 @@ describe('AddRecipeViewModel step photos', () => {
       instructions: [{ text: 'Knead', imageUrl: key }, { text: 'Bake' }],
     });
     const form = await opened((await context().recipes.loadFull(recipe.id))!);
-    return { form, row: form.stepRows[0]!, recipeId: recipe.id };
+    return { form, row: form.stepRows[0]!, step: () => form.stepRows[0]!, recipeId: recipe.id };
   }
 
   const stepImages = (recipeId: string) =>
@@ -381,22 +412,26 @@ describe('AddRecipeViewModel step photos', () => {
     ).instructions.map((step) => step.imageUrl);
 
   it('replaces what a step saves once its new picture has uploaded', async () => {
-    const { form, row, recipeId } = await stepWithPicture();
+    const { form, row, step, recipeId } = await stepWithPicture();
     const old = row.key;
     expect(old).toContain('/media/');
     context().picker.singlePicks.push(cameraPhoto('knead.jpg'));
     await form.pickStepPhoto(row);
-    expect([row.uploading, row.key === old, row.key?.startsWith('media-')]).toEqual([false, false, true]);
+    expect([step().uploading, step().key === old, step().key?.startsWith('media-')]).toEqual([
+      false,
+      false,
+      true,
+    ]);
     expect(await form.save()).toBeNull();
-    expect(stepImages(recipeId)).toEqual([row.key, null]);
+    expect(stepImages(recipeId)).toEqual([step().key, null]);
   });
 
   it('never keeps the previous picture of a step whose new one failed', async () => {
-    const { form, row, recipeId } = await stepWithPicture();
+    const { form, row, step, recipeId } = await stepWithPicture();
     context().picker.singlePicks.push(cameraPhoto('knead.jpg'));
     await context().standin.fault({ method: 'POST', path: '/media', kind: 'status', status: 500 });
     await form.pickStepPhoto(row);
-    expect([row.uploadFailed, row.key]).toEqual([true, null]);
+    expect([step().uploadFailed, step().key]).toEqual([true, null]);
     expect(await form.save()).toBe(SAVE_MESSAGES.photoFailed);
     form.removeStepPhoto(row);
     expect(await form.save()).toBeNull();
@@ -404,23 +439,23 @@ describe('AddRecipeViewModel step photos', () => {
   });
 
   it('drops the late key of a step picture removed while it uploads', async () => {
-    const { form, row, recipeId } = await stepWithPicture();
+    const { form, row, step, recipeId } = await stepWithPicture();
     context().picker.singlePicks.push(cameraPhoto('knead.jpg'));
     const hold = await context().standin.fault({ method: 'POST', path: '/media', kind: 'hold' });
     const picking = form.pickStepPhoto(row);
-    await until(() => row.uploading);
+    await until(() => step().uploading);
     form.removeStepPhoto(row);
     await context().standin.release(hold);
     await picking;
-    expect([row.key, row.bytes, row.uploading]).toEqual([null, null, false]);
+    expect([step().key, step().bytes, step().uploading]).toEqual([null, null, false]);
     expect(await form.save()).toBeNull();
     expect(stepImages(recipeId)).toEqual([null, null]);
   });
 
   it('leaves a step as it was when the gallery is dismissed', async () => {
-    const { form, row } = await stepWithPicture();
+    const { form, row, step } = await stepWithPicture();
     const key = row.key;
     await form.pickStepPhoto(row);
-    expect([row.key, context().standin.sent]).toEqual([key, []]);
+    expect([step().key, context().standin.sent]).toEqual([key, []]);
   });
 });

@@ -1,6 +1,7 @@
-// The add-recipe form as the user drives it, over the stand-in: what an edit sends back, and a
-// Save that runs once however often it is tapped.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+// The add-recipe form as the user drives it, over the stand-in: what an edit sends back, a Save
+// that runs once however often it is tapped, a row that keeps its field while it changes, and the
+// pictures of an edited recipe.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { Recipe } from '../../../core/models/index';
 import { AddRecipeMode } from '../../../core/navigation/add_recipe_mode';
@@ -10,6 +11,7 @@ import { PageRoute } from '../../../platform/navigation/route';
 import { addRecipeStandin } from '../../../test_support/add_recipe_harness';
 import { renderSheetHarness } from '../../../test_support/sheet_harness';
 import { routes } from '../../../test_support/standin_harness';
+import { UNSAFE_PICTURES } from '../../../test_support/unsafe_addresses';
 import { AddRecipeView } from './add_recipe_view';
 import { AddRecipeViewModel } from './add_recipe_viewmodel';
 
@@ -89,5 +91,47 @@ describe('AddRecipeView', () => {
     expect(routes(context().standin.sent).filter((route) => route === 'POST /recipes')).toEqual([
       'POST /recipes',
     ]);
+  });
+
+  it('keeps the ingredient field, and its focus, when a catalogue pick gives the row its unit', async () => {
+    await openForm();
+    const name = screen.getByRole('combobox', { name: 'Ingredient' });
+    act(() => name.focus());
+    fireEvent.change(name, { target: { value: 'Flour' } });
+    fireEvent.keyDown(name, { key: 'ArrowDown' });
+    fireEvent.keyDown(name, { key: 'Enter' });
+
+    const row = screen.getByRole('group', { name: 'Ingredient 1' });
+    await waitFor(() => expect(within(row).getByText('g')).toBeInTheDocument());
+    expect(screen.getByRole('combobox', { name: 'Ingredient' })).toBe(name);
+    expect(name).toHaveFocus();
+  });
+
+  it('shows the placeholder for photos and a step photo of an edited recipe that are no web addresses', async () => {
+    await context().recipes.refresh();
+    const full = await storedRecipe('recipe-ciorba');
+    const steps = full.instructions as Stored[];
+    const [javascript, file, intent, content] = UNSAFE_PICTURES;
+    await context().standin.fault({
+      method: 'GET',
+      path: '/recipes/recipe-ciorba',
+      kind: 'reply',
+      body: {
+        ...full,
+        coverImageUrl: javascript,
+        photos: [javascript, file, content],
+        instructions: [{ ...steps[0], imageUrl: intent }, ...steps.slice(1)],
+      },
+    });
+    await openForm(context().recipes.byId('recipe-ciorba')!);
+    const tiles = [1, 2, 3].map((n) =>
+      screen.getByRole('group', { name: n === 1 ? 'Photo 1, cover' : `Photo ${n}` }),
+    );
+    const stepPhoto = screen.getAllByRole('group', { name: 'Step photo' })[0]!;
+    for (const tile of [...tiles, stepPhoto]) {
+      expect(tile.querySelector('[data-placeholder]')).not.toBeNull();
+      expect(tile.querySelector('img')).toBeNull();
+    }
+    expect(document.querySelector('img')).toBeNull();
   });
 });

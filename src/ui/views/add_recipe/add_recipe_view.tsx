@@ -17,7 +17,7 @@ import { requiredField } from '../../common/form_validation';
 import { MaterialIcon } from '../../common/icons';
 import { insets } from '../../common/insets';
 import { MaxWidthListView } from '../../common/layout';
-import { showSnackBar } from '../../common/snack_bar';
+import { SNACK_BAR_DEFAULT_MS, showSnackBar } from '../../common/snack_bar';
 import { SoftCard } from '../../common/surfaces';
 import { themeTransition } from '../../theme/app_theme';
 import { AppTypography, textCss } from '../../theme/app_typography';
@@ -128,6 +128,7 @@ function RecipeForm({
 }) {
   const context = useBuildContext();
   const form = useRef<HTMLFormElement>(null);
+  const actions = useRef<HTMLDivElement>(null);
   const save = async () => {
     // The title alone is registered: it shakes, red, and nothing is sent.
     if (!model.formValidator.validate()) {
@@ -136,7 +137,8 @@ function RecipeForm({
       return;
     }
     const message = await model.save();
-    if (message !== null && context.mounted) showSnackBar(message);
+    if (message !== null && context.mounted)
+      showSnackBar(message, SNACK_BAR_DEFAULT_MS, { above: actions.current });
   };
   return (
     <MaxWidthListView
@@ -162,7 +164,7 @@ function RecipeForm({
         ) : (
           <ManualSections model={model} editing={editing} />
         )}
-        <Box sx={{ display: 'flex', gap: '12px', paddingTop: '6px' }}>
+        <Box ref={actions} sx={{ display: 'flex', gap: '12px', paddingTop: '6px' }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <SecondaryButton label="Cancel" onPressed={() => model.cancel()} />
           </Box>
@@ -274,7 +276,7 @@ function ManualSections({ model, editing }: { model: AddRecipeViewModel; editing
       <Section label="Ingredients">
         <Box sx={rows}>
           {model.ingredientRows.map((row, index) => (
-            <IngredientRowTile key={rowKey(row)} model={model} index={index} />
+            <IngredientRowTile key={row.id} model={model} index={index} />
           ))}
         </Box>
         <AddLineButton label="Add Ingredient" onTap={() => model.addIngredient()} />
@@ -282,7 +284,7 @@ function ManualSections({ model, editing }: { model: AddRecipeViewModel; editing
       <Section label="Instructions">
         <Box sx={rows}>
           {model.stepRows.map((row, index) => (
-            <StepRowTile key={rowKey(row)} model={model} index={index} />
+            <StepRowTile key={row.id} model={model} index={index} />
           ))}
         </Box>
         <AddLineButton label="Add Instruction" onTap={() => model.addStep()} />
@@ -306,14 +308,7 @@ function ManualSections({ model, editing }: { model: AddRecipeViewModel; editing
           <ServingsStepper value={model.servings} min={1} onChanged={(value) => model.setServings(value)} />
         </Box>
       </Section>
-      {/* Side by side where both fit with room for their hints; one above the other on a phone. */}
-      <Box
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(auto-fit, minmax(240px, 1fr))',
-          gap: '22px 16px',
-        }}
-      >
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', columnGap: '16px' }}>
         <Section label="Prep time">
           <TimeRow name="Prep time" hours={model.prepHoursController} minutes={model.prepMinutesController} />
         </Section>
@@ -352,16 +347,6 @@ function ManualSections({ model, editing }: { model: AddRecipeViewModel; editing
       </Section>
     </>
   );
-}
-
-const rowKeys = new WeakMap<object, number>();
-let nextRowKey = 0;
-
-/** A row keeps its component (and its text field's focus) while rows before it come and go. */
-function rowKey(row: object): number {
-  let key = rowKeys.get(row);
-  if (key === undefined) rowKeys.set(row, (key = nextRowKey++));
-  return key;
 }
 
 /** The lists the form needs, or the recipe being edited, did not load: the form says so and can try again. */

@@ -1,21 +1,18 @@
-import {
-  LabelCreateRequest,
-  LabelType,
-  type CreateRecipeRequest,
-  type IngredientCatalogView,
-  type LabelView,
-  type UnitType,
-  type UnitView,
+import type {
+  CreateRecipeRequest,
+  IngredientCatalogView,
+  LabelView,
+  UnitType,
+  UnitView,
 } from '../../../api/model/index';
 import { AppErrors } from '../../../core/app_errors';
-import { uploadPicture } from '../../../core/media_upload';
 import type { Collection, LinkPreview, Recipe } from '../../../core/models/index';
 import { RecipeIngredient } from '../../../core/models/recipe_ingredient';
 import type { RecipeSource } from '../../../core/models/recipe_source';
 import { NavigationService } from '../../../core/navigation/navigation_service';
 import { ZelmoraApi } from '../../../core/zelmora_api';
 import { createImagePicker } from '../../../platform/image_picker/create_image_picker';
-import type { ImagePicker, PickedImage } from '../../../platform/image_picker/image_picker';
+import type { ImagePicker } from '../../../platform/image_picker/image_picker';
 import { locator } from '../../../platform/locator';
 import { ObservableValue } from '../../../platform/observable_value';
 import { systemTimers, type Timers } from '../../../platform/timers';
@@ -25,25 +22,11 @@ import { RecipeService, type InstructionInput, type RecipeInput } from '../../..
 import { required } from '../../../services/service_failure';
 import { UnitService } from '../../../services/unit_service';
 import { FormValidator, type TextController } from '../../common/form_validation';
+import { LabelChoices, fetchLabelLists } from './label_choices';
 import { LinkImport } from './link_import';
-import {
-  IngredientRow,
-  PhotoItem,
-  PickedPhoto,
-  StepRow,
-  UPLOADING,
-  type UploadState,
-} from './recipe_form_rows';
-import {
-  TIME_LIMITS,
-  amountText,
-  labelForName,
-  labelIdForName,
-  labelIdsForNames,
-  readAmount,
-  readTime,
-  timeTexts,
-} from './recipe_form_values';
+import { PhotoUploads } from './photo_uploads';
+import { FormRows, IngredientRow, StepRow, type PhotoItem } from './recipe_form_rows';
+import { TIME_LIMITS, amountText, readAmount, readTime, timeTexts } from './recipe_form_values';
 
 export const SAVE_MESSAGES = {
   title: 'Please enter a title.',
@@ -55,10 +38,7 @@ export const SAVE_MESSAGES = {
   photoFailed: 'A photo could not be uploaded. Retry or remove it, then save.',
 } as const;
 
-export const MEAL_TYPE_NOT_DELETED = 'Could not delete that meal type.';
-const FAILED: UploadState = Object.freeze({ status: 'failed' });
-
-/** What the view model works with; the locator's services unless a test passes its own. */
+/** What the form works with; the locator's, the device's picker and the system's timers, unless a test passes its own. */
 export interface AddRecipeDependencies {
   readonly recipes: RecipeService;
   readonly collections: CollectionService;
@@ -69,27 +49,7 @@ export interface AddRecipeDependencies {
   readonly timers: Timers;
 }
 
-/** The given dependencies, the others from the locator. */
-const withDefaults = (given: Partial<AddRecipeDependencies>): AddRecipeDependencies => ({
-  recipes: given.recipes ?? locator(RecipeService),
-  collections: given.collections ?? locator(CollectionService),
-  units: given.units ?? locator(UnitService),
-  navigation: given.navigation ?? locator(NavigationService),
-  api: given.api ?? locator(ZelmoraApi),
-  imagePicker: given.imagePicker ?? createImagePicker(),
-  timers: given.timers ?? systemTimers,
-});
-
 type LoadState = 'idle' | 'loading' | 'loaded' | 'failed';
-
-type LabelList = 'mealTypes' | 'cuisines' | 'tags' | 'allergens';
-
-/** The single choices of the form: none or one id each. */
-interface Choices {
-  readonly collectionId: string | null;
-  readonly mealTypeId: string | null;
-  readonly cuisineId: string | null;
-}
 
 /**
  * Everything the add-and-edit recipe screen shows and changes. Given a recipe it edits that
@@ -108,25 +68,18 @@ export class AddRecipeViewModel extends ViewModel {
 
   private readonly deps: AddRecipeDependencies;
   private readonly link: LinkImport;
+  private readonly labels: LabelChoices;
+  private readonly ingredients = new FormRows(IngredientRow.blank);
+  private readonly steps = new FormRows(StepRow.blank);
+  private readonly uploads: PhotoUploads;
   private loadState: LoadState = 'idle';
   /** The full recipe being edited, once loaded. */
   private edited: Recipe | null = null;
   private left = false;
 
   private servingsValue = 2;
-  private photoItems: readonly PhotoItem[] = [];
-  private ingredients: readonly IngredientRow[] = [new IngredientRow()];
-  private steps: readonly StepRow[] = [new StepRow()];
   private catalogEntries: readonly IngredientCatalogView[] = [];
-  private labels: Readonly<Record<LabelList, readonly LabelView[]>> = {
-    mealTypes: [],
-    cuisines: [],
-    tags: [],
-    allergens: [],
-  };
-  private selected: Choices = { collectionId: null, mealTypeId: null, cuisineId: null };
-  private tagIdSet: ReadonlySet<string> = new Set();
-  private allergenIdSet: ReadonlySet<string> = new Set();
+  private chosenCollectionId: string | null = null;
   private stated: Pick<
     RecipeInput,
     'statedEnergyKcal' | 'statedProteinG' | 'statedCarbohydratesG' | 'statedFatG' | 'statedFiberG'
@@ -137,17 +90,23 @@ export class AddRecipeViewModel extends ViewModel {
     /** The recipe to edit, a summary or in full. */
     readonly recipeArgument?: Recipe,
     readonly draft?: CreateRecipeRequest,
-    deps: Partial<AddRecipeDependencies> = {},
+    {
+      recipes = locator(RecipeService),
+      collections = locator(CollectionService),
+      units = locator(UnitService),
+      navigation = locator(NavigationService),
+      api = locator(ZelmoraApi),
+      imagePicker = createImagePicker(),
+      timers = systemTimers,
+    }: Partial<AddRecipeDependencies> = {},
   ) {
     super();
-    this.deps = withDefaults(deps);
-    this.link = new LinkImport(
-      this.urlController,
-      () => this.deps.api.links,
-      this.deps.timers,
-      () => this.notifyListeners(),
-    );
-    this.listenTo(this.deps.collections, this.deps.units);
+    this.deps = { recipes, collections, units, navigation, api, imagePicker, timers };
+    const changed = () => this.notifyListeners();
+    this.link = new LinkImport(this.urlController, () => api.links, timers, changed);
+    this.labels = new LabelChoices(() => api.labels, changed);
+    this.uploads = new PhotoUploads(api, imagePicker, this.steps, changed);
+    this.listenTo(collections, units);
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -194,7 +153,7 @@ export class AddRecipeViewModel extends ViewModel {
 
   /** The recipe's photos in order. */
   get photos(): readonly PhotoItem[] {
-    return this.photoItems;
+    return this.uploads.photos;
   }
 
   /**
@@ -204,23 +163,24 @@ export class AddRecipeViewModel extends ViewModel {
    * had none); a cover that is none of its photos (a link's picture) stays.
    */
   get coverIndex(): number | null {
-    if (this.photoItems.length === 0) return null;
+    const photos = this.uploads.photos;
+    if (photos.length === 0) return null;
     const recipe = this.edited;
     if (recipe === null) return this.previewCover === null ? 0 : null;
     const cover = recipe.coverAddress;
     if (cover !== '' && !recipe.photos.includes(cover)) return null;
     return Math.max(
       0,
-      this.photoItems.findIndex((item) => item.url === cover),
+      photos.findIndex((item) => item.url === cover),
     );
   }
 
   get ingredientRows(): readonly IngredientRow[] {
-    return this.ingredients;
+    return this.ingredients.rows;
   }
 
   get stepRows(): readonly StepRow[] {
-    return this.steps;
+    return this.steps.rows;
   }
 
   get catalog(): readonly IngredientCatalogView[] {
@@ -254,24 +214,24 @@ export class AddRecipeViewModel extends ViewModel {
   }
 
   get collectionId(): string | null {
-    return this.selected.collectionId;
+    return this.chosenCollectionId;
   }
 
   get mealTypeId(): string | null {
-    return this.selected.mealTypeId;
+    return this.labels.mealTypeId;
   }
 
   get cuisineId(): string | null {
-    return this.selected.cuisineId;
+    return this.labels.cuisineId;
   }
 
   /** In the order chosen. */
   get tagIds(): ReadonlySet<string> {
-    return this.tagIdSet;
+    return this.labels.tagIds;
   }
 
   get allergenIds(): ReadonlySet<string> {
-    return this.allergenIdSet;
+    return this.labels.allergenIds;
   }
 
   get statedEnergyKcal(): number | null {
@@ -327,18 +287,14 @@ export class AddRecipeViewModel extends ViewModel {
   private async load(): Promise<void> {
     const { api, units, collections } = this.deps;
     // An empty reply where a list must come is a failure, like any other.
-    const labels = async (type: LabelType) => required(await api.labels.listLabels(type), 'listLabels');
-    const [catalog, cuisines, tags, allergens, mealTypes] = await Promise.all([
+    const [catalog, labels] = await Promise.all([
       api.ingredients.listIngredients().then((entries) => required(entries, 'listIngredients')),
-      labels(LabelType.CUISINE),
-      labels(LabelType.TAG),
-      labels(LabelType.ALLERGEN),
-      labels(LabelType.MEAL_TYPE),
+      fetchLabelLists(api.labels),
       // The unit service owns the units and shows its own failure.
       units.refresh(),
     ]);
     this.catalogEntries = catalog;
-    this.labels = { mealTypes, cuisines, tags, allergens };
+    this.labels.offer(labels);
     if (!collections.isLoaded) await collections.refresh();
     if (this.recipeArgument !== undefined) {
       const { recipes } = this.deps;
@@ -361,15 +317,13 @@ export class AddRecipeViewModel extends ViewModel {
     this.link.loaded(recipe.sourceUrl);
     this.servingsValue = recipe.servings > 0 ? recipe.servings : 1;
     this.setTimes(recipe.prepTimeMin, recipe.cookTimeMin);
-    this.selected = { ...this.selected, mealTypeId: recipe.mealTypeId, cuisineId: recipe.cuisineId };
-    this.tagIdSet = new Set(labelIdsForNames(this.labels.tags, recipe.tags));
-    this.allergenIdSet = new Set(labelIdsForNames(this.labels.allergens, recipe.allergens));
-    this.photoItems = recipe.photos.map((address) => PhotoItem.loaded(address));
-    this.replaceIngredients(
-      recipe.ingredients.map((line) => ingredientRow(line.name, amountText(line.quantity), line.unit)),
+    this.labels.choicesOf(recipe);
+    this.uploads.loaded(recipe.photos);
+    this.ingredients.replaceAll(
+      recipe.ingredients.map((line) => IngredientRow.of(line.name, amountText(line.quantity), line.unit)),
     );
-    this.replaceSteps(
-      recipe.instructions.map((step) => stepRow(step.text, step.imageUrl ?? step.imageAsset ?? null)),
+    this.steps.replaceAll(
+      recipe.instructions.map((step) => StepRow.of(step.text, step.imageUrl ?? step.imageAsset ?? null)),
     );
   }
 
@@ -378,12 +332,8 @@ export class AddRecipeViewModel extends ViewModel {
     this.descriptionController.value = draft.description ?? '';
     if (draft.servings !== undefined && draft.servings > 0) this.servingsValue = draft.servings;
     this.setTimes(draft.prepTimeMin, draft.cookTimeMin);
-    this.selected = {
-      ...this.selected,
-      cuisineId: labelIdForName(this.labels.cuisines, draft.cuisine),
-      mealTypeId: labelIdForName(this.labels.mealTypes, draft.mealType),
-    };
-    if (draft.photos.length > 0) this.photoItems = draft.photos.map((address) => PhotoItem.loaded(address));
+    this.labels.choicesOfDraft(draft);
+    if (draft.photos.length > 0) this.uploads.loaded(draft.photos);
     this.stated = {
       statedEnergyKcal: draft.statedEnergyKcal?.value ?? null,
       statedProteinG: draft.statedProteinG?.value ?? null,
@@ -392,9 +342,9 @@ export class AddRecipeViewModel extends ViewModel {
       statedFiberG: draft.statedFiberG?.value ?? null,
     };
     if (draft.ingredients.length > 0) {
-      this.replaceIngredients(
+      this.ingredients.replaceAll(
         draft.ingredients.map((line) =>
-          ingredientRow(
+          IngredientRow.of(
             line.name ?? '',
             line.quantity === undefined ? '' : amountText(line.quantity.value),
             line.unit ?? '',
@@ -403,7 +353,7 @@ export class AddRecipeViewModel extends ViewModel {
       );
     }
     if (draft.instructions.length > 0) {
-      this.replaceSteps(draft.instructions.map((line) => stepRow(line.text, null)));
+      this.steps.replaceAll(draft.instructions.map((line) => StepRow.of(line.text, null)));
     }
   }
 
@@ -416,42 +366,30 @@ export class AddRecipeViewModel extends ViewModel {
     this.cookMinutesController.value = cookTexts.minutes;
   }
 
-  private replaceIngredients(rows: IngredientRow[]): void {
-    for (const row of this.ingredients) row.dispose();
-    this.ingredients = rows.length > 0 ? rows : [new IngredientRow()];
-  }
-
-  private replaceSteps(rows: StepRow[]): void {
-    for (const row of this.steps) row.dispose();
-    this.steps = rows.length > 0 ? rows : [new StepRow()];
-  }
-
   // ---------------------------------------------------------------------------------------------
   // Rows
 
   addIngredient(): void {
-    this.ingredients = [...this.ingredients, new IngredientRow()];
+    this.ingredients.add();
     this.notifyListeners();
   }
 
   /** Refuses the last row: there is always one to type into. */
   removeIngredient(index: number): void {
-    const rest = withoutRow(this.ingredients, index);
-    if (rest === null) return;
-    this.ingredients = rest;
-    this.notifyListeners();
+    if (this.ingredients.remove(index)) this.notifyListeners();
   }
 
   /** Fills the row from a catalogue entry: its name, and its default amount and unit when it has them. */
   applyCatalog(row: IngredientRow, entry: IngredientCatalogView): void {
     row.name.value = entry.name;
     if (entry.amount !== undefined) row.amount.value = amountText(entry.amount);
-    if (entry.unit !== undefined && entry.unit !== '') row.unit = entry.unit;
+    const unit = entry.unit;
+    if (unit !== undefined && unit !== '') this.ingredients.update(row, (line) => line.withUnit(unit));
     this.notifyListeners();
   }
 
   setUnit(row: IngredientRow, unitName: string | null): void {
-    row.unit = unitName;
+    this.ingredients.update(row, (line) => line.withUnit(unitName));
     this.notifyListeners();
   }
 
@@ -465,15 +403,12 @@ export class AddRecipeViewModel extends ViewModel {
   }
 
   addStep(): void {
-    this.steps = [...this.steps, new StepRow()];
+    this.steps.add();
     this.notifyListeners();
   }
 
   removeStep(index: number): void {
-    const rest = withoutRow(this.steps, index);
-    if (rest === null) return;
-    this.steps = rest;
-    this.notifyListeners();
+    if (this.steps.remove(index)) this.notifyListeners();
   }
 
   setServings(value: number): void {
@@ -485,103 +420,52 @@ export class AddRecipeViewModel extends ViewModel {
   // Labels, collection, units
 
   setMealType(id: string | null): void {
-    this.choose({ mealTypeId: id });
+    this.labels.setMealType(id);
   }
 
   setCuisine(id: string | null): void {
-    this.choose({ cuisineId: id });
+    this.labels.setCuisine(id);
   }
 
   setCollection(id: string | null): void {
-    this.choose({ collectionId: id });
+    this.chosenCollectionId = id;
+    this.notifyListeners();
   }
 
   toggleTag(id: string): void {
-    this.tagIdSet = toggled(this.tagIdSet, id);
-    this.notifyListeners();
+    this.labels.toggleTag(id);
   }
 
   toggleAllergen(id: string): void {
-    this.allergenIdSet = toggled(this.allergenIdSet, id);
-    this.notifyListeners();
+    this.labels.toggleAllergen(id);
   }
 
-  async createTag(name: string): Promise<void> {
-    const label = await this.labelNamed('tags', LabelType.TAG, name);
-    if (label === null) return;
-    this.tagIdSet = new Set([...this.tagIdSet, label.id]);
-    this.notifyListeners();
+  createTag(name: string): Promise<void> {
+    return this.labels.createTag(name);
   }
 
-  async createAllergen(name: string): Promise<void> {
-    const label = await this.labelNamed('allergens', LabelType.ALLERGEN, name);
-    if (label === null) return;
-    this.allergenIdSet = new Set([...this.allergenIdSet, label.id]);
-    this.notifyListeners();
+  createAllergen(name: string): Promise<void> {
+    return this.labels.createAllergen(name);
   }
 
   /** Creates the meal type and chooses it; none when that failed. */
-  async createMealType(name: string): Promise<LabelView | null> {
-    const label = await this.labelNamed('mealTypes', LabelType.MEAL_TYPE, name);
-    if (label === null) return null;
-    this.choose({ mealTypeId: label.id });
-    return label;
+  createMealType(name: string): Promise<LabelView | null> {
+    return this.labels.createMealType(name);
   }
 
   /** Creates the cuisine and chooses it; its id, or none when that failed. */
-  async createCuisine(name: string): Promise<string | null> {
-    const label = await this.labelNamed('cuisines', LabelType.CUISINE, name);
-    if (label === null) return null;
-    this.choose({ cuisineId: label.id });
-    return label.id;
+  createCuisine(name: string): Promise<string | null> {
+    return this.labels.createCuisine(name);
   }
 
   /** None once deleted; the sentence for the meal-type field when the server refused. */
-  async deleteMealType(id: string): Promise<string | null> {
-    try {
-      await this.deps.api.labels.deleteLabel(id);
-    } catch (error) {
-      AppErrors.show(error);
-      return MEAL_TYPE_NOT_DELETED;
-    }
-    this.labels = { ...this.labels, mealTypes: this.labels.mealTypes.filter((label) => label.id !== id) };
-    if (this.selected.mealTypeId === id) this.selected = { ...this.selected, mealTypeId: null };
-    this.notifyListeners();
-    return null;
+  deleteMealType(id: string): Promise<string | null> {
+    return this.labels.deleteMealType(id);
   }
 
   /** The unit's name as the household holds it (an existing one of that name, or the new one); none on a failure. */
   createUnit(name: string, type: UnitType): Promise<string | null> {
     return this.deps.units.create(name, type);
-  }
-
-  private choose(choice: Partial<Choices>): void {
-    this.selected = { ...this.selected, ...choice };
-    this.notifyListeners();
-  }
-
-  /**
-   * The label of the list bearing the name (spaces and letter case aside), or else a new one,
-   * appended to the list: a name is never created twice. None when the creation failed.
-   */
-  private async labelNamed(list: LabelList, type: LabelType, name: string): Promise<LabelView | null> {
-    const existing = labelForName(this.labels[list], name);
-    if (existing !== null) return existing;
-    const label = await this.createLabel(type, name);
-    if (label === null) return null;
-    this.labels = { ...this.labels, [list]: [...this.labels[list], label] };
-    return label;
-  }
-
-  private async createLabel(type: LabelType, name: string): Promise<LabelView | null> {
-    try {
-      const request = new LabelCreateRequest({ type, name: name.trim() });
-      return required(await this.deps.api.labels.createLabel(request), 'createLabel');
-    } catch (error) {
-      // A name the household has already (one this form has not loaded) is refused in the server's words.
-      AppErrors.show(error);
-      return null;
-    }
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -595,118 +479,32 @@ export class AddRecipeViewModel extends ViewModel {
   // ---------------------------------------------------------------------------------------------
   // Photos
 
-  /**
-   * Lets the user choose pictures from the gallery and uploads them one after another, each
-   * shown as soon as it is read. A picture that cannot be read or uploaded is reported and the
-   * next one goes on; a failed upload stays on its tile to retry or remove.
-   */
-  async pickPhotos(): Promise<void> {
-    let images: readonly PickedImage[];
-    try {
-      images = await this.deps.imagePicker.pickImages();
-    } catch (error) {
-      AppErrors.show(error);
-      return;
-    }
-    for (const image of images) {
-      if (this.isDisposed) return;
-      const photo = await this.read(image);
-      if (photo === null) continue;
-      this.photoItems = [...this.photoItems, PhotoItem.picked(photo)];
-      this.notifyListeners();
-      await this.uploadPhoto(photo);
-    }
+  /** Lets the user choose pictures from the gallery and uploads them one after another. */
+  pickPhotos(): Promise<void> {
+    return this.uploads.pickPhotos();
   }
 
   removePhoto(index: number): void {
-    if (this.photoItems[index] === undefined) return;
-    this.photoItems = this.photoItems.filter((_, at) => at !== index);
-    this.notifyListeners();
+    this.uploads.removePhoto(index);
   }
 
   /** Uploads a photo whose upload failed once more. */
-  async retryPhoto(index: number): Promise<void> {
-    const failed = this.photoItems[index]?.picked;
-    if (!failed?.uploadFailed) return;
-    const photo = failed.withUpload(UPLOADING);
-    this.replacePhoto(failed, photo);
-    await this.uploadPhoto(photo);
+  retryPhoto(index: number): Promise<void> {
+    return this.uploads.retryPhoto(index);
   }
 
   /** Lets the user choose one picture from the gallery for the step, in place of the one it had. */
-  async pickStepPhoto(row: StepRow): Promise<void> {
-    let image: PickedImage | null;
-    try {
-      image = await this.deps.imagePicker.pickImage();
-    } catch (error) {
-      AppErrors.show(error);
-      return;
-    }
-    if (image === null) return;
-    const photo = await this.read(image);
-    if (photo === null || !this.steps.includes(row)) return;
-    row.picked = photo;
-    this.notifyListeners();
-    await this.uploadStepPhoto(row, photo);
+  pickStepPhoto(row: StepRow): Promise<void> {
+    return this.uploads.pickStepPhoto(row);
   }
 
   /** The step has no picture from now on, whatever an upload still running brings. */
   removeStepPhoto(row: StepRow): void {
-    row.picked = null;
-    row.existingUrl = null;
-    this.notifyListeners();
+    this.uploads.removeStepPhoto(row);
   }
 
-  async retryStepPhoto(row: StepRow): Promise<void> {
-    const failed = row.picked;
-    if (!failed?.uploadFailed) return;
-    const photo = failed.withUpload(UPLOADING);
-    row.picked = photo;
-    this.notifyListeners();
-    await this.uploadStepPhoto(row, photo);
-  }
-
-  private async read(image: PickedImage): Promise<PickedPhoto | null> {
-    try {
-      return new PickedPhoto(await image.readBytes(), image.name);
-    } catch (error) {
-      AppErrors.show(error);
-      return null;
-    }
-  }
-
-  private async uploadPhoto(photo: PickedPhoto): Promise<void> {
-    // A photo removed meanwhile is no longer found, so its key is dropped.
-    this.replacePhoto(photo, photo.withUpload(await this.upload(photo)));
-  }
-
-  private async uploadStepPhoto(row: StepRow, photo: PickedPhoto): Promise<void> {
-    const upload = await this.upload(photo);
-    // Removed, or replaced by another picture, meanwhile: this key belongs to nothing shown.
-    if (row.picked !== photo) return;
-    row.picked = photo.withUpload(upload);
-    this.notifyListeners();
-  }
-
-  private replacePhoto(old: PickedPhoto, next: PickedPhoto): void {
-    const index = this.photoItems.findIndex((item) => item.picked === old);
-    if (index < 0) return;
-    this.photoItems = this.photoItems.map((item, at) => (at === index ? PhotoItem.picked(next) : item));
-    this.notifyListeners();
-  }
-
-  /** Sends the picture to the media store; its key, or a failure already shown to the user. */
-  private async upload(photo: PickedPhoto): Promise<UploadState> {
-    try {
-      return {
-        status: 'uploaded',
-        key: await uploadPicture(this.deps.api, photo.bytes, photo.name, 'photo.jpg'),
-      };
-    } catch (error) {
-      console.debug('AddRecipeViewModel upload failed: ', error);
-      AppErrors.show(error);
-      return FAILED;
-    }
+  retryStepPhoto(row: StepRow): Promise<void> {
+    return this.uploads.retryStepPhoto(row);
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -728,7 +526,7 @@ export class AddRecipeViewModel extends ViewModel {
     const photoRefusal = this.photoRefusal();
     if (photoRefusal !== null) return photoRefusal;
 
-    const photos = this.photoItems.flatMap((item) => (item.key === null ? [] : [item.key]));
+    const photos = this.uploads.photos.flatMap((item) => (item.key === null ? [] : [item.key]));
     const input: RecipeInput = {
       title: this.titleController.value.trim(),
       description: this.descriptionController.value.trim(),
@@ -736,9 +534,9 @@ export class AddRecipeViewModel extends ViewModel {
       servings: this.servingsValue,
       prepTimeMin: prep.minutes,
       cookTimeMin: cook.minutes,
-      mealTypeId: this.selected.mealTypeId,
-      cuisineId: this.selected.cuisineId,
-      labelIds: [...this.tagIdSet, ...this.allergenIdSet],
+      mealTypeId: this.labels.mealTypeId,
+      cuisineId: this.labels.cuisineId,
+      labelIds: this.labels.labelIds,
       photos,
       ingredients: this.ingredientLines(),
       instructions: this.stepInputs(),
@@ -763,6 +561,7 @@ export class AddRecipeViewModel extends ViewModel {
 
   override dispose(): void {
     this.link.dispose();
+    this.uploads.dispose();
     for (const controller of [
       this.titleController,
       this.descriptionController,
@@ -774,8 +573,8 @@ export class AddRecipeViewModel extends ViewModel {
       this.cookMinutesController,
     ])
       controller.dispose();
-    for (const row of this.ingredients) row.dispose();
-    for (const row of this.steps) row.dispose();
+    this.ingredients.dispose();
+    this.steps.dispose();
     super.dispose();
   }
 
@@ -790,14 +589,15 @@ export class AddRecipeViewModel extends ViewModel {
 
   /** No photo is left out in silence: one still uploading or failed holds the save back. */
   private photoRefusal(): string | null {
-    const pictures = [...this.photoItems, ...this.steps.filter((row) => row.text.value.trim() !== '')];
+    const steps = this.steps.rows.filter((row) => row.text.value.trim() !== '');
+    const pictures = [...this.uploads.photos, ...steps];
     if (pictures.some((picture) => picture.uploading)) return SAVE_MESSAGES.photoUploading;
     if (pictures.some((picture) => picture.uploadFailed)) return SAVE_MESSAGES.photoFailed;
     return null;
   }
 
   private ingredientLines(): RecipeIngredient[] {
-    return this.ingredients.flatMap((row) => {
+    return this.ingredients.rows.flatMap((row) => {
       const name = row.name.value.trim();
       if (name === '') return [];
       return [new RecipeIngredient({ name, quantity: readAmount(row.amount.value), unit: row.unit ?? '' })];
@@ -805,7 +605,7 @@ export class AddRecipeViewModel extends ViewModel {
   }
 
   private stepInputs(): InstructionInput[] {
-    return this.steps.flatMap((row) => {
+    return this.steps.rows.flatMap((row) => {
       const text = row.text.value.trim();
       return text === '' ? [] : [{ text, imageUrl: row.key }];
     });
@@ -823,8 +623,8 @@ export class AddRecipeViewModel extends ViewModel {
       ...this.stated,
     });
     if (created === null) return;
-    if (this.selected.collectionId !== null)
-      await this.deps.collections.addRecipe(this.selected.collectionId, created.id);
+    if (this.chosenCollectionId !== null)
+      await this.deps.collections.addRecipe(this.chosenCollectionId, created.id);
     this.close();
   }
 
@@ -853,7 +653,7 @@ export class AddRecipeViewModel extends ViewModel {
   /** What is saved of the photo labelled as the cover. */
   private get coverPhotoKey(): string | null {
     const index = this.coverIndex;
-    return index === null ? null : (this.photoItems[index]?.key ?? null);
+    return index === null ? null : (this.uploads.photos[index]?.key ?? null);
   }
 
   /** Leaves the screen once: a save that ends after a cancel, or after the screen went, pops nothing. */
@@ -866,35 +666,3 @@ export class AddRecipeViewModel extends ViewModel {
 
 /** A failure that its service has shown already. */
 class AlreadyShown extends Error {}
-
-/** The rows without the one at `index`, which is disposed; none when that would leave no row. */
-function withoutRow<Row extends { dispose(): void }>(
-  rows: readonly Row[],
-  index: number,
-): readonly Row[] | null {
-  const row = rows[index];
-  if (row === undefined || rows.length < 2) return null;
-  row.dispose();
-  return rows.filter((entry) => entry !== row);
-}
-
-function toggled(ids: ReadonlySet<string>, id: string): ReadonlySet<string> {
-  const next = new Set(ids);
-  if (!next.delete(id)) next.add(id);
-  return next;
-}
-
-function ingredientRow(name: string, amount: string, unit: string): IngredientRow {
-  const row = new IngredientRow();
-  row.name.value = name;
-  row.amount.value = amount;
-  row.unit = unit === '' ? null : unit;
-  return row;
-}
-
-function stepRow(text: string, picture: string | null): StepRow {
-  const row = new StepRow();
-  row.text.value = text;
-  row.existingUrl = picture === '' ? null : picture;
-  return row;
-}

@@ -61,26 +61,44 @@ export function TimeRow({
 }) {
   const colors = fc(useTheme());
   return (
-    <Box role="group" aria-label={name} sx={{ display: 'flex', alignItems: 'flex-end' }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <SheetField controller={hours} label="Hour" hint="Hours" keyboardType="number" />
-      </Box>
-      <Box
-        aria-hidden
-        sx={{
-          margin: '0 10px',
-          paddingBottom: '15px',
-          ...textCss({ ...AppTypography.body, fontWeight: 500, color: colors.inkMuted }),
-        }}
-      >
-        :
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <SheetField controller={minutes} label="Minutes" hint="Minutes" keyboardType="number" />
+    <Box role="group" aria-label={name} sx={{ containerType: 'inline-size' }}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-end', ...narrowTimeRow }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <SheetField controller={hours} label="Hour" hint="Hours" keyboardType="number" />
+        </Box>
+        <Box
+          aria-hidden
+          sx={{
+            margin: '0 10px',
+            paddingBottom: '15px',
+            ...textCss({ ...AppTypography.body, fontWeight: 500, color: colors.inkMuted }),
+          }}
+        >
+          :
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <SheetField controller={minutes} label="Minutes" hint="Minutes" keyboardType="number" />
+        </Box>
       </Box>
     </Box>
   );
 }
+
+/**
+ * Below this width a time row's fields, with the usual inner space, would cut their hints: a
+ * phone's half column.
+ */
+const TIME_ROW_NARROW_MAX = 210;
+
+/** In a narrow row the fields keep little inner space, centre what they hold and write the hint smaller. */
+const narrowTimeRow = {
+  [`@container (max-width: ${TIME_ROW_NARROW_MAX}px)`]: {
+    '& label': { marginLeft: 0, textAlign: 'center' },
+    '& .MuiInputBase-root': { paddingLeft: '4.5px', paddingRight: '4.5px' },
+    '& .MuiInputBase-input': { textAlign: 'center' },
+    '& .MuiInputBase-input::placeholder': { fontSize: `${AppTypography.subtitle.fontSize}px` },
+  },
+} as const;
 
 // ---------------------------------------------------------------------------------------------
 // Label chips

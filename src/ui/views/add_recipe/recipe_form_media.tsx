@@ -6,9 +6,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import type { RecipeSource } from '../../../core/models/recipe_source';
+import { objectPictureSource, pictureSource, type PictureSource } from '../../../platform/picture_source';
 import { WebCarousel } from '../../common/cooking/web_carousel';
 import { FillPicture } from '../../common/fill_picture';
-import { pictureSource } from '../../common/photos/recipe_photos';
 import { MaterialIcon } from '../../common/icons';
 import { insets } from '../../common/insets';
 import { SourceFallback } from '../../common/recipe/recipe_image';
@@ -25,11 +25,8 @@ import type { PhotoItem } from './recipe_form_rows';
 // ---------------------------------------------------------------------------------------------
 // Pictures
 
-/** What a picture of the server may be drawn from (a web address or one of the app's own); none without one. */
-const shownAddress = (url: string | null): string | null => (url === null ? null : pictureSource(url));
-
 /** A picture filling its box, cropped to cover it; `fallback` while it loads, when it fails or has no source. */
-function Picture({ src, fallback }: { src: string | null; fallback: ReactNode }) {
+function Picture({ src, fallback }: { src: PictureSource | null; fallback: ReactNode }) {
   return (
     <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <FillPicture src={src} fallback={fallback} />
@@ -38,8 +35,8 @@ function Picture({ src, fallback }: { src: string | null; fallback: ReactNode })
 }
 
 /** An address for the bytes while the component shows them. */
-function useObjectUrl(bytes: Uint8Array): string {
-  const url = useMemo(() => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])), [bytes]);
+function useObjectUrl(bytes: Uint8Array): PictureSource {
+  const url = useMemo(() => objectPictureSource(new Blob([bytes as Uint8Array<ArrayBuffer>])), [bytes]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   return url;
 }
@@ -70,7 +67,7 @@ function PickedPicture({ bytes }: { bytes: Uint8Array }) {
 
 /** A picture the recipe or draft has, by its address; the placeholder without a usable one. */
 export function ExistingImage({ url }: { url: string | null }) {
-  return <Picture src={shownAddress(url)} fallback={<ImagePlaceholder />} />;
+  return <Picture src={pictureSource(url)} fallback={<ImagePlaceholder />} />;
 }
 
 /** What a photo or step shows: the picture picked here, else the one it had. */
@@ -297,7 +294,7 @@ function PreviewThumb({ url, source }: { url: string | null; source: RecipeSourc
         overflow: 'hidden',
       }}
     >
-      <Picture src={shownAddress(url)} fallback={<SourceFallback source={source} size={30} />} />
+      <Picture src={pictureSource(url)} fallback={<SourceFallback source={source} size={30} />} />
     </Box>
   );
 }

@@ -122,6 +122,28 @@ describe('the collections tab’s edit mode', () => {
   });
 });
 
+describe('the collections tab after its first load failed', () => {
+  it.each([
+    ['narrow', 390, CollectionsMobileView],
+    ['wide', 1280, CollectionsView],
+  ] as const)(
+    '%s: says so in place of the empty state, until "Try again" brings them',
+    async (_, width, View) => {
+      await harness.fault({ method: 'GET', path: '/api/collections', kind: 'malformed' });
+      const { navigation } = await harness.signIn(width);
+      harness.show(<View />, navigation);
+      expect(screen.getByText('Could not load your collections.')).toBeVisible();
+      expect(screen.queryByText('No collections yet')).toBeNull();
+      expect(screen.getByRole('textbox', { name: 'Search your collections' })).toBeEnabled();
+
+      await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByRole('heading', { name: 'Papanași', level: 3 })).toBeInTheDocument();
+      expect(chips().getAllByRole('button').map(chipName)).toEqual(['Sweet things', 'Weeknight dinners']);
+      expect(screen.queryByText('Could not load your collections.')).toBeNull();
+    },
+  );
+});
+
 describe('the collections tab while a collection’s recipes are on their way', () => {
   it('says it is loading rather than that the collection is empty', async () => {
     const { navigation } = await harness.signIn(390);

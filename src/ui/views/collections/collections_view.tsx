@@ -10,9 +10,11 @@ import { CookHeader } from '../../common/cooking/cook_header';
 import { TextButton } from '../../common/buttons';
 import { SelectorChip } from '../../common/cooking/selector_chip';
 import { WebCarousel } from '../../common/cooking/web_carousel';
+import { DeletableWrapper, wigglePhase } from '../../common/deletable_wrapper';
 import { showConfirmDialog } from '../../common/dialog';
 import { insets } from '../../common/insets';
 import { CookSectionHeader } from '../../common/layout';
+import { LoadFailure } from '../../common/load_failure';
 import {
   type GridLook,
   narrowGridLook,
@@ -29,7 +31,6 @@ import {
   VirtualPage,
   WIDE_PAGE,
 } from '../../common/virtual_page';
-import { DeletableWrapper, textHash } from '../../sheets/selection_sheets';
 import { CollectionsViewModel } from './collections_viewmodel';
 
 /** What tells the wide collections tab from the narrow one. */
@@ -56,6 +57,20 @@ const NARROW: CollectionsLayout = {
 };
 
 const COLLECTION_ICON = materialGlyph('collections_bookmark');
+const COLLECTIONS_NOT_LOADED = 'Could not load your collections.';
+
+/** A collection as a chip of the selector: its icon and its name, marked while it is the active one. */
+function CollectionChip({
+  collection,
+  active,
+  onTap,
+}: {
+  collection: Collection;
+  active: boolean;
+  onTap: () => void;
+}) {
+  return <SelectorChip icon={collection.iconData} label={collection.name} active={active} onTap={onTap} />;
+}
 
 /**
  * The collections as chips in name order, the active one marked; a tap chooses one. A long press puts
@@ -105,14 +120,13 @@ export const CollectionSelector = memo(function CollectionSelector({
           <DeletableWrapper
             key={collection.id}
             deleting={editing}
-            phase={(textHash(collection.id) & 1) === 0}
+            phase={wigglePhase(collection.id)}
             onLongPress={() => setEditing(true)}
             onDelete={() => void confirmDelete(collection)}
             deleteLabel={`Delete ${collection.name}`}
           >
-            <SelectorChip
-              icon={collection.iconData}
-              label={collection.name}
+            <CollectionChip
+              collection={collection}
               active={collection.id === activeId}
               onTap={() => (editing ? setEditing(false) : onChoose(collection.id))}
             />
@@ -162,7 +176,7 @@ function CollectionsBody({ layout }: { layout: CollectionsLayout }) {
   const onQuery = useCallback((query: string) => viewModel.setQuery(query), [viewModel]);
   const onChoose = useCallback((id: string) => viewModel.choose(id), [viewModel]);
 
-  if (!viewModel.isLoaded) {
+  if (viewModel.loadState === 'notLoaded') {
     return (
       <Box component="section" aria-label="Collections" sx={{ height: '100%' }}>
         <Loading />
@@ -170,16 +184,27 @@ function CollectionsBody({ layout }: { layout: CollectionsLayout }) {
     );
   }
 
+  // Never loaded: the failure stands in place of the empty state, above anything made since.
+  const failed = viewModel.loadState === 'failed';
   const top = (
     <>
       <CookHeader hint="Search your collections" compact={layout.compactHeader} onChanged={onQuery} />
       <Box sx={{ marginTop: '24px' }}>
-        {active === null ? (
-          <EmptyState
-            icon={COLLECTION_ICON}
-            title="No collections yet"
-            subtitle="Create your first collection with the + button."
+        {failed && (
+          <LoadFailure
+            text={COLLECTIONS_NOT_LOADED}
+            retrying={viewModel.isBusy}
+            onRetry={() => void viewModel.retryLoad()}
           />
+        )}
+        {active === null ? (
+          !failed && (
+            <EmptyState
+              icon={COLLECTION_ICON}
+              title="No collections yet"
+              subtitle="Create your first collection with the + button."
+            />
+          )
         ) : (
           <>
             <CollectionSelector

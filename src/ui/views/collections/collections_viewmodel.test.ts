@@ -17,11 +17,11 @@ beforeEach(async () => {
 /** A view model over a loaded collection service, shown (listening) from the start. */
 async function shownViewModel() {
   const service = new CollectionService(standin.api);
-  const viewModel = new CollectionsViewModel(
-    service,
-    new RecipeService(standin.api),
-    new NavigationService(),
-  );
+  const viewModel = new CollectionsViewModel({
+    collections: service,
+    recipes: new RecipeService(standin.api),
+    navigation: new NavigationService(),
+  });
   viewModel.ready();
   await service.refresh();
   return { service, viewModel };

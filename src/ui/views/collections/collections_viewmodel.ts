@@ -5,7 +5,8 @@ import { filterByQuery } from '../../../core/utils/search_query';
 import { locator } from '../../../platform/locator';
 import { ViewModel } from '../../../platform/view_model';
 import { CollectionService } from '../../../services/collection_service';
-import { Snapshot } from '../../../services/list_edits';
+import type { LoadState } from '../../../services/load_state';
+import { Snapshot } from '../../../platform/snapshot';
 import { RecipeService } from '../../../services/recipe_service';
 
 /** Whether the active collection's recipes are there, on their way, or could not be had. */
@@ -21,6 +22,13 @@ const byLowerCaseName = (a: Collection, b: Collection): number => {
 /** The collections by name, lower-cased and compared by character codes, for the chips and the choice. */
 export function collectionsSorted(collections: readonly Collection[]): readonly Collection[] {
   return [...collections].sort(byLowerCaseName);
+}
+
+/** What the collections tab works with; the locator's unless a test passes its own. */
+export interface CollectionsDependencies {
+  readonly collections: CollectionService;
+  readonly recipes: RecipeService;
+  readonly navigation: NavigationService;
 }
 
 /**
@@ -43,27 +51,40 @@ export class CollectionsViewModel extends ViewModel {
   private readonly sortedView = new Snapshot(collectionsSorted);
   private readonly cards = new WeakMap<CollectionRecipe, Recipe>();
 
-  constructor(
-    private readonly collectionService: CollectionService = locator(CollectionService),
-    private readonly recipeService: RecipeService = locator(RecipeService),
-    private readonly navigation: NavigationService = locator(NavigationService),
-  ) {
+  private readonly deps: CollectionsDependencies;
+
+  constructor({
+    collections = locator(CollectionService),
+    recipes = locator(RecipeService),
+    navigation = locator(NavigationService),
+  }: Partial<CollectionsDependencies> = {}) {
     super();
-    this.listenTo(this.collectionService);
+    this.deps = { collections, recipes, navigation };
+    this.listenTo(collections);
   }
 
   /** Newest first, as the service holds them. */
   get collections(): readonly Collection[] {
-    return this.collectionService.collections;
+    return this.deps.collections.collections;
   }
 
   /** Until the first refresh has ended, the tab only says that it is loading. */
   get isLoaded(): boolean {
-    return this.collectionService.isLoaded;
+    return this.deps.collections.isLoaded;
+  }
+
+  /** Whether the collections are the household's, or no load of them has succeeded yet. */
+  get loadState(): LoadState {
+    return this.deps.collections.loadState;
+  }
+
+  /** The tab's refresh again, with the busy flag up while it runs; the service reports a failure. */
+  retryLoad(): Promise<void> {
+    return this.runBusy(() => this.deps.collections.refresh());
   }
 
   get sorted(): readonly Collection[] {
-    return this.sortedView.of(this.collectionService.collections);
+    return this.sortedView.of(this.deps.collections.collections);
   }
 
   get query(): string {
@@ -122,7 +143,7 @@ export class CollectionsViewModel extends ViewModel {
     this.requested.add(active);
     this.inFlight.add(active);
     try {
-      const full = await this.collectionService.loadFull(active.id);
+      const full = await this.deps.collections.loadFull(active.id);
       if (full !== null && full.recipes.length > 0) this.lastLoaded.set(full.id, full);
     } finally {
       this.inFlight.delete(active);
@@ -133,17 +154,17 @@ export class CollectionsViewModel extends ViewModel {
 
   /** Fetches the collection with its recipes; the service shows a failure. */
   loadFull(id: string): Promise<Collection | null> {
-    return this.collectionService.loadFull(id);
+    return this.deps.collections.loadFull(id);
   }
 
   /** Removes the collection at once; the service puts it back and says why when the server refuses. */
   deleteCollection(id: string): Promise<void> {
-    return this.collectionService.remove(id);
+    return this.deps.collections.remove(id);
   }
 
   /** Opens the recipe behind a card: the recipe service's own when it has it, else the card's. */
   openRecipe(recipe: Recipe): Promise<unknown> {
-    return navigateToRecipeDetailView(this.navigation, this.recipeService.byId(recipe.id) ?? recipe);
+    return navigateToRecipeDetailView(this.deps.navigation, this.deps.recipes.byId(recipe.id) ?? recipe);
   }
 
   private mayStillLoad(collection: Collection): boolean {

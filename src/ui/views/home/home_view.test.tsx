@@ -53,6 +53,23 @@ describe.each(layouts)('the recipes tab, %s', (_, width, View, nothing) => {
     expect(cardTitles()).toEqual(ALL);
   });
 
+  it('says the recipes could not be loaded in place of its empty text, until "Try again" brings them', async () => {
+    await harness.fault({ method: 'GET', path: '/api/recipes', kind: 'drop' });
+    const { navigation } = await harness.signIn(width);
+    harness.show(<View />, navigation);
+    expect(screen.getByText('Could not load your recipes.')).toBeVisible();
+    expect(screen.queryByText(nothing)).toBeNull();
+    expect(cardTitles()).toEqual([]);
+    // The search stays usable, and the failure stays while there is nothing to search.
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search any recipes' }), { target: { value: 'x' } });
+    expect(screen.getByText('Could not load your recipes.')).toBeVisible();
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search any recipes' }), { target: { value: '' } });
+
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(cardTitles()).toEqual(ALL));
+    expect(screen.queryByText('Could not load your recipes.')).toBeNull();
+  });
+
   it('opens the recipe whose card is tapped', async () => {
     const { navigation, recipes } = await harness.signIn(width);
     harness.show(<View />, navigation);

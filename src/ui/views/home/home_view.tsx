@@ -7,6 +7,7 @@ import { useViewModel } from '../../../platform/use_view_model';
 import { themedText } from '../../common/component_styles';
 import { CookHeader } from '../../common/cooking/cook_header';
 import { CookSectionHeader } from '../../common/layout';
+import { LoadFailure } from '../../common/load_failure';
 import {
   type GridLook,
   narrowGridLook,
@@ -19,7 +20,7 @@ import { NARROW_PAGE, type PageFrame, VirtualPage, WIDE_PAGE } from '../../commo
 import { AppTypography, type TextStyle } from '../../theme/app_typography';
 import { clampLines } from '../../theme/text_fit';
 import { fc } from '../../theme/zelmora_colors';
-import { HomeViewModel } from './home_viewmodel';
+import { HomeViewModel, RECIPES_NOT_LOADED } from './home_viewmodel';
 
 /** What tells the wide recipes tab from the narrow one. */
 interface HomeLayout {
@@ -93,11 +94,18 @@ const HomeTop = memo(function HomeTop({
   layout,
   userName,
   empty,
+  loadFailed,
+  retrying,
+  onRetry,
   onQuery,
 }: {
   layout: HomeLayout;
   userName: string;
   empty: boolean;
+  /** The recipes have never come: the failure stands in place of the empty state. */
+  loadFailed: boolean;
+  retrying: boolean;
+  onRetry: () => void;
   onQuery: (query: string) => void;
 }) {
   return (
@@ -107,7 +115,11 @@ const HomeTop = memo(function HomeTop({
       <Box sx={{ margin: '28px 0 16px' }}>
         <CookSectionHeader title="Recipes" />
       </Box>
-      {empty && <NoRecipes text={layout.noRecipes} />}
+      {loadFailed ? (
+        <LoadFailure text={RECIPES_NOT_LOADED} retrying={retrying} onRetry={onRetry} />
+      ) : (
+        empty && <NoRecipes text={layout.noRecipes} />
+      )}
     </>
   );
 });
@@ -121,13 +133,22 @@ function HomeBody({ layout }: { layout: HomeLayout }) {
   const rows = useCallback((width: number) => recipeRows(shown, layout.look(width)), [shown, layout]);
   const onOpen = useCallback((recipe: Recipe) => void viewModel.openRecipe(recipe), [viewModel]);
   const onFavorite = useCallback((recipe: Recipe) => void viewModel.toggleFavorite(recipe), [viewModel]);
+  const onRetry = useCallback(() => void viewModel.retryLoad(), [viewModel]);
   const renderRow = useCallback(
     (row: RecipeRow) => <RecipeGridRow row={row} onOpen={onOpen} onFavorite={onFavorite} />,
     [onOpen, onFavorite],
   );
 
   const top = (
-    <HomeTop layout={layout} userName={viewModel.userName} empty={shown.length === 0} onQuery={setQuery} />
+    <HomeTop
+      layout={layout}
+      userName={viewModel.userName}
+      empty={shown.length === 0}
+      loadFailed={viewModel.loadState === 'failed'}
+      retrying={viewModel.isBusy}
+      onRetry={onRetry}
+      onQuery={setQuery}
+    />
   );
   return <VirtualPage label="Recipes" frame={layout.frame} top={top} items={rows} renderItem={renderRow} />;
 }

@@ -194,13 +194,36 @@ describe('the inventory tab', () => {
     expect(screen.getByRole('button', { name: 'Storage' })).toBeVisible();
   });
 
-  it('shows the on-ramp after a failed first refresh, the failure told by the service', async () => {
+  it('after a failed first refresh says so in place of the on-ramp, and "Try again" brings the tree', async () => {
     await standin.fault({ method: 'GET', path: '/storage-locations', kind: 'status', status: 503 });
     const shown = vi.spyOn(AppMessenger, 'error');
     showTab();
     await act(() => inventory.refresh());
-    expect(screen.getByRole('heading', { name: 'Set up your kitchen' })).toBeVisible();
+    expect(screen.getByText('Could not load your storage.')).toBeVisible();
+    expect(titleLine()).toBe('Casa Popescu');
+    expect(screen.queryByText('Set up your kitchen')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Pantry' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Storage' })).toBeNull();
+    expect(screen.getByRole('textbox', { name: 'Search inventory' })).toBeEnabled();
     expect(shown).toHaveBeenCalledWith('Injected fault');
+
+    const held = await standin.fault({ method: 'GET', path: '/storage-locations', kind: 'hold' });
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await standin.release(held);
+    expect(await screen.findByRole('group', { name: 'Pantry' })).toBeVisible();
+    expect(screen.queryByText('Could not load your storage.')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('keeps the tree when a later refresh fails', async () => {
+    await inventory.refresh();
+    showTab();
+    await screen.findByRole('group', { name: 'Fridge' });
+    await standin.fault({ method: 'GET', path: '/storage-locations', kind: 'drop' });
+    await act(() => inventory.refresh());
+    expect(screen.getByRole('group', { name: 'Fridge' })).toBeVisible();
+    expect(screen.queryByText('Could not load your storage.')).toBeNull();
   });
 
   it.each([

@@ -11,19 +11,21 @@ import { CookHeader } from '../../common/cooking/cook_header';
 import { showConfirmDialog } from '../../common/dialog';
 import { insets } from '../../common/insets';
 import { MaxWidthListView } from '../../common/layout';
+import { LoadFailure } from '../../common/load_failure';
 import { showAddInventoryItemDialog } from '../../sheets/add_inventory_item_sheet';
 import { showStorageCreateSheet } from '../../sheets/storage_create_sheet';
 import { themeTransition } from '../../theme/app_theme';
 import { AppTypography, textCss } from '../../theme/app_typography';
 import { clampLines } from '../../theme/text_fit';
 import { fc } from '../../theme/zelmora_colors';
-import { BOTTOM_CLEARANCE, TabSection } from '../root/tab_page';
+import { BOTTOM_CLEARANCE, TabSection } from '../../common/tab_page';
 import { EmptyOnRamp } from './inventory_on_ramp';
 import { InventoryViewModel } from './inventory_viewmodel';
 import { StorageNode, type TreeActions } from './storage_tree';
 import { TreeSearch } from './tree_search';
 
 const ADD_GLYPH = materialGlyph('add');
+const STORAGE_NOT_LOADED = 'Could not load your storage.';
 
 /**
  * The inventory tab, the same in both layouts: the household's storage tree with the items on its
@@ -46,31 +48,45 @@ export function InventoryView() {
   );
 }
 
-/** Everything under the search field: the title row, then the spinner, the on-ramp or the tree. */
+/**
+ * Everything under the search field: the title row, then the spinner, the on-ramp or the tree. While the
+ * storages have never come, the failure stands in place of the on-ramp, whose presets would invite
+ * duplicates of storages the household has.
+ */
 export function InventoryBody({ viewModel, query }: { viewModel: InventoryViewModel; query: string }) {
   const context = useBuildContext();
   // Made afresh on each draw: the tree it reads changes with every notification.
   const search = new TreeSearch(viewModel, query);
   const actions = useMemo(() => treeActions(context, viewModel), [context, viewModel]);
   const addRoot = () => void showStorageCreateSheet(context);
+  const failed = viewModel.loadState === 'failed';
   return (
     <>
       <TitleRow
         householdName={viewModel.householdName}
-        count={viewModel.count}
+        count={failed ? null : viewModel.count}
         onAddStorage={viewModel.hasStorages ? addRoot : undefined}
       />
-      {!viewModel.isLoaded ? (
+      {failed && (
+        <LoadFailure
+          text={STORAGE_NOT_LOADED}
+          retrying={viewModel.isBusy}
+          onRetry={() => void viewModel.retryLoad()}
+        />
+      )}
+      {viewModel.loadState === 'notLoaded' ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', paddingTop: '60px' }}>
           <CircularProgress aria-label="Loading the storages" />
         </Box>
       ) : !viewModel.hasStorages ? (
-        <EmptyOnRamp
-          onPreset={(preset) =>
-            void showStorageCreateSheet(context, { presetName: preset.name, presetIconKey: preset.kindKey })
-          }
-          onCustom={addRoot}
-        />
+        !failed && (
+          <EmptyOnRamp
+            onPreset={(preset) =>
+              void showStorageCreateSheet(context, { presetName: preset.name, presetIconKey: preset.kindKey })
+            }
+            onCustom={addRoot}
+          />
+        )
       ) : (
         viewModel.roots
           .filter((root) => search.shows(root))
@@ -123,7 +139,8 @@ function TitleRow({
   onAddStorage,
 }: {
   householdName: string;
-  count: number;
+  /** Null while the storages have never come: no number is better than a wrong one. */
+  count: number | null;
   onAddStorage?: () => void;
 }) {
   const colors = fc(useTheme());
@@ -148,7 +165,7 @@ function TitleRow({
             ...textCss({ ...AppTypography.caption, color: colors.inkMuted }),
           }}
         >
-          {`${householdName} · ${count} items`}
+          {count === null ? householdName : `${householdName} · ${count} items`}
         </Box>
       </Box>
       {onAddStorage && <TextButton label="Storage" icon={ADD_GLYPH} onPressed={onAddStorage} />}

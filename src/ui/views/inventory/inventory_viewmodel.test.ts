@@ -12,7 +12,7 @@ const harness = standinService(async (standin) => {
   household = new TestPantryOwner();
   const inventory = new InventoryService(standin.api, new MemoryPreferencesStore(), household);
   await inventory.itemsRestored;
-  return { inventory, viewModel: new InventoryViewModel(inventory, household) };
+  return { inventory, viewModel: new InventoryViewModel({ inventory, household }) };
 });
 
 const milk = new Product({

@@ -33,7 +33,7 @@ describe('InviteView', () => {
     const inviter = await Session.signIn(fetcher, demoAccount('demo-mihai'));
     const { token } = await inviter.json<{ token: string }>('POST', '/api/invites');
     const { auth, navigation, api } = setUp();
-    renderThemed(<InviteView create={() => new InviteViewModel(token, auth, navigation, api)} />);
+    renderThemed(<InviteView create={() => new InviteViewModel(token, { auth, navigation, api })} />);
     expect(screen.getByRole('progressbar', { name: 'Loading the invite' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Zelmora');
 
@@ -50,7 +50,7 @@ describe('InviteView', () => {
   it('without a token has nothing to join', async () => {
     setScreenSize(390, 844);
     const { auth, navigation, api } = setUp();
-    renderThemed(<InviteView create={() => new InviteViewModel('', auth, navigation, api)} />);
+    renderThemed(<InviteView create={() => new InviteViewModel('', { auth, navigation, api })} />);
     expect(await screen.findByRole('heading', { name: 'Invite unavailable' })).toBeInTheDocument();
     expect(screen.getByText('This invite link is invalid.')).toBeInTheDocument();
     expect(screen.getByText('Ask whoever invited you to send a fresh link.')).toBeInTheDocument();

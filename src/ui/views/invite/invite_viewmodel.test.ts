@@ -23,7 +23,7 @@ describe('InviteViewModel.initialise', () => {
   it('shows who invites to which household and keeps the token for the sign-in', async () => {
     const token = await anaInvites();
     const { navigation, auth, api } = setUp();
-    const viewModel = new InviteViewModel(token, auth, navigation, api);
+    const viewModel = new InviteViewModel(token, { auth, navigation, api });
     expect(viewModel.loading).toBe(true);
     await viewModel.initialise();
     expect(viewModel).toMatchObject({
@@ -40,7 +40,7 @@ describe('InviteViewModel.initialise', () => {
     const { navigation, auth, api } = setUp();
     auth.pendingInviteToken = 'an earlier invite';
     await fault({ method: '*', path: '/api/invites/*', kind: 'status', status: 500 });
-    const viewModel = new InviteViewModel('', auth, navigation, api);
+    const viewModel = new InviteViewModel('', { auth, navigation, api });
     await viewModel.initialise();
     expect(viewModel).toMatchObject({ loading: false, errorText: INVALID_INVITE, hasPreview: false });
     expect(auth.pendingInviteToken).toBe('an earlier invite');
@@ -70,13 +70,13 @@ describe('InviteViewModel.initialise', () => {
       await refuse(token);
       const { navigation, auth, api } = setUp(ioana);
       auth.pendingInviteToken = token;
-      const viewModel = new InviteViewModel(token, auth, navigation, api);
+      const viewModel = new InviteViewModel(token, { auth, navigation, api });
       await viewModel.initialise();
       expect(viewModel).toMatchObject({ loading: false, errorText: sentence, hasPreview: false });
       expect(auth.pendingInviteToken).toBeUndefined();
 
       // The refused invite does not spoil a later sign-in.
-      const login = new LoginViewModel(auth, navigation);
+      const login = new LoginViewModel(undefined, { auth, navigation });
       await login.signInWithGoogle();
       expect(login.errorText).toBeUndefined();
       expect(navigation.currentRouteName).toBe(Routes.onboarding);
@@ -100,7 +100,7 @@ describe('InviteViewModel.initialise', () => {
     const token = await anaInvites();
     await fault({ method: 'GET', path: previewPath(token), ...armed });
     const { navigation, auth, api } = setUp();
-    const viewModel = new InviteViewModel(token, auth, navigation, api);
+    const viewModel = new InviteViewModel(token, { auth, navigation, api });
     await viewModel.initialise();
     expect(viewModel).toMatchObject({ loading: false, errorText: sentence, hasPreview: false });
     expect(auth.pendingInviteToken).toBe(token);
@@ -111,7 +111,7 @@ describe('InviteViewModel.signInWithGoogle', () => {
   it('joins the household of the invite and opens the root shell, once', async () => {
     const token = await anaInvites();
     const { navigation, auth, api, routeName } = setUp(ioana, ioana);
-    const viewModel = new InviteViewModel(token, auth, navigation, api);
+    const viewModel = new InviteViewModel(token, { auth, navigation, api });
     await viewModel.initialise();
     await viewModel.signInWithGoogle();
     expect(routeName()).toBe(Routes.root);
@@ -127,7 +127,7 @@ describe('InviteViewModel.signInWithGoogle', () => {
   it('goes to onboarding when the sign-in brings no household', async () => {
     const token = await anaInvites();
     const { navigation, auth, api, routeName } = setUp(ioana);
-    const viewModel = new InviteViewModel(token, auth, navigation, api);
+    const viewModel = new InviteViewModel(token, { auth, navigation, api });
     await viewModel.initialise();
     await fault({
       method: 'POST',
@@ -153,7 +153,7 @@ describe('InviteViewModel.signInWithGoogle', () => {
   it('keeps the preview and shows the sentence when the invite expired meanwhile', async () => {
     const token = await anaInvites();
     const { navigation, auth, api, routeName } = setUp(ioana);
-    const viewModel = new InviteViewModel(token, auth, navigation, api);
+    const viewModel = new InviteViewModel(token, { auth, navigation, api });
     await viewModel.initialise();
     await advanceClock(TEN_MINUTES);
     await viewModel.signInWithGoogle();

@@ -1,10 +1,8 @@
 import { ApiException } from '../../../api/api_exception';
 import { AppErrors } from '../../../core/app_errors';
-import { NavigationService } from '../../../core/navigation/navigation_service';
 import { ZelmoraApi } from '../../../core/zelmora_api';
 import { locator } from '../../../platform/locator';
-import { AuthService } from '../../../services/auth_service';
-import { LoginViewModel } from '../login/login_viewmodel';
+import { LoginViewModel, type LoginDependencies } from '../login/login_viewmodel';
 
 export const INVALID_INVITE = 'This invite link is invalid.';
 export const INVITE_LOAD_FAILED = 'Could not load this invite. Please try again.';
@@ -12,6 +10,11 @@ export const INVITE_LOAD_FAILED = 'Could not load this invite. Please try again.
 /** The server answered and turned the token down (unknown, expired), as opposed to not being reached. */
 function isRefusal(error: unknown): boolean {
   return error instanceof ApiException && error.cause === undefined && error.code >= 400 && error.code < 500;
+}
+
+/** What the invite screen works with; the locator's unless a test passes its own. */
+export interface InviteDependencies extends LoginDependencies {
+  readonly api: ZelmoraApi;
 }
 
 /**
@@ -26,14 +29,16 @@ export class InviteViewModel extends LoginViewModel {
   /** Set once the screen has gone on after a sign-in. */
   finished = false;
 
+  /** The one service the invite adds to those of the sign-in. */
+  private readonly api: ZelmoraApi;
+
   constructor(
     /** The invite token; empty when the link had none. */
     readonly token: string,
-    auth: AuthService = locator(AuthService),
-    navigation: NavigationService = locator(NavigationService),
-    private readonly api: ZelmoraApi = locator(ZelmoraApi),
+    { api = locator(ZelmoraApi), ...signIn }: Partial<InviteDependencies> = {},
   ) {
-    super(auth, navigation);
+    super(undefined, signIn);
+    this.api = api;
   }
 
   /** Both names of the preview: the join form shows only with them. */
@@ -72,14 +77,14 @@ export class InviteViewModel extends LoginViewModel {
     }
     this.loading = false;
     // A refused token would only make the next sign-in fail.
-    if (!refused) this.auth.pendingInviteToken = this.token;
-    else if (this.auth.pendingInviteToken === this.token) this.auth.pendingInviteToken = undefined;
+    if (!refused) this.deps.auth.pendingInviteToken = this.token;
+    else if (this.deps.auth.pendingInviteToken === this.token) this.deps.auth.pendingInviteToken = undefined;
     this.notifyListeners();
   }
 
   protected override beforeSignIn(): void {
     // A link without a token is no invite: sign in plainly rather than send an empty one.
-    this.auth.pendingInviteToken = this.token || undefined;
+    this.deps.auth.pendingInviteToken = this.token || undefined;
   }
 
   protected override leave(): void {

@@ -7,7 +7,8 @@ import { themeTransition } from '../../theme/app_theme';
 import { AppTypography } from '../../theme/app_typography';
 import { cssColor } from '../../theme/color_utils';
 import type { FaqEntry } from './landing_copy';
-import { inColor, Paragraph, Section, SectionIntro, type SectionProps } from './landing_parts';
+import { Section, type SectionProps } from './section_frame';
+import { inColor, Paragraph, SectionIntro } from './landing_text';
 import type { Pal } from './landing_palette';
 
 const TURN_MS = 200;

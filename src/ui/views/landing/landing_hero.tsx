@@ -14,7 +14,9 @@ import { AppTypography } from '../../theme/app_typography';
 import { BRAND_GREEN, SAGE, WHITE } from '../../theme/brand_colors';
 import { type Argb, cssColor, withOpacity } from '../../theme/color_utils';
 import type { Copy } from './landing_copy';
-import { FilledButton, inColor, Paragraph, type SectionProps, Section } from './landing_parts';
+import { FilledButton } from './landing_buttons';
+import { Section, type SectionProps } from './section_frame';
+import { inColor, Paragraph } from './landing_text';
 import type { Pal } from './landing_palette';
 
 const picture = (label: string) => MARKETING_CATEGORIES.find((category) => category.label === label)!.picture;

@@ -14,15 +14,9 @@ import { AppTypography } from '../../theme/app_typography';
 import { BRAND_GREEN } from '../../theme/brand_colors';
 import { cssColor, withOpacity } from '../../theme/color_utils';
 import { LANGUAGES, type LandingLanguage } from './landing_copy';
-import {
-  FilledButton,
-  inColor,
-  MAX_BAR_WIDTH,
-  SectionLinks,
-  type SectionProps,
-  sidePadding,
-  TextLink,
-} from './landing_parts';
+import { FilledButton, SectionLinks, TextLink } from './landing_buttons';
+import { MAX_BAR_WIDTH, type SectionProps, sidePadding } from './section_frame';
+import { inColor } from './landing_text';
 import type { Pal } from './landing_palette';
 import { PINNED_BAR_ATTRIBUTE } from './section_scroll';
 

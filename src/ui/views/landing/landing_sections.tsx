@@ -14,19 +14,9 @@ import { BRAND_GREEN, SAGE, WHITE } from '../../theme/brand_colors';
 import { cssColor, darken, withOpacity } from '../../theme/color_utils';
 import { wrapAnywhere } from '../../theme/text_fit';
 import type { Feature, Step } from './landing_copy';
-import {
-  CONTACT_LINK,
-  FilledButton,
-  Heading,
-  inColor,
-  MAX_CONTENT_WIDTH,
-  Paragraph,
-  Section,
-  SectionIntro,
-  SectionLinks,
-  type SectionProps,
-  sidePadding,
-} from './landing_parts';
+import { CONTACT_LINK, FilledButton, SectionLinks } from './landing_buttons';
+import { MAX_CONTENT_WIDTH, Section, type SectionProps, sidePadding } from './section_frame';
+import { Heading, inColor, Paragraph, SectionIntro } from './landing_text';
 import type { Pal } from './landing_palette';
 
 /** The band of category tiles, each leading to login. */

@@ -10,7 +10,7 @@ import { LANGUAGES } from './landing_copy';
 import { Faq } from './landing_faq';
 import { Hero } from './landing_hero';
 import { NavBar } from './landing_nav';
-import type { SectionProps } from './landing_parts';
+import type { SectionProps } from './section_frame';
 import { brightnessOf, LANDING_HALOS, Pal } from './landing_palette';
 import { About, Contact, CtaBand, Features, Footer, MarqueeBand } from './landing_sections';
 import { LandingViewModel } from './landing_viewmodel';

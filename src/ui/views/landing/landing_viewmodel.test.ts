@@ -11,7 +11,7 @@ function landing() {
   navigation.navigator.routeFactory = (settings) => new PageRoute({ settings, builder: () => null });
   navigation.navigator.start({ initialRoute: Routes.landing });
   const settings = new SettingsService();
-  const viewModel = new LandingViewModel(navigation, settings);
+  const viewModel = new LandingViewModel({ navigation, settings });
   const notified: string[] = [];
   viewModel.addListener(() => notified.push(viewModel.language));
   const stack = () => navigation.navigator.routes.map((route) => route.name);

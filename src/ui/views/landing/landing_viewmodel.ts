@@ -9,6 +9,12 @@ import { revealSection, SectionKey } from './section_scroll';
 /** Where a revealed section comes to rest, and how long the glide there takes. */
 export const SECTION_REVEAL = { alignment: 0.02, durationMs: 520 } as const;
 
+/** What the landing page works with; the locator's unless a test passes its own. */
+export interface LandingDependencies {
+  readonly navigation: NavigationService;
+  readonly settings: SettingsService;
+}
+
 /**
  * The landing page's state: its language and the sections its links lead to. Every visit makes a
  * new one, so each starts in English; the theme is the app's own setting and outlives it.
@@ -20,12 +26,14 @@ export class LandingViewModel extends ViewModel {
   readonly contactKey = new SectionKey('contact');
 
   private current: LandingLanguage = 'EN';
+  private readonly deps: LandingDependencies;
 
-  constructor(
-    private readonly navigation: NavigationService = locator(NavigationService),
-    private readonly settings: SettingsService = locator(SettingsService),
-  ) {
+  constructor({
+    navigation = locator(NavigationService),
+    settings = locator(SettingsService),
+  }: Partial<LandingDependencies> = {}) {
     super();
+    this.deps = { navigation, settings };
   }
 
   get language(): LandingLanguage {
@@ -50,15 +58,15 @@ export class LandingViewModel extends ViewModel {
   }
 
   async goToLogin(): Promise<void> {
-    await this.navigation.navigateTo(Routes.login);
+    await this.deps.navigation.navigateTo(Routes.login);
   }
 
   async goToSignup(): Promise<void> {
-    await this.navigation.navigateTo(Routes.signup);
+    await this.deps.navigation.navigateTo(Routes.signup);
   }
 
   /** Dark from light or system, light from dark; the app restyles and the page takes its palette. */
   toggleTheme(): void {
-    this.settings.toggleDark();
+    this.deps.settings.toggleDark();
   }
 }

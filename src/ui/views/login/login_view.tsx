@@ -1,3 +1,5 @@
+import type { EndedSession } from '../../../core/navigation/ended_session';
+import { PopScope } from '../../../platform/navigation/pop_scope';
 import { useViewModel } from '../../../platform/use_view_model';
 import {
   AccountCard,
@@ -34,10 +36,19 @@ const COMPACT = {
   line: 'All your recipes in one place - saved from TikTok, Instagram and the web.',
 };
 
-/** The signed-out entry: one Google sign-in. */
-export function LoginView({ create = () => new LoginViewModel() }: { create?: () => LoginViewModel }) {
+/**
+ * The signed-out entry: one Google sign-in. Over the pages kept after a session ended it refuses back:
+ * those pages are for their member once signed in again.
+ */
+export function LoginView({
+  keptFor,
+  create = () => new LoginViewModel(keptFor),
+}: {
+  keptFor?: EndedSession;
+  create?: () => LoginViewModel;
+}) {
   const viewModel = useViewModel(create);
-  return (
+  const page = (
     <AccountFrame brand={BRAND} compact={COMPACT}>
       <AccountCard label="Sign in">
         <CardTitle>Sign in</CardTitle>
@@ -48,4 +59,5 @@ export function LoginView({ create = () => new LoginViewModel() }: { create?: ()
       </AccountCard>
     </AccountFrame>
   );
+  return viewModel.keptFor === undefined ? page : <PopScope canPop={false}>{page}</PopScope>;
 }

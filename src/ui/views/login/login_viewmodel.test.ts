@@ -6,7 +6,7 @@ import type { FaultRequest } from '../../../../standin/test_client';
 import { demoAccount } from '../../../../standin/test_client';
 import { signInStandin, type Choice } from '../../../test_support/sign_in_harness';
 import { SignupViewModel } from '../signup/signup_viewmodel';
-import { LoginViewModel } from './login_viewmodel';
+import { LoginViewModel, type LoginDependencies } from './login_viewmodel';
 
 const { setUp, fault } = signInStandin();
 
@@ -22,16 +22,16 @@ const withoutToken: GoogleAccount = {
 
 const signInPath = '/api/auth/google';
 
-describe.each([
-  ['LoginViewModel', LoginViewModel],
-  ['SignupViewModel', SignupViewModel],
-])('%s.signInWithGoogle', (_, ViewModelClass) => {
+describe.each<[string, (deps: LoginDependencies) => LoginViewModel]>([
+  ['LoginViewModel', (deps) => new LoginViewModel(undefined, deps)],
+  ['SignupViewModel', (deps) => new SignupViewModel(deps)],
+])('%s.signInWithGoogle', (_, open) => {
   it.each([
     ['a member of a household', ana, Routes.root],
     ['a user without a household', ioana, Routes.onboarding],
   ])('replaces the screen for %s', async (_, account, route) => {
     const { navigation, auth, routeName } = setUp(account);
-    const viewModel = new ViewModelClass(auth, navigation);
+    const viewModel = open({ auth, navigation });
     await viewModel.signInWithGoogle();
     expect(routeName()).toBe(route);
     expect(navigation.navigator.routes).toHaveLength(1);
@@ -67,7 +67,7 @@ describe.each([
   ])('shows the sentence and stays when %s', async (_, choice, armed, sentence) => {
     if (armed) await fault(armed);
     const { navigation, auth, routeName } = setUp(choice);
-    const viewModel = new ViewModelClass(auth, navigation);
+    const viewModel = open({ auth, navigation });
     await viewModel.signInWithGoogle();
     expect(viewModel.errorText).toBe(sentence);
     expect(viewModel.isBusy).toBe(false);
@@ -77,7 +77,7 @@ describe.each([
 
   it('keeps the sentence of a failed attempt up, busy, until the next attempt succeeds', async () => {
     const { navigation, auth, routeName } = setUp(undefined, ana);
-    const viewModel = new ViewModelClass(auth, navigation);
+    const viewModel = open({ auth, navigation });
     const busy: boolean[] = [];
     viewModel.addListener(() => busy.push(viewModel.isBusy));
 
@@ -100,7 +100,7 @@ describe('SignupViewModel.goToLogin', () => {
   it('opens the login screen over sign-up, so that back returns to it', async () => {
     const { navigation, auth } = setUp();
     void navigation.replaceWith(Routes.signup);
-    const viewModel = new SignupViewModel(auth, navigation);
+    const viewModel = new SignupViewModel({ auth, navigation });
     viewModel.goToLogin();
     expect(navigation.navigator.routes.map((route) => route.name)).toEqual([Routes.signup, Routes.login]);
     navigation.back();
@@ -109,7 +109,7 @@ describe('SignupViewModel.goToLogin', () => {
 
   it('does nothing while a sign-in runs', async () => {
     const { navigation, auth } = setUp(ana);
-    const viewModel = new SignupViewModel(auth, navigation);
+    const viewModel = new SignupViewModel({ auth, navigation });
     const attempt = viewModel.signInWithGoogle();
     viewModel.goToLogin();
     expect(navigation.navigator.routes).toHaveLength(1);

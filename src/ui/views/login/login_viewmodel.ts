@@ -1,18 +1,28 @@
+import { returnsToKeptPages, type EndedSession } from '../../../core/navigation/ended_session';
 import { NavigationService } from '../../../core/navigation/navigation_service';
 import { routeAfterSignIn } from '../../../core/navigation/route_after_sign_in';
 import { locator } from '../../../platform/locator';
 import { ViewModel } from '../../../platform/view_model';
 import { AuthService } from '../../../services/auth_service';
 
+/** What the sign-in screens work with; the locator's unless a test passes its own. */
+export interface LoginDependencies {
+  readonly auth: AuthService;
+  readonly navigation: NavigationService;
+}
+
 /** The login screen's state: the sentence of a failed sign-in, shown under the button. */
 export class LoginViewModel extends ViewModel {
   errorText: string | undefined;
+  protected readonly deps: LoginDependencies;
 
   constructor(
-    protected readonly auth: AuthService = locator(AuthService),
-    protected readonly navigation: NavigationService = locator(NavigationService),
+    /** The member whose session the server ended, when this screen covers the pages they had open. */
+    readonly keptFor?: EndedSession,
+    { auth = locator(AuthService), navigation = locator(NavigationService) }: Partial<LoginDependencies> = {},
   ) {
     super();
+    this.deps = { auth, navigation };
   }
 
   /**
@@ -23,7 +33,7 @@ export class LoginViewModel extends ViewModel {
     // The button is disabled while busy; this turns away any other caller too.
     if (this.isBusy) return;
     this.beforeSignIn();
-    const sentence = await this.runBusy(() => this.auth.signInWithGoogle());
+    const sentence = await this.runBusy(() => this.deps.auth.signInWithGoogle());
     if (this.isDisposed) return;
     if (sentence !== undefined) {
       this.errorText = sentence;
@@ -36,8 +46,15 @@ export class LoginViewModel extends ViewModel {
 
   protected beforeSignIn(): void {}
 
-  /** Replaces this screen, for good, with the login screen, onboarding or the root shell. */
+  /**
+   * Replaces this screen, for good, with the login screen, onboarding or the root shell. Over pages kept
+   * after the session ended, their member goes back to them as they were; anyone else starts afresh,
+   * with nothing of theirs left to go back to.
+   */
   protected leave(): void {
-    void this.navigation.replaceWith(routeAfterSignIn(this.auth));
+    const next = routeAfterSignIn(this.deps.auth);
+    if (this.keptFor === undefined) void this.deps.navigation.replaceWith(next);
+    else if (returnsToKeptPages(this.keptFor, this.deps.auth)) this.deps.navigation.back();
+    else void this.deps.navigation.clearStackAndShow(next);
   }
 }

@@ -18,7 +18,13 @@ async function showOnboarding() {
   let viewModel: OnboardingViewModel | undefined;
   renderThemed(
     <OnboardingView
-      create={() => (viewModel = new OnboardingViewModel(setup.auth, setup.navigation, setup.api))}
+      create={() =>
+        (viewModel = new OnboardingViewModel({
+          auth: setup.auth,
+          navigation: setup.navigation,
+          api: setup.api,
+        }))
+      }
     />,
   );
   // The labels come from the stand-in: on a loaded machine they take longer than the default second.

@@ -16,7 +16,11 @@ async function onboarding(account: DevAccount = ioana) {
   const setup = setUp(account);
   expect(await setup.auth.signInWithGoogle()).toBeUndefined();
   void setup.navigation.replaceWith(Routes.onboarding);
-  const viewModel = new OnboardingViewModel(setup.auth, setup.navigation, setup.api);
+  const viewModel = new OnboardingViewModel({
+    auth: setup.auth,
+    navigation: setup.navigation,
+    api: setup.api,
+  });
   return { ...setup, viewModel };
 }
 

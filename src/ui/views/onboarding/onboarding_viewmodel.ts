@@ -9,6 +9,13 @@ import { AuthService, NAMELESS_USER } from '../../../services/auth_service';
 
 export const NAME_YOUR_HOUSEHOLD = 'Please name your household.';
 
+/** What onboarding works with; the locator's unless a test passes its own. */
+export interface OnboardingDependencies {
+  readonly auth: AuthService;
+  readonly navigation: NavigationService;
+  readonly api: ZelmoraApi;
+}
+
 /** The household a signed-in user without one names, and the diet and allergen labels they pick. */
 export class OnboardingViewModel extends ViewModel {
   readonly householdNameController = new ObservableValue('');
@@ -17,13 +24,15 @@ export class OnboardingViewModel extends ViewModel {
   /** In the order they were picked. */
   readonly selectedLabelIds = new Set<string>();
   errorText: string | undefined;
+  private readonly deps: OnboardingDependencies;
 
-  constructor(
-    private readonly auth: AuthService = locator(AuthService),
-    private readonly navigation: NavigationService = locator(NavigationService),
-    private readonly api: ZelmoraApi = locator(ZelmoraApi),
-  ) {
+  constructor({
+    auth = locator(AuthService),
+    navigation = locator(NavigationService),
+    api = locator(ZelmoraApi),
+  }: Partial<OnboardingDependencies> = {}) {
     super();
+    this.deps = { auth, navigation, api };
   }
 
   protected override onReady(): Promise<void> {
@@ -32,13 +41,13 @@ export class OnboardingViewModel extends ViewModel {
 
   /** Suggests "<name>'s kitchen", then loads the labels to offer; busy meanwhile. */
   async initialise(): Promise<void> {
-    const name = this.auth.userName;
+    const name = this.deps.auth.userName;
     if (name !== '' && name !== NAMELESS_USER) this.householdNameController.value = `${name}'s kitchen`;
     await this.runBusy(async () => {
       try {
         const [diet, allergens] = await Promise.all([
-          this.api.labels.listLabels(LabelType.DIET),
-          this.api.labels.listLabels(LabelType.ALLERGEN),
+          this.deps.api.labels.listLabels(LabelType.DIET),
+          this.deps.api.labels.listLabels(LabelType.ALLERGEN),
         ]);
         this.dietLabels = diet ?? [];
         this.allergenLabels = allergens ?? [];
@@ -66,11 +75,13 @@ export class OnboardingViewModel extends ViewModel {
       this.notifyListeners();
       return;
     }
-    const sentence = await this.runBusy(() => this.auth.completeOnboarding(name, [...this.selectedLabelIds]));
+    const sentence = await this.runBusy(() =>
+      this.deps.auth.completeOnboarding(name, [...this.selectedLabelIds]),
+    );
     if (this.isDisposed) return;
     this.errorText = sentence;
     this.notifyListeners();
-    if (sentence === undefined) void this.navigation.replaceWith(Routes.root);
+    if (sentence === undefined) void this.deps.navigation.replaceWith(Routes.root);
   }
 
   override dispose(): void {

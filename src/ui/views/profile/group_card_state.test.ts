@@ -1,11 +1,12 @@
 // The household card's invite link against the stand-in server, with the clipboard and the
 // launcher replaced at their platform layers' boundaries.
 import { describe, expect, it, vi } from 'vitest';
+import { NO_ANSWER } from '../../../core/app_errors';
 import { AppMessenger } from '../../../core/app_messenger';
 import { createCopyText } from '../../../platform/clipboard';
 import { createUrlLauncher } from '../../../platform/url_launcher';
 import { routes, standinService } from '../../../test_support/standin_harness';
-import { GroupCardState, type GroupCardDeps } from './group_card_state';
+import { GroupCardState, type GroupCardDependencies } from './group_card_state';
 import { COPY_FAILED, INVITE_FAILED } from './invite_texts';
 
 const SITE = 'https://zelmora.example';
@@ -20,7 +21,7 @@ interface Platform {
 
 let platform: Platform;
 
-function platformDeps(): Pick<GroupCardDeps, 'copyText' | 'launchUrl'> {
+function platformDeps(): Pick<GroupCardDependencies, 'copyText' | 'launchUrl'> {
   platform = { clipboard: [], opened: [], clipboardFails: false, launchFails: false };
   return {
     copyText: createCopyText({
@@ -106,7 +107,7 @@ describe('GroupCardState.generate', () => {
       { kind: 'status' as const, status: 409, body: { message: 'Create a household first.' } },
       'Create a household first.',
     ],
-    ['a lost connection', { kind: 'drop' as const }, 'Something went wrong (400).'],
+    ['a lost connection', { kind: 'drop' as const }, NO_ANSWER],
   ])('keeps the earlier link after %s, and says so', async (_, fault, told) => {
     const card = harness.service;
     await card.generate();

@@ -2,9 +2,9 @@ import { AppErrors } from '../../../core/app_errors';
 import { AppMessenger } from '../../../core/app_messenger';
 import { ZelmoraApi } from '../../../core/zelmora_api';
 import { BuildSettings } from '../../../platform/build_settings';
-import { copyText, type CopyText } from '../../../platform/clipboard';
+import { copyText as platformCopyText, type CopyText } from '../../../platform/clipboard';
 import { locator } from '../../../platform/locator';
-import { launchUrl, type UrlLauncher } from '../../../platform/url_launcher';
+import { launchUrl as platformLaunchUrl, type UrlLauncher } from '../../../platform/url_launcher';
 import { ViewModel } from '../../../platform/view_model';
 import { AuthService } from '../../../services/auth_service';
 import {
@@ -17,7 +17,8 @@ import {
   whatsAppShareUrl,
 } from './invite_texts';
 
-export interface GroupCardDeps {
+/** What the household card works with; the locator's, the build's and the platform's, unless a test passes its own. */
+export interface GroupCardDependencies {
   readonly api: Pick<ZelmoraApi, 'invites'>;
   /** Read at every use: the card follows the sign-in without listening to it. */
   readonly household: Pick<AuthService, 'groupId' | 'groupName'>;
@@ -27,20 +28,6 @@ export interface GroupCardDeps {
   readonly launchUrl: UrlLauncher;
   readonly now: () => number;
 }
-
-/** What is not given comes from the locator, the build settings and the platform. */
-const withDefaults = (given: Partial<GroupCardDeps>): GroupCardDeps => ({
-  // Looked up when a link is asked for: a card that never asks needs no REST client.
-  get api() {
-    return given.api ?? locator(ZelmoraApi);
-  },
-  household: given.household ?? locator(AuthService),
-  siteAddress: given.siteAddress ?? BuildSettings.siteAddress,
-  shareAddress: given.shareAddress ?? BuildSettings.whatsAppShareAddress,
-  copyText: given.copyText ?? copyText,
-  launchUrl: given.launchUrl ?? launchUrl,
-  now: given.now ?? Date.now,
-});
 
 interface Invite {
   readonly link: string;
@@ -54,11 +41,30 @@ interface Invite {
 export class GroupCardState extends ViewModel {
   private invite: Invite | undefined;
   private asking = false;
-  private readonly deps: GroupCardDeps;
+  private readonly deps: GroupCardDependencies;
 
-  constructor(deps: Partial<GroupCardDeps> = {}) {
+  constructor({
+    api,
+    household = locator(AuthService),
+    siteAddress = BuildSettings.siteAddress,
+    shareAddress = BuildSettings.whatsAppShareAddress,
+    copyText = platformCopyText,
+    launchUrl = platformLaunchUrl,
+    now = Date.now,
+  }: Partial<GroupCardDependencies> = {}) {
     super();
-    this.deps = withDefaults(deps);
+    this.deps = {
+      // Looked up when a link is asked for: a card that never asks needs no REST client.
+      get api() {
+        return api ?? locator(ZelmoraApi);
+      },
+      household,
+      siteAddress,
+      shareAddress,
+      copyText,
+      launchUrl,
+      now,
+    };
   }
 
   get hasHousehold(): boolean {

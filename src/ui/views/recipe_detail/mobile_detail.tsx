@@ -14,18 +14,11 @@ import { AppTypography, textCss } from '../../theme/app_typography';
 import { cssColor } from '../../theme/color_utils';
 import { clampLines } from '../../theme/text_fit';
 import { fc } from '../../theme/zelmora_colors';
-import {
-  BackAction,
-  DetailActions,
-  DetailSections,
-  DetailTitle,
-  levelText,
-  minutesText,
-  RatingLine,
-  type SectionProps,
-  StatColumn,
-  StatText,
-} from './detail_parts';
+import { BackAction, DetailActions } from './detail_actions';
+import { DetailTitle, RatingLine } from './detail_heading';
+import { DetailSections, type SectionProps } from './detail_sections';
+import { StatColumn, StatText } from './detail_stats';
+import { levelText, minutesText } from './detail_texts';
 import type { RecipeDetailViewModel } from './recipe_detail_viewmodel';
 
 export const NO_STEPS_TEXT = 'No steps saved for this recipe yet.';

@@ -19,7 +19,7 @@ import { SnackBarHost } from '../../common/snack_bar';
 import { setScreenSize } from '../../../test_support/screen_size';
 import { routes, standinService } from '../../../test_support/standin_harness';
 import { renderThemed } from '../../../test_support/themed';
-import { levelText, mediaHeading, minutesText, ratingText } from './detail_parts';
+import { levelText, mediaHeading, minutesText, ratingText } from './detail_texts';
 import { NO_STEPS_TEXT } from './mobile_detail';
 import { RecipeDetailView } from './recipe_detail_view';
 import { RecipeDetailViewModel } from './recipe_detail_viewmodel';
@@ -45,7 +45,7 @@ async function showDetail(id: string, [width, height]: readonly [number, number]
         settings.name === Routes.recipeDetail ? (
           <RecipeDetailView
             recipe={recipe}
-            create={() => new RecipeDetailViewModel(recipe, harness.service, navigation)}
+            create={() => new RecipeDetailViewModel(recipe, { recipes: harness.service, navigation })}
           />
         ) : (
           <p>{settings.name}</p>
@@ -76,6 +76,12 @@ const storedSalad = () =>
 
 const fullyLoaded = (page: () => ReturnType<typeof within>) =>
   page().findByRole('region', { name: 'Ingredients' }, { timeout: 5000 });
+
+/** The full recipe could not be loaded: the service logged it and told the user. */
+const fullLoadFailed = (message: string) =>
+  waitFor(() =>
+    expect(harness.events).toEqual(['debug: RecipeService.loadFull failed: ', `error: ${message}`]),
+  );
 
 const statValue = (page: () => ReturnType<typeof within>, label: string) =>
   page()
@@ -309,6 +315,7 @@ describe('RecipeDetailView, wide', () => {
     ).toEqual(['homeHome', 'Recipes']);
     expect(page().queryByLabelText(/^Rated/)).toBeNull();
     expect(statValue(page, 'Prep')).toBe('-');
+    await fullLoadFailed('Recipe not found.');
   });
 
   it('numbers the steps on a wide screen whose shorter side is under 600', async () => {
@@ -371,6 +378,7 @@ describe('RecipeDetailView, a collection entry the service does not know', () =>
     expect(page().getByRole('heading', { level: 1 })).toHaveTextContent('Sarmale');
     expect(statValue(page, 'Level')).toBe(level);
     expect(page().getByRole('group', { name: 'Servings' })).toHaveTextContent('2');
+    await fullLoadFailed('Recipe not found.');
   });
 });
 
@@ -385,5 +393,6 @@ describe('RecipeDetailView, phone', () => {
     const { page } = await showDetail('recipe-clatite', PHONE);
     fireEvent.click(page().getByRole('button', { name: 'Start Cooking' }));
     expect(await screen.findByText(NO_STEPS_TEXT)).toBeInTheDocument();
+    await fullLoadFailed('Injected fault');
   });
 });

@@ -43,7 +43,7 @@ async function openSummary(id: string) {
   const summary = harness.service.byId(id);
   if (summary === null) throw new Error(`no recipe ${id}`);
   const navigation = detailNavigation();
-  const viewModel = new RecipeDetailViewModel(summary, harness.service, navigation);
+  const viewModel = new RecipeDetailViewModel(summary, { recipes: harness.service, navigation });
   return { summary, navigation, viewModel };
 }
 
@@ -108,7 +108,10 @@ describe('RecipeDetailViewModel', () => {
       coverImageUrl: '',
       sortOrder: 0,
     }).toRecipe();
-    const viewModel = new RecipeDetailViewModel(entry, harness.service, detailNavigation());
+    const viewModel = new RecipeDetailViewModel(entry, {
+      recipes: harness.service,
+      navigation: detailNavigation(),
+    });
     expect(viewModel.recipe).toBe(entry);
     expect(viewModel.servings).toBe(2);
     viewModel.setServings(6);

@@ -19,6 +19,12 @@ export function scaleIngredients(recipe: Recipe, servings: number): readonly Rec
   );
 }
 
+/** What the recipe page works with; the locator's unless a test passes its own. */
+export interface RecipeDetailDependencies {
+  readonly recipes: RecipeService;
+  readonly navigation: NavigationService;
+}
+
 /**
  * One recipe to cook from. It shows the service's current copy of the recipe (the full recipe once
  * loaded), or the recipe it was opened with when the service holds none by that id; it asks for the
@@ -30,15 +36,19 @@ export class RecipeDetailViewModel extends ViewModel {
   private servingsOverride: number | null = null;
   /** The last full load, unless it failed: an edit waits for it, or starts another. */
   private fullLoad: Promise<Recipe | null> | undefined;
+  private readonly deps: RecipeDetailDependencies;
 
   constructor(
     /** What the page was opened with; never replaced. */
     readonly openedWith: Recipe,
-    private readonly recipeService: RecipeService = locator(RecipeService),
-    private readonly navigation: NavigationService = locator(NavigationService),
+    {
+      recipes = locator(RecipeService),
+      navigation = locator(NavigationService),
+    }: Partial<RecipeDetailDependencies> = {},
   ) {
     super();
-    this.listenTo(recipeService);
+    this.deps = { recipes, navigation };
+    this.listenTo(recipes);
   }
 
   protected override onReady(): void {
@@ -46,7 +56,7 @@ export class RecipeDetailViewModel extends ViewModel {
   }
 
   get recipe(): Recipe {
-    return this.recipeService.byId(this.openedWith.id) ?? this.openedWith;
+    return this.deps.recipes.byId(this.openedWith.id) ?? this.openedWith;
   }
 
   get nutrition(): Nutrition | null {
@@ -69,7 +79,7 @@ export class RecipeDetailViewModel extends ViewModel {
   }
 
   toggleFavorite(): Promise<void> {
-    return this.recipeService.toggleFavorite(this.openedWith.id);
+    return this.deps.recipes.toggleFavorite(this.openedWith.id);
   }
 
   /**
@@ -82,17 +92,17 @@ export class RecipeDetailViewModel extends ViewModel {
     if (this.isBusy || this.isDisposed) return;
     const full = await this.runBusy(() => this.fullRecipe());
     if (full === null || this.isDisposed) return;
-    await navigateToAddRecipeView(this.navigation, { recipe: full });
+    await navigateToAddRecipeView(this.deps.navigation, { recipe: full });
   }
 
   /** Deletes the recipe and leaves at once; the service brings it back if the server refuses. */
   deleteRecipe(): void {
-    void this.recipeService.remove(this.openedWith.id);
-    this.navigation.back();
+    void this.deps.recipes.remove(this.openedWith.id);
+    this.deps.navigation.back();
   }
 
   private loadFull(): Promise<Recipe | null> {
-    const load = this.recipeService.loadFull(this.openedWith.id).then((recipe) => {
+    const load = this.deps.recipes.loadFull(this.openedWith.id).then((recipe) => {
       if (recipe === null && this.fullLoad === load) this.fullLoad = undefined;
       return recipe;
     });
@@ -102,10 +112,10 @@ export class RecipeDetailViewModel extends ViewModel {
 
   private async fullRecipe(): Promise<Recipe | null> {
     const id = this.openedWith.id;
-    const held = this.recipeService.fullById(id);
+    const held = this.deps.recipes.fullById(id);
     if (held !== null) return held;
     const loaded = await (this.fullLoad ?? this.loadFull());
     // The service's copy is the newest (a favourite flip or an edit since the load).
-    return loaded === null ? null : (this.recipeService.fullById(id) ?? loaded);
+    return loaded === null ? null : (this.deps.recipes.fullById(id) ?? loaded);
   }
 }

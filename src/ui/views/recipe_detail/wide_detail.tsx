@@ -12,24 +12,17 @@ import { SectionHeader } from '../../common/layout';
 import { RecipePhotoCarousel } from '../../common/photos/recipe_photo_carousel';
 import { useShortestSide } from '../../common/screen_size';
 import { InstructionsTimeline } from '../../common/steps/instructions_timeline';
-import { photoAddressOf, StepPhoto } from '../../common/steps/step_parts';
+import { photoAddressOf, StepPhoto } from '../../common/steps/step_photo';
 import { SoftCard } from '../../common/surfaces';
 import { AppTypography, textCss } from '../../theme/app_typography';
 import { cssColor } from '../../theme/color_utils';
 import { clampLines, wrapAnywhere } from '../../theme/text_fit';
 import { fc } from '../../theme/zelmora_colors';
-import {
-  BackAction,
-  DetailActions,
-  DetailSections,
-  DetailTitle,
-  minutesText,
-  RatingLine,
-  type SectionProps,
-  StatColumn,
-  StatText,
-  useBack,
-} from './detail_parts';
+import { BackAction, DetailActions, useBack } from './detail_actions';
+import { DetailTitle, RatingLine } from './detail_heading';
+import { DetailSections, type SectionProps } from './detail_sections';
+import { StatColumn, StatText } from './detail_stats';
+import { minutesText } from './detail_texts';
 import type { RecipeDetailViewModel } from './recipe_detail_viewmodel';
 
 const HERO_MAX_WIDTH = 968;
@@ -230,7 +223,7 @@ function InstructionTile({ number, step }: { number: number; step: Instruction }
           data-step-photo=""
           sx={{ position: 'relative', aspectRatio: '1.6', borderRadius: '14px', overflow: 'hidden' }}
         >
-          <StepPhoto src={photo} />
+          <StepPhoto address={photo} />
         </Box>
       )}
     </Box>

@@ -60,7 +60,7 @@ function setUp({ updates = [] as (UpdateInfo | undefined)[] } = {}) {
     refresh: async (tab) => void calls.push(`refresh ${SERVICE_OF[tab]}`),
   };
   const { lifecycle, moveTo } = drivenLifecycle();
-  const viewModel = new RootViewModel(navigation, auth, services, lifecycle);
+  const viewModel = new RootViewModel({ navigation, auth, services, lifecycle });
   const notified = vi.fn();
   viewModel.addListener(notified);
   return {

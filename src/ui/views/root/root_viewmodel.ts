@@ -29,6 +29,14 @@ export const rootServicesFromLocator: RootServices = {
   refresh: (tab) => shellTab(tab).refresh(),
 };
 
+/** What the shell works with; the locator's, and the app's lifecycle, unless a test passes its own. */
+export interface RootDependencies {
+  readonly navigation: Pick<NavigationService, 'replaceWith' | 'clearStackAndShow'>;
+  readonly auth: Pick<AuthService, 'signOut'>;
+  readonly services: RootServices;
+  readonly lifecycle: Pick<AppLifecycle, 'addObserver' | 'removeObserver'>;
+}
+
 /**
  * The root shell's state: the current tab, and the app's reactions to going to the background and
  * coming back (live sync off and on, a refresh of the visible tab, another look for an update).
@@ -36,16 +44,16 @@ export const rootServicesFromLocator: RootServices = {
 export class RootViewModel extends ViewModel implements AppLifecycleObserver {
   private tab: RootTab = RootTab.recipes;
   private updateShown = false;
+  private readonly deps: RootDependencies;
 
-  constructor(
-    private readonly navigation: Pick<NavigationService, 'replaceWith' | 'clearStackAndShow'> = locator(
-      NavigationService,
-    ),
-    private readonly auth: Pick<AuthService, 'signOut'> = locator(AuthService),
-    private readonly services: RootServices = rootServicesFromLocator,
-    private readonly lifecycle: Pick<AppLifecycle, 'addObserver' | 'removeObserver'> = appLifecycle,
-  ) {
+  constructor({
+    navigation = locator(NavigationService),
+    auth = locator(AuthService),
+    services = rootServicesFromLocator,
+    lifecycle = appLifecycle,
+  }: Partial<RootDependencies> = {}) {
     super();
+    this.deps = { navigation, auth, services, lifecycle };
   }
 
   get currentTab(): RootTab {
@@ -58,8 +66,8 @@ export class RootViewModel extends ViewModel implements AppLifecycleObserver {
 
   /** Entering the shell enters its first tab: that tab's service is refreshed like on any switch. */
   init(): void {
-    this.lifecycle.addObserver(this);
-    void this.services.liveSync().connect();
+    this.deps.lifecycle.addObserver(this);
+    void this.deps.services.liveSync().connect();
     this.refreshTab(this.tab);
   }
 
@@ -72,20 +80,20 @@ export class RootViewModel extends ViewModel implements AppLifecycleObserver {
 
   /** The login page shows at once; the sign-out finishes beside it. */
   signOut(): Promise<unknown> {
-    void this.auth.signOut();
-    return this.navigation.replaceWith(Routes.login);
+    void this.deps.auth.signOut();
+    return this.deps.navigation.replaceWith(Routes.login);
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     switch (state) {
       case 'resumed':
-        void this.services.liveSync().connect();
+        void this.deps.services.liveSync().connect();
         this.refreshTab(this.tab);
         void this.checkForUpdate();
         return;
       case 'paused':
       case 'detached':
-        void this.services.liveSync().disconnect();
+        void this.deps.services.liveSync().disconnect();
         return;
       case 'inactive':
       case 'hidden':
@@ -95,22 +103,22 @@ export class RootViewModel extends ViewModel implements AppLifecycleObserver {
 
   /** Live sync stays as it is: the next page decides (sign-out ends it through the sign-in state). */
   override dispose(): void {
-    this.lifecycle.removeObserver(this);
+    this.deps.lifecycle.removeObserver(this);
     super.dispose();
   }
 
   /** Not awaited: the services report their own failures. */
   private refreshTab(index: RootTab): void {
-    void this.services.refresh(index);
+    void this.deps.services.refresh(index);
   }
 
   private async checkForUpdate(): Promise<void> {
     if (this.updateShown) return;
-    const info = await this.services.checkForUpdate();
+    const info = await this.deps.services.checkForUpdate();
     // Once only, and only while the shell is still shown.
     if (!info || this.updateShown || this.isDisposed) return;
     this.updateShown = true;
-    void this.navigation.clearStackAndShow(Routes.updateRequired, {
+    void this.deps.navigation.clearStackAndShow(Routes.updateRequired, {
       arguments: new UpdateRequiredViewArguments({ info }),
     });
   }

@@ -64,6 +64,20 @@ describe('the saved tab', () => {
     expect(cardTitles()).toEqual([]);
   });
 
+  it('says the recipes could not be loaded, with no count, until "Try again" brings them', async () => {
+    await harness.fault({ method: 'GET', path: '/api/recipes', kind: 'empty' });
+    const { navigation } = await harness.signIn(390);
+    harness.show(<SavedMobileView />, navigation);
+    expect(screen.getByText('Could not load your recipes.')).toBeVisible();
+    expect(screen.queryByText(/saved recipes?$/)).toBeNull();
+    expect(screen.queryByText('No saved recipes yet')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(countLine()).toHaveTextContent('2 saved recipes'));
+    expect(cardTitles()).toEqual(['Papanași', 'Clătite cu gem']);
+    expect(screen.queryByText('Could not load your recipes.')).toBeNull();
+  });
+
   it('searches the saved titles as typed, a leading blank included', async () => {
     const { navigation } = await savedOnly(['recipe-papanasi', 'recipe-clatite', 'recipe-salad']);
     harness.show(<SavedMobileView />, navigation);

@@ -7,12 +7,13 @@ import { useViewModel } from '../../../platform/use_view_model';
 import { themedText } from '../../common/component_styles';
 import { CookSearchField } from '../../common/cooking/cook_header';
 import { CookSectionHeader } from '../../common/layout';
+import { LoadFailure } from '../../common/load_failure';
 import { narrowGridLook, RecipeGridRow, type RecipeRow, recipeRows } from '../../common/recipe/recipe_grid';
 import { EmptyState } from '../../common/surfaces';
 import { NARROW_PAGE, type PageItem, VirtualPage } from '../../common/virtual_page';
 import { AppTypography } from '../../theme/app_typography';
 import { fc } from '../../theme/zelmora_colors';
-import { HomeViewModel } from '../home/home_viewmodel';
+import { HomeViewModel, RECIPES_NOT_LOADED } from '../home/home_viewmodel';
 import { savedCount, savedGroups, savedSearch } from './saved_groups';
 
 /** A group's title above its cards. */
@@ -33,7 +34,8 @@ function savedItems(saved: readonly Recipe[], width: number): SavedItem[] {
   ]);
 }
 
-function Heading({ count }: { count: number }) {
+/** `count` is null while the recipes have never come: no number is better than a wrong one. */
+function Heading({ count }: { count: number | null }) {
   const colors = fc(useTheme());
   return (
     <>
@@ -43,12 +45,14 @@ function Heading({ count }: { count: number }) {
       >
         Bookmark
       </Box>
-      <Box
-        component="p"
-        sx={{ margin: '4px 0 0', ...themedText({ ...AppTypography.subtitle, color: colors.inkMuted }) }}
-      >
-        {savedCount(count)}
-      </Box>
+      {count !== null && (
+        <Box
+          component="p"
+          sx={{ margin: '4px 0 0', ...themedText({ ...AppTypography.subtitle, color: colors.inkMuted }) }}
+        >
+          {savedCount(count)}
+        </Box>
+      )}
     </>
   );
 }
@@ -90,13 +94,22 @@ export function SavedMobileView() {
     [onOpen, onFavorite],
   );
 
+  const loadFailed = viewModel.loadState === 'failed';
   const top = (
     <>
-      <Heading count={saved.length} />
+      <Heading count={loadFailed ? null : saved.length} />
       <Box sx={{ margin: '16px 0 12px' }}>
         <CookSearchField hint="Search saved recipes" onChanged={setQuery} />
       </Box>
-      {saved.length === 0 && <NothingSaved query={query} />}
+      {loadFailed ? (
+        <LoadFailure
+          text={RECIPES_NOT_LOADED}
+          retrying={viewModel.isBusy}
+          onRetry={() => void viewModel.retryLoad()}
+        />
+      ) : (
+        saved.length === 0 && <NothingSaved query={query} />
+      )}
     </>
   );
   return <VirtualPage label="Saved" frame={NARROW_PAGE} top={top} items={items} renderItem={renderItem} />;

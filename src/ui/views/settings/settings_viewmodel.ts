@@ -6,19 +6,13 @@ import { locator } from '../../../platform/locator';
 import { ViewModel } from '../../../platform/view_model';
 import { SettingsService } from '../../../services/settings_service';
 
-export interface SettingsDeps {
+/** What the settings page works with; the locator's, the platform's and the build's, unless a test passes its own. */
+export interface SettingsDependencies {
   readonly settings: SettingsService;
   readonly navigation: Pick<NavigationService, 'back'>;
   readonly appInfo: () => Promise<AppInfo>;
   readonly releaseStamp: string;
 }
-
-const withDefaults = (given: Partial<SettingsDeps>): SettingsDeps => ({
-  settings: given.settings ?? locator(SettingsService),
-  navigation: given.navigation ?? locator(NavigationService),
-  appInfo: given.appInfo ?? getAppInfo,
-  releaseStamp: given.releaseStamp ?? BuildSettings.releaseStamp,
-});
 
 /**
  * The settings page: dark mode, the accent colour and the installed version. Theme and accent are
@@ -27,12 +21,17 @@ const withDefaults = (given: Partial<SettingsDeps>): SettingsDeps => ({
 export class SettingsViewModel extends ViewModel {
   version = '';
   buildNumber = '';
-  private readonly deps: SettingsDeps;
+  private readonly deps: SettingsDependencies;
 
-  constructor(deps: Partial<SettingsDeps> = {}) {
+  constructor({
+    settings = locator(SettingsService),
+    navigation = locator(NavigationService),
+    appInfo = getAppInfo,
+    releaseStamp = BuildSettings.releaseStamp,
+  }: Partial<SettingsDependencies> = {}) {
     super();
-    this.deps = withDefaults(deps);
-    this.listenTo(this.deps.settings);
+    this.deps = { settings, navigation, appInfo, releaseStamp };
+    this.listenTo(settings);
   }
 
   get versionLabel(): string {

@@ -5,9 +5,9 @@ import type { BuildContext } from '../../common/build_context';
 import { TextButton } from '../../common/buttons';
 import { SelectorChip } from '../../common/cooking/selector_chip';
 import { WebCarousel } from '../../common/cooking/web_carousel';
+import { DeletableWrapper, wigglePhase } from '../../common/deletable_wrapper';
 import { showConfirmDialog } from '../../common/dialog';
 import { insets } from '../../common/insets';
-import { DeletableWrapper, textHash } from '../../sheets/selection_sheets';
 import type { ShoppingViewModel } from './shopping_viewmodel';
 
 const CHIP_GAP = 8;
@@ -46,7 +46,7 @@ export const ListSelector = memo(function ListSelector({
     <DeletableWrapper
       key={list.id}
       deleting={editing}
-      phase={(textHash(list.id) & 1) === 0}
+      phase={wigglePhase(list.id)}
       onLongPress={() => viewModel.enterEditMode()}
       onDelete={() => void confirmDelete(list)}
       deleteLabel={`Delete ${list.name}`}

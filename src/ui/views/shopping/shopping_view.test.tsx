@@ -102,6 +102,29 @@ describe('ShoppingView', () => {
     expect(await screen.findByRole('dialog', { name: 'New list' })).toBeVisible();
   });
 
+  it('after a failed first load says so in place of "No lists yet", with no count, until "Try again" brings them', async () => {
+    await standin.fault({ method: 'GET', path: '/shopping-lists', kind: 'status', status: 502 });
+    await shopping.refresh();
+    renderSheetHarness({ home: () => <ShoppingView /> });
+    expect(heading()).toHaveTextContent('Shopping');
+    expect(summary()).toBe('Casa Popescu');
+    expect(screen.getByText('Could not load your shopping lists.')).toBeVisible();
+    expect(screen.queryByText('No lists yet')).toBeNull();
+    expect(screen.getByRole('textbox', { name: 'Search shopping list' })).toBeEnabled();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(summary()).toBe('Casa Popescu · 3 to buy'));
+    expect(heading()).toHaveTextContent('Weekly groceries');
+    expect(rowNames()).toHaveLength(5);
+    expect(screen.queryByText('Could not load your shopping lists.')).toBeNull();
+
+    // Loaded once, a failed refresh keeps what is shown.
+    await standin.fault({ method: 'GET', path: '/shopping-lists', kind: 'drop' });
+    await act(() => shopping.refresh());
+    expect([summary(), rowNames().length]).toEqual(['Casa Popescu · 3 to buy', 5]);
+    expect(screen.queryByText('Could not load your shopping lists.')).toBeNull();
+  });
+
   it('shows an empty list as such, with no clean-up buttons', async () => {
     await showTab();
     await userEvent.click(screen.getByRole('button', { name: 'Household' }));

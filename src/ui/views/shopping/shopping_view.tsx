@@ -11,7 +11,9 @@ import { CookHeader } from '../../common/cooking/cook_header';
 import { MaterialIcon } from '../../common/icons';
 import { insets } from '../../common/insets';
 import { MaxWidthListView } from '../../common/layout';
+import { LoadFailure } from '../../common/load_failure';
 import { EmptyState } from '../../common/surfaces';
+import { BOTTOM_CLEARANCE, TabSection } from '../../common/tab_page';
 import { showCreateShoppingListSheet } from '../../sheets/create_shopping_list_sheet';
 import { AppTypography, textCss } from '../../theme/app_typography';
 import { clampLines } from '../../theme/text_fit';
@@ -21,12 +23,11 @@ import { ShoppingRows } from './shopping_rows';
 import { ShoppingViewModel } from './shopping_viewmodel';
 
 const MAX_WIDTH = 720;
-// Room under the last row for the shell's context button, which floats over the bottom of the page.
-const BOTTOM_CLEARANCE = 96;
 /** A list's name from the server is cut after these many lines. */
 const TITLE_LINES = 2;
 const HIDE_GLYPH = materialGlyph('visibility_off');
 const DELETE_SWEEP_GLYPH = materialGlyph('delete_sweep');
+const LISTS_NOT_LOADED = 'Could not load your shopping lists.';
 
 /**
  * The shopping tab, the same in both layouts: the household's lists as chips, and the active list's items
@@ -37,16 +38,7 @@ export function ShoppingView() {
   const context = useBuildContext();
   const scroller = useRef<HTMLDivElement>(null);
   return (
-    <Box
-      component="section"
-      aria-label="Shopping"
-      sx={{
-        boxSizing: 'border-box',
-        height: '100%',
-        padding:
-          'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
-      }}
-    >
+    <TabSection label="Shopping" safeEdges="all">
       <MaxWidthListView
         maxWidth={MAX_WIDTH}
         insets={insets.only({ left: PAGE_MARGIN, top: 16, right: PAGE_MARGIN, bottom: BOTTOM_CLEARANCE })}
@@ -57,7 +49,7 @@ export function ShoppingView() {
         <TitleRow
           title={viewModel.title}
           householdName={viewModel.householdName}
-          remaining={viewModel.remaining}
+          remaining={viewModel.loadState === 'failed' ? null : viewModel.remaining}
           context={context}
         />
         {viewModel.hasLists && (
@@ -75,7 +67,7 @@ export function ShoppingView() {
           <Body viewModel={viewModel} scroller={scroller} />
         </Box>
       </MaxWidthListView>
-    </Box>
+    </TabSection>
   );
 }
 
@@ -92,7 +84,8 @@ const TitleRow = memo(function TitleRow({
 }: {
   title: string;
   householdName: string;
-  remaining: number;
+  /** Null while the lists have never come: no number is better than a wrong one. */
+  remaining: number | null;
   context: BuildContext;
 }) {
   const colors = fc(useTheme());
@@ -121,9 +114,11 @@ const TitleRow = memo(function TitleRow({
           <Box component="span" sx={clampLines(1)}>
             {householdName}
           </Box>
-          <Box component="span" sx={{ flexShrink: 0, whiteSpace: 'pre' }}>
-            {` · ${remaining} to buy`}
-          </Box>
+          {remaining !== null && (
+            <Box component="span" sx={{ flexShrink: 0, whiteSpace: 'pre' }}>
+              {` · ${remaining} to buy`}
+            </Box>
+          )}
         </Box>
       </Box>
       <AddListButton onTap={() => void showCreateShoppingListSheet(context)} />
@@ -159,20 +154,30 @@ function Body({
   viewModel: ShoppingViewModel;
   scroller: RefObject<HTMLDivElement | null>;
 }) {
-  if (!viewModel.isLoaded) {
+  if (viewModel.loadState === 'notLoaded') {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', paddingTop: '24px' }}>
         <CircularProgress aria-label="Loading your lists" />
       </Box>
     );
   }
+  // Never loaded: the failure stands in place of the empty state, above any list made or pushed since.
+  const failure = viewModel.loadState === 'failed' && (
+    <LoadFailure
+      text={LISTS_NOT_LOADED}
+      retrying={viewModel.isBusy}
+      onRetry={() => void viewModel.retryLoad()}
+    />
+  );
   if (!viewModel.hasLists) {
     return (
-      <EmptyState
-        icon={materialGlyph('playlist_add')}
-        title="No lists yet"
-        subtitle={'Create your first shopping list with "+ List".'}
-      />
+      failure || (
+        <EmptyState
+          icon={materialGlyph('playlist_add')}
+          title="No lists yet"
+          subtitle={'Create your first shopping list with "+ List".'}
+        />
+      )
     );
   }
   const items = viewModel.visibleItems;
@@ -180,6 +185,7 @@ function Body({
   const shownListId = viewModel.activeListId;
   return (
     <>
+      {failure}
       {viewModel.hasChecked && (
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '4px', marginBottom: '8px' }}>
           <TextButton

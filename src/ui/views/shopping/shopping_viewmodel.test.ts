@@ -7,7 +7,7 @@ const harness = standinService(async (standin) => {
   const shopping = new ShoppingListService(standin.api, { userId: standin.session.user.id });
   await shopping.refresh();
   standin.sent.length = 0;
-  const viewModel = new ShoppingViewModel(shopping, { groupName: 'Popescu family' });
+  const viewModel = new ShoppingViewModel({ shopping, household: { groupName: 'Popescu family' } });
   viewModel.ready();
   return { shopping, viewModel };
 });

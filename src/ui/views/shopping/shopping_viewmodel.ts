@@ -2,12 +2,19 @@ import type { ShoppingItem, ShoppingList } from '../../../core/models/index';
 import { locator } from '../../../platform/locator';
 import { ViewModel } from '../../../platform/view_model';
 import { AuthService } from '../../../services/auth_service';
-import { Snapshot } from '../../../services/list_edits';
+import { Snapshot } from '../../../platform/snapshot';
+import type { LoadState } from '../../../services/load_state';
 import { ShoppingListService } from '../../../services/shopping_list_service';
 
 /** What the screen shows of the signed-in household. */
 export interface HouseholdName {
   readonly groupName: string;
+}
+
+/** What the shopping tab works with; the locator's unless a test passes its own. */
+export interface ShoppingDependencies {
+  readonly shopping: ShoppingListService;
+  readonly household: HouseholdName;
 }
 
 export const NO_LISTS_TITLE = 'Shopping';
@@ -37,12 +44,15 @@ export class ShoppingViewModel extends ViewModel {
       }
     | undefined;
 
-  constructor(
-    private readonly shopping: ShoppingListService = locator(ShoppingListService),
-    private readonly household: HouseholdName = locator(AuthService),
-  ) {
+  private readonly deps: ShoppingDependencies;
+
+  constructor({
+    shopping = locator(ShoppingListService),
+    household = locator(AuthService),
+  }: Partial<ShoppingDependencies> = {}) {
     super();
-    this.listenTo(this.shopping);
+    this.deps = { shopping, household };
+    this.listenTo(shopping);
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -50,35 +60,45 @@ export class ShoppingViewModel extends ViewModel {
 
   /** The active list's items, in the service's order. */
   get items(): readonly ShoppingItem[] {
-    return this.shopping.items;
+    return this.deps.shopping.items;
   }
 
   get lists(): readonly ShoppingList[] {
-    return this.shopping.lists;
+    return this.deps.shopping.lists;
   }
 
   get hasLists(): boolean {
-    return this.shopping.hasLists;
+    return this.deps.shopping.hasLists;
   }
 
   get isLoaded(): boolean {
-    return this.shopping.isLoaded;
+    return this.deps.shopping.isLoaded;
+  }
+
+  /** Whether the lists are the household's, or no load of them has succeeded yet. */
+  get loadState(): LoadState {
+    return this.deps.shopping.loadState;
+  }
+
+  /** The tab's refresh again, with the busy flag up while it runs; the service reports a failure. */
+  retryLoad(): Promise<void> {
+    return this.runBusy(() => this.deps.shopping.refresh());
   }
 
   get remaining(): number {
-    return this.shopping.remaining;
+    return this.deps.shopping.remaining;
   }
 
   get listName(): string {
-    return this.shopping.listName;
+    return this.deps.shopping.listName;
   }
 
   get activeListId(): string | null {
-    return this.shopping.activeListId;
+    return this.deps.shopping.activeListId;
   }
 
   get householdName(): string {
-    return this.household.groupName;
+    return this.deps.household.groupName;
   }
 
   /** The active list's name, or "Shopping" while there is no list. */
@@ -93,7 +113,7 @@ export class ShoppingViewModel extends ViewModel {
 
   /** The lists oldest first, as their chips stand. */
   get chipLists(): readonly ShoppingList[] {
-    return this.chipOrder.of(this.shopping.lists);
+    return this.chipOrder.of(this.deps.shopping.lists);
   }
 
   /** Whether the clean-up buttons show: some item of the active list is checked, searched for or not. */
@@ -150,27 +170,27 @@ export class ShoppingViewModel extends ViewModel {
     const name = text.trim();
     const current = this.items.find((item) => item.id === itemId)?.name;
     if (name === '' || current === undefined || name === current) return Promise.resolve();
-    return this.shopping.rename(itemId, name);
+    return this.deps.shopping.rename(itemId, name);
   }
 
   /** A tap on a row, or on its round button; nothing while that row is being renamed. */
   toggle(itemId: string): Promise<void> {
     if (this.renamingId === itemId) return Promise.resolve();
-    return this.shopping.toggle(itemId);
+    return this.deps.shopping.toggle(itemId);
   }
 
   remove(itemId: string): Promise<void> {
-    return this.shopping.remove(itemId);
+    return this.deps.shopping.remove(itemId);
   }
 
   /** On the list the screen showed when the button was pressed. */
   hideChecked(listId: string | null): Promise<void> {
-    return this.shopping.hideChecked(listId);
+    return this.deps.shopping.hideChecked(listId);
   }
 
   /** On the list the screen showed when the button was pressed. */
   deleteChecked(listId: string | null): Promise<void> {
-    return this.shopping.deleteChecked(listId);
+    return this.deps.shopping.deleteChecked(listId);
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -191,13 +211,13 @@ export class ShoppingViewModel extends ViewModel {
   /** In edit mode a tap only leaves it; otherwise it makes that list active. */
   tapChip(listId: string): void {
     if (this.editing) this.setEditing(false);
-    else this.shopping.setActive(listId);
+    else this.deps.shopping.setActive(listId);
   }
 
   /** Deletes a list the user confirmed; edit mode ends with the last list. */
   async deleteList(listId: string): Promise<void> {
-    await this.shopping.deleteList(listId);
-    if (!this.isDisposed && !this.shopping.hasLists) this.setEditing(false);
+    await this.deps.shopping.deleteList(listId);
+    if (!this.isDisposed && !this.deps.shopping.hasLists) this.setEditing(false);
   }
 
   private setEditing(value: boolean): void {

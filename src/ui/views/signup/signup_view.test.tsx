@@ -15,7 +15,7 @@ describe('SignupView', () => {
     setScreenSize(1280, 800);
     const { auth, navigation } = setUp(demoAccount('demo-ana'));
     void navigation.replaceWith(Routes.signup);
-    renderThemed(<SignupView create={() => new SignupViewModel(auth, navigation)} />);
+    renderThemed(<SignupView create={() => new SignupViewModel({ auth, navigation })} />);
     const link = screen.getByRole('button', { name: /Already have an account\?\s+Sign in/ });
 
     fireEvent.click(screen.getByRole('button', { name: 'Continue with Google' }));
@@ -29,7 +29,7 @@ describe('SignupView', () => {
     setScreenSize(390, 844);
     const { auth, navigation } = setUp();
     void navigation.replaceWith(Routes.signup);
-    renderThemed(<SignupView create={() => new SignupViewModel(auth, navigation)} />);
+    renderThemed(<SignupView create={() => new SignupViewModel({ auth, navigation })} />);
     fireEvent.click(screen.getByRole('button', { name: /Sign in$/ }));
     expect(navigation.navigator.routes.map((route) => route.name)).toEqual([Routes.signup, Routes.login]);
   });

@@ -5,7 +5,8 @@ import { NavigationService } from '../../../core/navigation/navigation_service';
 import { UpdateRequiredViewArguments } from '../../../core/navigation/route_arguments';
 import { Routes } from '../../../core/navigation/routes';
 import { PageRoute } from '../../../platform/navigation/route';
-import { SplashViewModel, type SplashWork } from './splash_viewmodel';
+import { SplashViewModel } from './splash_viewmodel';
+import type { SplashWork } from './splash_work';
 
 const info = new UpdateInfo({
   version: '1.1.0',
@@ -52,7 +53,7 @@ function setUp(road: Road) {
         return after(end);
       }),
   };
-  const viewModel = new SplashViewModel(navigation, auth, work);
+  const viewModel = new SplashViewModel({ navigation, auth, work });
   const done = viewModel.initialise();
   const current = () => navigation.navigator.currentRoute;
   return { viewModel, done, started, current, routeName: () => current()?.name };

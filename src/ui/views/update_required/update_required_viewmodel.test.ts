@@ -43,7 +43,7 @@ function setUp({
       },
     },
   });
-  const viewModel = new UpdateRequiredViewModel(infoOf(), updates, launcher);
+  const viewModel = new UpdateRequiredViewModel(infoOf(), { updates, launcher });
   const notified = vi.fn();
   viewModel.addListener(notified);
   const latest = () => downloads.at(-1)!.events;
@@ -146,7 +146,7 @@ describe('UpdateRequiredViewModel.startUpdate', () => {
   it('refuses a package address the update service does not trust, as a failed install', async () => {
     const viewModel = new UpdateRequiredViewModel(
       infoOf({ downloadUrl: 'http://elsewhere.example.net/z.apk' }),
-      new UpdateService({ feedUrl: () => FEED, preferences: new MemoryPreferencesStore() }),
+      { updates: new UpdateService({ feedUrl: () => FEED, preferences: new MemoryPreferencesStore() }) },
     );
     viewModel.startUpdate();
     await vi.waitFor(() => expect(viewModel.error).toBe(INSTALL_FAILED));

@@ -15,6 +15,12 @@ export interface UpdateInstalling {
   install(downloadUrl: string): EventStream<UpdateInstallerEvent>;
 }
 
+/** What the update screen works with; the locator's, and the platform's launcher, unless a test passes its own. */
+export interface UpdateRequiredDependencies {
+  readonly updates: UpdateInstalling;
+  readonly launcher: UrlLauncher;
+}
+
 /**
  * idle: nothing runs, with the text of the last failure if there was one; running: a download with its
  * progress from 0 to 1, where 1 means the package is with the installer.
@@ -36,13 +42,14 @@ function parsePercent(text: string): number | undefined {
 export class UpdateRequiredViewModel extends ViewModel {
   private state: InstallState = { phase: 'idle' };
   private subscription: Unsubscribe | undefined;
+  private readonly deps: UpdateRequiredDependencies;
 
   constructor(
     readonly info: UpdateInfo,
-    private readonly updates: UpdateInstalling = locator(UpdateService),
-    private readonly launcher: UrlLauncher = launchUrl,
+    { updates = locator(UpdateService), launcher = launchUrl }: Partial<UpdateRequiredDependencies> = {},
   ) {
     super();
+    this.deps = { updates, launcher };
   }
 
   get running(): boolean {
@@ -62,10 +69,10 @@ export class UpdateRequiredViewModel extends ViewModel {
   startUpdate(): void {
     if (this.running) return;
     this.moveTo({ phase: 'running', progress: 0 });
-    void this.updates.recordInstallAttempt(this.info.versionCode);
+    void this.deps.updates.recordInstallAttempt(this.info.versionCode);
     this.stopListening();
     try {
-      this.subscription = this.updates.install(this.info.downloadUrl).subscribe({
+      this.subscription = this.deps.updates.install(this.info.downloadUrl).subscribe({
         onEvent: (event) => this.onEvent(event),
         onError: () => this.fail(),
       });
@@ -76,7 +83,7 @@ export class UpdateRequiredViewModel extends ViewModel {
 
   async openInBrowser(): Promise<void> {
     try {
-      await this.launcher(new URL(this.info.downloadUrl), 'externalApplication');
+      await this.deps.launcher(new URL(this.info.downloadUrl), 'externalApplication');
     } catch {
       // A running download keeps its look; the failure only shows once nothing runs.
       if (this.running || this.isDisposed) return;

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { insets } from '../../common/insets';
-import { MaxWidthListView } from '../../common/layout';
-import { themeTransition } from '../../theme/app_theme';
-import { AppTypography, textCss } from '../../theme/app_typography';
-import { clampLines } from '../../theme/text_fit';
-import { cssColor } from '../../theme/color_utils';
-import { fc, glassSurface } from '../../theme/zelmora_colors';
+import { insets } from './insets';
+import { MaxWidthListView } from './layout';
+import { themeTransition } from '../theme/app_theme';
+import { AppTypography, textCss } from '../theme/app_typography';
+import { clampLines } from '../theme/text_fit';
+import { cssColor } from '../theme/color_utils';
+import { fc, glassSurface } from '../theme/zelmora_colors';
 
 /** Which edge of the safe area a tab page leaves to the shell: the bar below it, or nothing. */
 export type SafeEdges = 'all' | 'exceptBottom' | 'exceptTop';
