@@ -14,6 +14,12 @@ const drawnBelowScreen = (grid: Locator) =>
     .getByRole('heading', { level: 3 })
     .evaluateAll((titles) => titles.some((title) => title.getBoundingClientRect().top > window.innerHeight));
 
+/** Cards are drawn, and every one of them matches the query. */
+async function expectOnlyMatching(recipes: Browsing): Promise<void> {
+  await expect(recipes.cardTitles.first()).toBeVisible();
+  await expect(recipes.cardTitles.filter({ hasNotText: new RegExp(QUERY, 'i') })).toHaveCount(0);
+}
+
 for (const theme of ['light', 'dark'] as const) {
   test(`a search over 5,000 recipes keeps every card drawn to the matching ones (${theme})`, async ({
     asMember,
@@ -25,29 +31,25 @@ for (const theme of ['light', 'dark'] as const) {
     if (theme === 'dark') await shell.useTheme('dark');
     const recipes = new Browsing(page, await shell.expectPage('Recipes', 'Hello, Ana Popescu'));
     const grid = recipes.shown.getByRole('region', { name: 'Recipes', exact: true });
-    await expect.poll(() => recipes.cardTitles()).toContain('Papanași');
-    const household = await recipes.cardTitles();
-    expect(await drawnBelowScreen(grid)).toBe(true);
+    await expect(recipes.cardTitles.first()).toHaveText('Papanași');
+    await expect.poll(() => drawnBelowScreen(grid)).toBe(true);
+    const household = await recipes.cardTitles.allTextContents();
 
     const search = recipes.search('Search any recipes');
     await search.pressSequentially(QUERY);
-    const matching = async () => {
-      const titles = await recipes.cardTitles();
-      return titles.length > 0 && titles.every((title) => title.toLowerCase().includes(QUERY));
-    };
-    await expect.poll(matching).toBe(true);
-    expect(await drawnBelowScreen(grid)).toBe(true);
+    await expectOnlyMatching(recipes);
+    await expect.poll(() => drawnBelowScreen(grid)).toBe(true);
     await page.mouse.move(0, 0);
     await snap(page, testInfo, `many-recipes-search-${theme}`);
 
     // A screen further down draws other cards, all of them matching too.
-    const onFirstScreen = await recipes.cardTitles();
+    const onFirstScreen = await recipes.cardTitles.allTextContents();
     await grid.evaluate((page) => page.scrollBy(0, page.clientHeight));
-    await expect.poll(() => recipes.cardTitles()).not.toEqual(onFirstScreen);
-    await expect.poll(matching).toBe(true);
+    await expect(recipes.cardTitles).not.toHaveText(onFirstScreen);
+    await expectOnlyMatching(recipes);
 
     await search.fill('');
     await grid.evaluate((page) => page.scrollTo(0, 0));
-    await expect.poll(() => recipes.cardTitles()).toEqual(household);
+    await expect(recipes.cardTitles).toHaveText(household);
   });
 }
