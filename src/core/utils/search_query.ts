@@ -9,8 +9,7 @@
 export class TextSearch<T> {
   private lowered: readonly string[] | undefined;
   private last:
-    | { readonly wanted: string; readonly kept: readonly number[]; readonly found: readonly T[] }
-    | undefined;
+    { readonly wanted: string; readonly kept: readonly number[]; readonly found: readonly T[] } | undefined;
 
   constructor(
     private readonly entries: readonly T[],
