@@ -3,7 +3,7 @@
 // - from a keystroke in the search field to the filtered grid painted;
 // - the frames dropped while the grid is scrolled from top to bottom;
 // - how many elements the page holds with 50 recipes and with 5,000.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../standin/demo_accounts';
 import { Session } from '../standin/test_client';
 import { plantSession } from '../e2e/support/session';
@@ -18,9 +18,13 @@ const VIEWPORTS = [
 ] as const;
 const ARRIVAL_RUNS = 7;
 const ARRIVAL_GOAL_MS = 100;
-const KEYSTROKE_GOAL_MS = 16;
+/** Key to painted, its median and 90th percentile, and the median of the script a key sets off. */
+const KEYSTROKE_GOAL = { medianMs: 12, p90Ms: 16, scriptMs: 6 };
 /** Typed one key at a time, then taken back one key at a time: the grid narrows, then widens to all. */
 const QUERY = 'smoky lentil';
+const KEY_ROUNDS = 3;
+/** A brisk typist's pace: about 80 words a minute. */
+const KEY_INTERVAL_MS = 150;
 /** How far the scroll moves each frame: a quick fling, about 12,000 pixels a second. */
 const SCROLL_STEP_PX = 200;
 /** Frames of 60 per second; one that took longer than 1.5 of them dropped the frames it spanned. */
@@ -137,13 +141,23 @@ const LIST_REPLIES_COUNT = (count: number) =>
     .length >= count;
 
 // In the page: for each key pressed in the search field, the time from the key's event to the frame
-// painted after the input it made (`benchKeys`), and to the end of the script work the input set off
-// (`benchWork`: a task posted from the input's listener runs once React has drawn it), which leaves
-// out the wait for the next frame.
+// painted after the input it made: a task posted from that frame's callback runs once it has been
+// painted, and at the highest priority it runs then, not after the page's own tasks queued meanwhile
+// (the pictures' arrival, the next frame). `benchPainted(n)` settles once the n-th key's frame has
+// been painted.
 const RECORD_KEYSTROKES = () => {
-  const target = window as unknown as { benchKeys: number[]; benchWork: number[] };
+  const target = window as unknown as {
+    benchKeys: number[];
+    benchPainted: (count: number) => Promise<void>;
+    scheduler: { postTask: (task: () => void, options: { priority: 'user-blocking' }) => void };
+  };
+  const waiting = new Map<number, () => void>();
   target.benchKeys = [];
-  target.benchWork = [];
+  target.benchPainted = (count) =>
+    new Promise((resolve) => {
+      if (target.benchKeys.length >= count) resolve();
+      else waiting.set(count, resolve);
+    });
   let pressed = 0;
   document.addEventListener('keydown', (event) => (pressed = event.timeStamp), { capture: true });
   // (No named helper here: the page runs this function's text, without the bundler's helpers.)
@@ -151,14 +165,15 @@ const RECORD_KEYSTROKES = () => {
     'input',
     () => {
       const from = pressed;
-      const work = new MessageChannel();
-      work.port1.onmessage = () => target.benchWork.push(performance.now() - from);
-      work.port2.postMessage(undefined);
-      requestAnimationFrame(() => {
-        const painted = new MessageChannel();
-        painted.port1.onmessage = () => target.benchKeys.push(performance.now() - from);
-        painted.port2.postMessage(undefined);
-      });
+      requestAnimationFrame(() =>
+        target.scheduler.postTask(
+          () => {
+            target.benchKeys.push(performance.now() - from);
+            waiting.get(target.benchKeys.length)?.();
+          },
+          { priority: 'user-blocking' },
+        ),
+      );
     },
     { capture: true },
   );
@@ -167,36 +182,63 @@ const RECORD_KEYSTROKES = () => {
 interface KeyFigures {
   /** Key to the filtered grid's paint. */
   readonly painted: number[];
-  /** Key to the end of the script work it set off. */
-  readonly work: number[];
+  /** The script a key set off, until the next key: the grid's drawing and the pictures' arrival. */
+  readonly script: number[];
+  /** Style and layout work over the same time. */
+  readonly styleAndLayout: number[];
 }
 
+/** The main thread's running totals, in milliseconds, as Chromium counts them. */
+async function mainThreadTotals(cdp: CDPSession): Promise<{ script: number; styleAndLayout: number }> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const total = (name: string) => 1000 * (metrics.find((metric) => metric.name === name)?.value ?? 0);
+  return {
+    script: total('ScriptDuration'),
+    styleAndLayout: total('RecalcStyleDuration') + total('LayoutDuration'),
+  };
+}
+
+/**
+ * Types the query and takes it back, key by key, at a brisk typist's pace, `KEY_ROUNDS` times. At that
+ * pace the page has come to rest when a key comes, as it has under a person's fingers: pressing each
+ * key as soon as the frame before was painted would time the wait for the next frame of a clock kept
+ * running by the harness itself, not the app's work. A key is let go once its frame has been painted,
+ * as a finger does: a key let go at once would put its own event and frame before that paint.
+ */
 async function keystrokes(browser: Browser, app: ServedApp, where: Viewport): Promise<KeyFigures> {
   const { context, page } = await openRecipes(browser, app, where);
   try {
     await page.locator(RECIPES_PAGE).locator('h3').first().waitFor();
     await page.evaluate(RECORD_KEYSTROKES);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
     const field = page.getByRole('textbox', { name: 'Search any recipes' });
-    await field.click();
-    // A key is pressed once the frame of the one before has been painted.
-    const settled = async (count: number) =>
-      page.waitForFunction(
-        (n) => (window as unknown as { benchKeys: number[] }).benchKeys.length >= n,
-        count,
-      );
+    // A phone's field is touched, which leaves no pointer over the page.
+    await (where.isMobile ? field.tap() : field.click());
+    const keys = [...QUERY].map((key) => (key === ' ' ? 'Space' : key));
+    const typed = [...keys, ...keys.map(() => 'Backspace')];
+    const script: number[] = [];
+    const styleAndLayout: number[] = [];
     let count = 0;
-    for (const key of [...QUERY]) {
-      await page.keyboard.press(key === ' ' ? 'Space' : key);
-      await settled(++count);
+    for (let round = 0; round < KEY_ROUNDS; round += 1) {
+      for (const key of typed) {
+        const before = await mainThreadTotals(cdp);
+        const next = Date.now() + KEY_INTERVAL_MS;
+        await page.keyboard.down(key);
+        count += 1;
+        await page.evaluate(
+          (n) => (window as unknown as { benchPainted: (count: number) => Promise<void> }).benchPainted(n),
+          count,
+        );
+        await page.keyboard.up(key);
+        await new Promise((resolve) => setTimeout(resolve, Math.max(0, next - Date.now())));
+        const after = await mainThreadTotals(cdp);
+        script.push(after.script - before.script);
+        styleAndLayout.push(after.styleAndLayout - before.styleAndLayout);
+      }
     }
-    for (let left = QUERY.length; left > 0; left -= 1) {
-      await page.keyboard.press('Backspace');
-      await settled(++count);
-    }
-    return await page.evaluate(() => {
-      const figures = window as unknown as { benchKeys: number[]; benchWork: number[] };
-      return { painted: figures.benchKeys, work: figures.benchWork };
-    });
+    const painted = await page.evaluate(() => (window as unknown as { benchKeys: number[] }).benchKeys);
+    return { painted, script, styleAndLayout };
   } finally {
     await context.close();
   }
@@ -297,15 +339,20 @@ async function measureViewport(browser: Browser, app: ServedApp, where: Viewport
       verdict(median(arrivals) <= ARRIVAL_GOAL_MS),
   );
 
-  const { painted: keys, work } = await keystrokes(browser, app, where);
+  const { painted, script, styleAndLayout } = await keystrokes(browser, app, where);
+  const paintedWithin =
+    median(painted) <= KEYSTROKE_GOAL.medianMs && percentile(painted, 0.9) <= KEYSTROKE_GOAL.p90Ms;
   console.log(
-    `${label}: keystroke to filtered grid painted median ${ms(median(keys))}, 90th percentile ` +
-      `${ms(percentile(keys, 0.9))}, worst ${ms(Math.max(...keys))} (${keys.length} keys over ${LARGE}); ` +
-      `goal ≤ ${KEYSTROKE_GOAL_MS} ms — ${verdict(median(keys) <= KEYSTROKE_GOAL_MS)}`,
+    `${label}: keystroke to filtered grid painted median ${ms(median(painted))}, 90th percentile ` +
+      `${ms(percentile(painted, 0.9))}, worst ${ms(Math.max(...painted))} (${painted.length} keys over ` +
+      `${LARGE}, one every ${KEY_INTERVAL_MS} ms); goal median ≤ ${KEYSTROKE_GOAL.medianMs} ms, 90th ` +
+      `percentile ≤ ${KEYSTROKE_GOAL.p90Ms} ms — ${verdict(paintedWithin)}`,
   );
   console.log(
-    `${label}: keystroke to the end of its script work (no wait for a frame) median ${ms(median(work))}, ` +
-      `90th percentile ${ms(percentile(work, 0.9))}, worst ${ms(Math.max(...work))}`,
+    `${label}: script a keystroke sets off (until the next key) median ${ms(median(script))}, 90th ` +
+      `percentile ${ms(percentile(script, 0.9))}, worst ${ms(Math.max(...script))}; style and layout ` +
+      `median ${ms(median(styleAndLayout))}; goal ≤ ${KEYSTROKE_GOAL.scriptMs} ms — ` +
+      verdict(median(script) <= KEYSTROKE_GOAL.scriptMs),
   );
 
   const scroll = await scrolling(browser, app, where);

@@ -38,4 +38,15 @@ describe('TextSearch', () => {
     for (const query of queries) expect(search.filter(query), query).toEqual(naive(query));
     expect(reads).toBe(titles.length);
   });
+
+  it('answers the very list of the query before when a keystroke keeps the same entries', () => {
+    const search = new TextSearch(titles, (title) => title);
+    const salads = search.filter('sa');
+    // Typed on and taken back, the same two salads.
+    for (const query of ['sal', 'sala', 'sa']) expect(search.filter(query), query).toBe(salads);
+    const salad = search.filter('salad n');
+    expect(salad).toEqual(['Salad Niçoise']);
+    expect(search.filter('sa')).not.toBe(salads);
+    expect(search.filter('sa')).toEqual(salads);
+  });
 });

@@ -2,11 +2,14 @@
  * The search of a tab screen over a list: it keeps the entries whose text, lower-cased, contains the
  * query, lower-cased. The query is taken as typed (a leading blank must match a blank); an empty query
  * keeps the list itself, in its order. The texts are lower-cased once, for every keystroke after, and
- * a query that extends the one before looks only among what that one kept.
+ * a query that extends the one before looks only among what that one kept. A query that keeps the
+ * same entries as the one before answers the very list that one did, so that what shows it need not
+ * be drawn again.
  */
 export class TextSearch<T> {
   private lowered: readonly string[] | undefined;
-  private last: { readonly wanted: string; readonly kept: readonly number[] } | undefined;
+  private last:
+    { readonly wanted: string; readonly kept: readonly number[]; readonly found: readonly T[] } | undefined;
 
   constructor(
     private readonly entries: readonly T[],
@@ -26,10 +29,19 @@ export class TextSearch<T> {
     } else {
       for (const index of among) if (lowered[index]!.includes(wanted)) kept.push(index);
     }
-    this.last = { wanted, kept };
-    return kept.map((index) => this.entries[index]!);
+    const last = this.last;
+    if (last !== undefined && sameIndexes(kept, last.kept)) {
+      this.last = { ...last, wanted };
+      return last.found;
+    }
+    const found = kept.map((index) => this.entries[index]!);
+    this.last = { wanted, kept, found };
+    return found;
   }
 }
+
+const sameIndexes = (a: readonly number[], b: readonly number[]): boolean =>
+  a.length === b.length && a.every((index, at) => index === b[at]);
 
 /** One search of `entries` for `query`, as `TextSearch` does it. */
 export function filterByQuery<T>(

@@ -1,7 +1,9 @@
 import {
+  type Key,
   type ReactNode,
   type RefObject,
   useCallback,
+  useDeferredValue,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -101,6 +103,9 @@ export function VirtualPage<Item extends PageItem>({
   const listRef = useRef<HTMLDivElement>(null);
   const width = useElementWidth(listRef);
   const items = useMemo(() => (width === undefined ? [] : buildItems(width)), [buildItems, width]);
+  // The list as last drawn in full: a new one (a keystroke in a search) is drawn on the screen at once,
+  // and the items beyond it follow in a render of their own, after that frame.
+  const drawn = useDeferredValue(items);
   const scrollMargin = useListOffset(topRef, listRef);
 
   const virtualizer = useVirtualizer({
@@ -113,6 +118,16 @@ export function VirtualPage<Item extends PageItem>({
     measureElement: observedHeight,
     useFlushSync: false,
   });
+
+  const entries = virtualizer.getVirtualItems();
+  // Worked out by `getVirtualItems`: the items on the screen, without those drawn beyond it.
+  const onScreen = virtualizer.range;
+  /** What an entry shows: an item beyond the screen keeps what it showed until the new list is drawn there too. */
+  const shownItem = ({ index, key }: { index: number; key: Key }): Item => {
+    const beyond = onScreen !== null && (index < onScreen.startIndex || index > onScreen.endIndex);
+    const earlier = drawn[index];
+    return beyond && earlier?.key === key ? earlier : items[index]!;
+  };
 
   // Percentages of padding resolve against the page's width: the sides grow to centre the column.
   const side = (inset: number) =>
@@ -136,7 +151,7 @@ export function VirtualPage<Item extends PageItem>({
     >
       <div ref={topRef}>{top}</div>
       <div ref={listRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((entry) => (
+        {entries.map((entry) => (
           <div
             key={entry.key}
             data-index={entry.index}
@@ -149,7 +164,7 @@ export function VirtualPage<Item extends PageItem>({
               transform: `translateY(${entry.start - scrollMargin}px)`,
             }}
           >
-            {renderItem(items[entry.index]!)}
+            {renderItem(shownItem(entry))}
           </div>
         ))}
       </div>

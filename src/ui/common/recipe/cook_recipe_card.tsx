@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { Recipe } from '../../../core/models/recipe';
@@ -9,6 +10,20 @@ import { themedText } from '../component_styles';
 import { bookmarkGlyph, bookmarkInk } from './bookmark';
 import { BOOKMARK_CORNER, cardTapTarget, RecipeCardPicture } from './recipe_card';
 import { recipeByline } from './source_styles';
+
+/** The bookmark over the card's picture; drawn again only when its state or action changes. */
+const Bookmark = memo(function Bookmark({ favorite, onTap }: { favorite: boolean; onTap: () => void }) {
+  const theme = useTheme();
+  return (
+    <CircleGlassButton
+      icon={bookmarkGlyph(favorite)}
+      color={bookmarkInk(theme, favorite)}
+      label="Save"
+      pressed={favorite}
+      onTap={onTap}
+    />
+  );
+});
 
 /** The compact card of the narrow recipe grids: picture, title in two lines, and where it came from. */
 export function CookRecipeCard({
@@ -23,8 +38,7 @@ export function CookRecipeCard({
   /** Logical pixels. */
   width: number;
 }) {
-  const theme = useTheme();
-  const colors = fc(theme);
+  const colors = fc(useTheme());
   return (
     <div style={{ position: 'relative', width, flexShrink: 0 }}>
       <ButtonBase component="div" onClick={onTap} style={cardTapTarget(18)}>
@@ -51,13 +65,7 @@ export function CookRecipeCard({
       {/* Beside the card's tap target rather than inside it, so a bookmark tap is not a card tap. */}
       {onFavorite && (
         <div style={BOOKMARK_CORNER}>
-          <CircleGlassButton
-            icon={bookmarkGlyph(recipe.favorite)}
-            color={bookmarkInk(theme, recipe.favorite)}
-            label="Save"
-            pressed={recipe.favorite}
-            onTap={onFavorite}
-          />
+          <Bookmark favorite={recipe.favorite} onTap={onFavorite} />
         </div>
       )}
     </div>

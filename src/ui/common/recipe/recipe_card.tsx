@@ -1,4 +1,4 @@
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, memo, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { Recipe } from '../../../core/models/recipe';
@@ -36,7 +36,7 @@ export function RecipeTimeBadge({ minutes }: { minutes: number }) {
 }
 
 /** The bookmark button on a recipe card. */
-function FavButton({ favorite, onTap }: { favorite: boolean; onTap: () => void }) {
+const FavButton = memo(function FavButton({ favorite, onTap }: { favorite: boolean; onTap: () => void }) {
   const theme = useTheme();
   return (
     <ButtonBase
@@ -53,7 +53,7 @@ function FavButton({ favorite, onTap }: { favorite: boolean; onTap: () => void }
       <GlyphIcon glyph={bookmarkGlyph(favorite)} size={18} />
     </ButtonBase>
   );
-}
+});
 
 const CARD_ANIMATION = '180ms cubic-bezier(0, 0, 0.58, 1)';
 

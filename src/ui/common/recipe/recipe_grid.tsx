@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import type { Recipe } from '../../../core/models/recipe';
 import { AppTypography } from '../../theme/app_typography';
 import type { PageItem } from '../virtual_page';
@@ -104,25 +104,20 @@ const sameRow = (a: RowProps, b: RowProps): boolean =>
   a.row.recipes.every((recipe, column) => recipe === b.row.recipes[column]);
 
 const GridCardView = memo(function GridCardView({ recipe, look, onOpen, onFavorite }: CardProps) {
-  const favorite = onFavorite && (() => onFavorite(recipe));
+  // The card's actions stay the same functions when another recipe takes its place, so that the parts
+  // of the card that show the same as before (a bookmark in the same state) are not drawn again.
+  const shown = useRef(recipe);
+  useLayoutEffect(() => {
+    shown.current = recipe;
+  });
+  const open = useCallback(() => onOpen(shown.current), [onOpen]);
+  const favorite = useMemo(() => onFavorite && (() => onFavorite(shown.current)), [onFavorite]);
   if (look.card === 'cook') {
-    return (
-      <CookRecipeCard
-        recipe={recipe}
-        width={look.cardWidth}
-        onTap={() => onOpen(recipe)}
-        onFavorite={favorite}
-      />
-    );
+    return <CookRecipeCard recipe={recipe} width={look.cardWidth} onTap={open} onFavorite={favorite} />;
   }
   return (
     <div style={{ width: look.cardWidth, flexShrink: 0 }}>
-      <RecipeCard
-        recipe={recipe}
-        imageAspectRatio={RECIPE_CARD_ASPECT}
-        onTap={() => onOpen(recipe)}
-        onFavorite={favorite}
-      />
+      <RecipeCard recipe={recipe} imageAspectRatio={RECIPE_CARD_ASPECT} onTap={open} onFavorite={favorite} />
     </div>
   );
 }, sameCard);

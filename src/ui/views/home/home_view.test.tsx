@@ -13,6 +13,12 @@ afterEach(() => AppMessenger.dismiss());
 // The demo household's recipes, newest first.
 const ALL = ['Papanași', 'Greek salad', 'Creamy tomato spaghetti', 'Ciorbă de legume', 'Clătite cu gem'];
 
+/** The bookmark beside the card's own tap target. */
+const bookmarkOf = (title: string) => {
+  const card = screen.getByRole('heading', { name: title, level: 3 }).closest('[role="button"]')!;
+  return within(card.parentElement!).getByRole('button', { name: 'Save' });
+};
+
 const layouts = [
   ['narrow', 390, HomeMobileView, 'No recipes here yet.'],
   ['wide', 1280, HomeView, 'No recipes match your search yet.'],
@@ -70,15 +76,28 @@ describe.each(layouts)('the recipes tab, %s', (_, width, View, nothing) => {
     await userEvent.click(screen.getByRole('heading', { name: 'Greek salad', level: 3 }));
     expect(harness.openedRecipe(navigation)).toBe(recipes.byId('recipe-salad'));
   });
+
+  it('acts on the recipe a search has put in a card’s place', async () => {
+    const { navigation, recipes } = await harness.signIn(width);
+    harness.show(<View />, navigation);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search any recipes' }), { target: { value: 'e' } });
+    // The spaghetti takes the salad's card, whose bookmark shows the same (not saved).
+    expect(cardTitles()).toEqual([
+      'Greek salad',
+      'Creamy tomato spaghetti',
+      'Ciorbă de legume',
+      'Clătite cu gem',
+    ]);
+    await userEvent.click(bookmarkOf('Creamy tomato spaghetti'));
+    expect(recipes.byId('recipe-spaghetti')?.favorite).toBe(true);
+    expect(recipes.byId('recipe-salad')?.favorite).toBe(false);
+    expect(bookmarkOf('Creamy tomato spaghetti')).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(screen.getByRole('heading', { name: 'Creamy tomato spaghetti', level: 3 }));
+    expect(harness.openedRecipe(navigation)).toBe(recipes.byId('recipe-spaghetti'));
+  });
 });
 
 describe('the recipes tab’s bookmarks', () => {
-  /** The bookmark beside the card's own tap target. */
-  const bookmarkOf = (title: string) => {
-    const card = screen.getByRole('heading', { name: title, level: 3 }).closest('[role="button"]')!;
-    return within(card.parentElement!).getByRole('button', { name: 'Save' });
-  };
-
   it('saves a recipe at once, and it stays saved once the server has it', async () => {
     const { navigation, recipes } = await harness.signIn(390);
     harness.show(<HomeMobileView />, navigation);

@@ -88,6 +88,17 @@ describe('the saved tab', () => {
     expect(cardTitles()).toEqual(['Papanași', 'Greek salad', 'Clătite cu gem']);
   });
 
+  it('takes off the favourites the recipe a search has put in a card’s place', async () => {
+    const { navigation, recipes } = await savedOnly(['recipe-salad', 'recipe-ciorba']);
+    harness.show(<SavedMobileView />, navigation);
+    search('legume');
+    // Ciorbă now holds the salad's card, whose bookmark shows the same.
+    expect(cardTitles()).toEqual(['Ciorbă de legume']);
+    fireEvent.click(bookmarkOf('Ciorbă de legume'));
+    expect(recipes.byId('recipe-ciorba')?.favorite).toBe(false);
+    expect(recipes.byId('recipe-salad')?.favorite).toBe(true);
+  });
+
   it('drops a recipe taken off the favourites at once, and brings it back when the server refuses', async () => {
     const { navigation } = await savedOnly(['recipe-papanasi', 'recipe-clatite']);
     harness.show(<SavedMobileView />, navigation);
