@@ -174,7 +174,7 @@ describe('the tab view models read their services', () => {
   it('ShoppingViewModel: the active list by name, its items and what is left to get', async () => {
     const shopping = new ShoppingListService(standin.api, { userId: 'user-ana' });
     const viewModel = new ShoppingViewModel({ shopping, household: { groupName: '' } });
-    expect(viewModel.isLoaded).toBe(false);
+    expect(viewModel.loadState).toBe('notLoaded');
     await shopping.refresh();
     expect(viewModel.listName).toBe('Weekly groceries');
     expect(viewModel.items.map((item) => item.name)).toEqual([

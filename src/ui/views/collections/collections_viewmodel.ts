@@ -68,11 +68,6 @@ export class CollectionsViewModel extends ViewModel {
     return this.deps.collections.collections;
   }
 
-  /** Until the first refresh has ended, the tab only says that it is loading. */
-  get isLoaded(): boolean {
-    return this.deps.collections.isLoaded;
-  }
-
   /** Whether the collections are the household's, or no load of them has succeeded yet. */
   get loadState(): LoadState {
     return this.deps.collections.loadState;

@@ -36,12 +36,12 @@ const names = (locations: readonly { name: string }[]) => locations.map((locatio
 describe('InventoryViewModel', () => {
   it('is not loaded and has no storages until the first refresh ends, even a failed one', async () => {
     const { inventory, viewModel } = harness.service;
-    expect([viewModel.isLoaded, viewModel.hasStorages]).toEqual([false, false]);
+    expect([viewModel.loadState, viewModel.hasStorages]).toEqual(['notLoaded', false]);
     await harness.standin.fault({ method: 'GET', path: '/storage-locations', kind: 'status', status: 503 });
     await inventory.refresh();
-    expect([viewModel.isLoaded, viewModel.hasStorages]).toEqual([true, false]);
+    expect([viewModel.loadState, viewModel.hasStorages]).toEqual(['failed', false]);
     await inventory.refresh();
-    expect([viewModel.isLoaded, viewModel.hasStorages]).toEqual([true, true]);
+    expect([viewModel.loadState, viewModel.hasStorages]).toEqual(['loaded', true]);
   });
 
   it('gives the top storage places and their children in sibling order', async () => {

@@ -28,11 +28,6 @@ export class InventoryViewModel extends ViewModel {
     this.listenTo(inventory, household);
   }
 
-  /** True once the first refresh has ended, whether it succeeded or not. */
-  get isLoaded(): boolean {
-    return this.deps.inventory.isLoaded;
-  }
-
   /** Whether the storages are the household's, or no load of them has succeeded yet. */
   get loadState(): LoadState {
     return this.deps.inventory.loadState;

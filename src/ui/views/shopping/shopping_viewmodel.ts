@@ -71,10 +71,6 @@ export class ShoppingViewModel extends ViewModel {
     return this.deps.shopping.hasLists;
   }
 
-  get isLoaded(): boolean {
-    return this.deps.shopping.isLoaded;
-  }
-
   /** Whether the lists are the household's, or no load of them has succeeded yet. */
   get loadState(): LoadState {
     return this.deps.shopping.loadState;
